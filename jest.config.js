@@ -1,0 +1,28 @@
+// Two projects: the module itself under the React Native preset, and the
+// development tooling (backend, simulator scripts) under plain Node.
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-navigation',
+  'react-native-.*',
+  '@quidone',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'module',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+    },
+    {
+      displayName: 'dev',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+import { AnalyticsSdk, recordingAnalytics } from './analytics_sdk';
+import NativeAnalytics from './NativeAnalytics';
+
+export const analyticsSdk: AnalyticsSdk = NativeAnalytics ?? recordingAnalytics;

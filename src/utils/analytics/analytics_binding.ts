@@ -1,0 +1,3 @@
+import { AnalyticsSdk, recordingAnalytics } from './analytics_sdk';
+
+export const analyticsSdk: AnalyticsSdk = recordingAnalytics;

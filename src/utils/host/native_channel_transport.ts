@@ -1,0 +1,46 @@
+import { ChannelTransport } from './channel_transport';
+import { CodecValue, MethodCallHandler, PlatformError } from './codec_value';
+import type { HostCall, Spec } from './NativeHostChannels';
+
+function unwrap(wrapped: object | null | undefined): CodecValue {
+  const value = (wrapped as { value?: CodecValue } | null | undefined)?.value;
+  return value === undefined ? null : value;
+}
+
+/** The host channels through the host app's TurboModule. */
+export class NativeChannelTransport implements ChannelTransport {
+  private readonly handlers = new Map<string, MethodCallHandler>();
+
+  constructor(private readonly native: Spec) {
+    native.onHostCall((call) => this.handle(call));
+  }
+
+  async invokeMethod(channel: string, method: string, argument: CodecValue = null) {
+    return unwrap(await this.native.invokeMethod(channel, method, { value: argument }));
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler): void {
+    this.handlers.set(channel, handler);
+    this.native.listen(channel);
+  }
+
+  private handle(call: HostCall): void {
+    const handler = this.handlers.get(call.channel);
+    if (handler === undefined) {
+      this.native.reply(call.callId, { value: null }, 'MissingPluginException', 'no handler');
+      return;
+    }
+    Promise.resolve()
+      .then(() => handler(call.method, unwrap(call.argument)))
+      .then(
+        (value) => this.native.reply(call.callId, { value }, null, null),
+        (error: unknown) =>
+          this.native.reply(
+            call.callId,
+            { value: null },
+            error instanceof PlatformError ? error.code : 'error',
+            error instanceof Error ? error.message : String(error),
+          ),
+      );
+  }
+}

@@ -1,0 +1,3 @@
+import { systemNavigatorRecorder } from './system_navigator_recorder';
+
+export const SystemNavigator: { pop(): void } = systemNavigatorRecorder;

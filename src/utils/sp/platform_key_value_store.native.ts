@@ -1,0 +1,22 @@
+import { NativeModules } from 'react-native';
+import DefaultPreference from 'react-native-default-preference';
+import { BuildSettings } from '../../build_settings';
+import { KeyValueStore, stripPrefix } from './key_value_store';
+import { memoryKeyValueStore } from './memory_key_value_store';
+
+/**
+ * Android SharedPreferences / iOS UserDefaults under the shared store name.
+ * The native library hands every value over as text; `SpUtils.getInt` reads
+ * decimal texts as integers for that reason.
+ */
+class DefaultPreferenceStore implements KeyValueStore {
+  async readAll() {
+    await DefaultPreference.setName(BuildSettings.settingsStoreName);
+    const all = await DefaultPreference.getAll();
+    return stripPrefix(Object.entries(all), BuildSettings.settingsKeyPrefix);
+  }
+}
+
+// Without the native library (unit tests) the in-process store stands in.
+export const platformKeyValueStore: KeyValueStore =
+  NativeModules.RNDefaultPreference != null ? new DefaultPreferenceStore() : memoryKeyValueStore;
