@@ -1,0 +1,5 @@
+import { registerEntries } from './src/main/main';
+
+registerEntries();
+
+export * from './src/main/main';

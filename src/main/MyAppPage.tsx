@@ -1,0 +1,74 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BuildSettings } from '../build_settings';
+import { AnalyticsUtils } from '../utils/analytics/analytics_utils';
+import { ChannelUtil } from '../utils/ChannelUtil';
+import { attachRequestInspector, RequestInspectorRoot } from '../utils/dio/request_inspector';
+import { ToastHost } from '../utils/widget/Toast';
+import { rootNavigatorKey } from './root_navigation';
+import type { RootStackParamList, RouteName } from './route_params';
+import { Screens } from './screens';
+
+export interface FirstScreen<R extends RouteName = RouteName> {
+  name: R;
+  params?: RootStackParamList[R];
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF' },
+};
+
+function installResetDomainHandlers(): void {
+  ChannelUtil.recivedCallFromNativeResetDomain();
+  ChannelUtil.recivedCallFromNativeRewardNeckRecordResetDomain();
+  ChannelUtil.recivedCallFromNativeCreateRewardNeckOrderResetDomain();
+  ChannelUtil.recivedCallFromNativeLoadReceiveRecordResetDomain();
+  ChannelUtil.recivedCallDailyRecordStudentListResetData();
+  ChannelUtil.recivedCallLoadClassListResetData();
+  ChannelUtil.recivedCallLoadAirQualityResetData();
+}
+
+function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
+  useEffect(() => {
+    installResetDomainHandlers();
+    AnalyticsUtils.init();
+  }, []);
+  attachRequestInspector();
+
+  return (
+    <RequestInspectorRoot>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={rootNavigatorKey}
+          theme={theme}
+          documentTitle={{ formatter: () => BuildSettings.appTitle }}
+        >
+          <Stack.Navigator
+            initialRouteName={firstScreen.name}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+          >
+            {(Object.keys(Screens) as RouteName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={Screens[name]}
+                initialParams={name === firstScreen.name ? firstScreen.params : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </RequestInspectorRoot>
+  );
+}
+
+/** The module's application frame around the first screen of a wrapped entry. */
+export function MyAppPage({ firstScreen }: { firstScreen: FirstScreen }) {
+  return <MyAppPageBody firstScreen={firstScreen} />;
+}
