@@ -1,0 +1,157 @@
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { authenticate, type Endpoint } from './context';
+import { openDb, type Db } from './db';
+import { Faults, type Fault } from './devroutes/faults';
+import { maskHeader, RequestLog } from './devroutes/requestLog';
+import { registerDevRoutes } from './devroutes/routes';
+import { ENDPOINTS } from './endpoints';
+import { queryPairs, requestOrigin } from './origin';
+import { Params } from './params';
+import { ApiError, Code, commonReply } from './reply';
+import { ENV_SEEDS, type EnvSeed } from './seed/envs';
+
+export interface BackendOptions {
+  /** Fresh in-memory databases instead of files. */
+  memory?: boolean;
+  /** Enables the fault route. */
+  faults?: boolean;
+  /** Folder of the database files; dev/backend/data by default. */
+  dataDir?: string;
+}
+
+export interface Environment {
+  seed: EnvSeed;
+  db: Db;
+}
+
+export interface Backend {
+  app: FastifyInstance;
+  envs: Environment[];
+  requests: RequestLog;
+  faults: Faults | undefined;
+}
+
+export const DEFAULT_DATA_DIR = path.resolve(__dirname, 'data');
+
+function endpointPath(url: string): { env: string; path: string } | undefined {
+  const m = /^\/(prod|test|stress)\/([^?]*)/.exec(url);
+  return m ? { env: m[1], path: m[2] } : undefined;
+}
+
+function cors(req: FastifyRequest, reply: FastifyReply): void {
+  reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  reply.header('Vary', 'Origin');
+  reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  const asked = req.headers['access-control-request-headers'];
+  reply.header('Access-Control-Allow-Headers', typeof asked === 'string' && asked ? asked : '*');
+  reply.header('Access-Control-Max-Age', '600');
+}
+
+async function applyFault(f: Fault, reply: FastifyReply): Promise<void> {
+  switch (f.mode) {
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, f.delayMs));
+      return;
+    case 'silent':
+      // Taken over and never answered; closing the server ends the connection.
+      reply.hijack();
+      return;
+    case 'http500':
+      reply.code(500).send(commonReply(Code.internal, '服务器内部错误（模拟故障）'));
+      return;
+    case 'notJson':
+      reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    case 'wrongType':
+      reply.send({ status: '0', timestamp: String(Date.now()), message: '', result: null });
+      return;
+  }
+}
+
+function endpointHandler(env: Environment, ep: Endpoint, fallbackOrigin: () => string) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    try {
+      const p = new Params(queryPairs(req.raw.url ?? ''));
+      const teacher = authenticate(env.db, req.headers.authorization, p);
+      const origin = requestOrigin(req, fallbackOrigin());
+      const pic = (name: string | null) =>
+        name === null ? null : `${origin}/pictures/${name}.png`;
+      const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic });
+      return commonReply(0, message ?? '成功', result);
+    } catch (e) {
+      if (e instanceof ApiError) {
+        reply.code(e.httpStatus);
+        return commonReply(e.status, e.message);
+      }
+      req.log.error(e);
+      reply.code(500);
+      return commonReply(Code.internal, '服务器内部错误');
+    }
+  };
+}
+
+/** The whole backend as a Fastify instance, not yet listening. */
+export function buildApp(options: BackendOptions = {}): Backend {
+  const dataDir = options.memory ? undefined : (options.dataDir ?? DEFAULT_DATA_DIR);
+  const envs = ENV_SEEDS.map((seed) => ({ seed, db: openDb(seed, dataDir) }));
+  const requests = new RequestLog();
+  const faults = options.faults ? new Faults() : undefined;
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const fallbackOrigin = () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address
+      ? `http://127.0.0.1:${address.port}`
+      : 'http://127.0.0.1';
+  };
+
+  // The module posts form-typed requests without a body; any body is read and ignored.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    cors(req, reply);
+    if (req.method === 'OPTIONS') {
+      reply.code(204).send();
+      return reply;
+    }
+    const target = endpointPath(req.raw.url ?? '');
+    if (!target) return;
+    const raw = req.raw.rawHeaders;
+    const headers: [string, string][] = [];
+    for (let i = 0; i < raw.length; i += 2) headers.push([raw[i], maskHeader(raw[i], raw[i + 1])]);
+    requests.add({
+      env: target.env,
+      method: req.method,
+      path: target.path,
+      query: queryPairs(req.raw.url ?? ''),
+      headers,
+    });
+    const fault = faults?.take(target.env, target.path);
+    if (fault) {
+      await applyFault(fault, reply);
+      if (fault.mode !== 'slow') return reply;
+    }
+  });
+
+  for (const env of envs) {
+    for (const ep of ENDPOINTS)
+      app.post(`/${env.seed.name}/${ep.path}`, endpointHandler(env, ep, fallbackOrigin));
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    reply
+      .code(404)
+      .send(commonReply(Code.notFound, `接口不存在：${req.method} ${req.url.split('?')[0]}`));
+  });
+
+  registerDevRoutes(app, { envs, requests, faults, fallbackOrigin });
+
+  app.addHook('onClose', async () => {
+    for (const env of envs) env.db.close();
+  });
+
+  return { app, envs, requests, faults };
+}

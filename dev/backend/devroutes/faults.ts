@@ -1,0 +1,71 @@
+import { ApiError, Code } from '../reply';
+
+export const FAULT_MODES = ['slow', 'silent', 'http500', 'notJson', 'wrongType'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface Fault {
+  /** Endpoint path below the base path, or "*" for every endpoint. */
+  path: string;
+  mode: FaultMode;
+  /** Only this environment ("prod", "test", "stress"); every one when absent. */
+  env?: string;
+  delayMs: number;
+  /** Requests still to be hit; undefined means until cleared. */
+  times?: number;
+}
+
+const MAX_DELAY = 120000;
+
+/** Reads a fault from a request body, refusing anything malformed. */
+export function parseFault(body: unknown, envs: string[]): Fault {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const bad = (m: string) => new ApiError(Code.invalid, m, 400);
+  if (typeof b.path !== 'string' || b.path === '' || b.path.length > 200)
+    throw bad('path应为接口路径文本或"*"');
+  if (!FAULT_MODES.includes(b.mode as FaultMode))
+    throw bad(`mode应为${FAULT_MODES.join('、')}之一`);
+  if (b.env !== undefined && !envs.includes(b.env as string))
+    throw bad(`env应为${envs.join('、')}之一`);
+  const delay = b.delayMs ?? 3000;
+  if (!Number.isInteger(delay) || (delay as number) < 0 || (delay as number) > MAX_DELAY) {
+    throw bad(`delayMs应为0-${MAX_DELAY}的整数`);
+  }
+  if (b.times !== undefined && (!Number.isInteger(b.times) || (b.times as number) < 1))
+    throw bad('times应为正整数');
+  return {
+    path: b.path.replace(/^\/+/, ''),
+    mode: b.mode as FaultMode,
+    env: b.env as string | undefined,
+    delayMs: delay as number,
+    times: b.times as number | undefined,
+  };
+}
+
+export class Faults {
+  private rules: Fault[] = [];
+
+  add(f: Fault): void {
+    this.rules.push(f);
+  }
+
+  list(): Fault[] {
+    return this.rules;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The first fault that hits this request, counting it down. */
+  take(env: string, path: string): Fault | undefined {
+    const f = this.rules.find(
+      (r) => (r.path === '*' || r.path === path) && (r.env === undefined || r.env === env),
+    );
+    if (!f) return undefined;
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times === 0) this.rules = this.rules.filter((r) => r !== f);
+    }
+    return { ...f };
+  }
+}

@@ -1,0 +1,159 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Environment } from '../app';
+import { reseedDb } from '../db';
+import { requestOrigin } from '../origin';
+import { picturePng } from '../pictures';
+import { ApiError } from '../reply';
+import { parseFault, type Faults } from './faults';
+import type { RequestLog } from './requestLog';
+
+interface DevDeps {
+  envs: Environment[];
+  requests: RequestLog;
+  faults: Faults | undefined;
+  fallbackOrigin: () => string;
+}
+
+interface TeacherRow {
+  uuid: string;
+  login: string;
+  name: string;
+  kid: number;
+  token: string;
+  refresh_token: string;
+}
+
+function refuse(reply: FastifyReply, code: number, message: string) {
+  return reply.code(code).send({ error: message });
+}
+
+export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
+  const envOf = (req: FastifyRequest) =>
+    deps.envs.find((e) => e.seed.name === (req.params as { env: string }).env);
+
+  app.get('/dev/:env/teachers', async (req, reply) => {
+    const env = envOf(req);
+    if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
+    const teachers = env.db
+      .prepare('SELECT uuid, login, name, kid, sort FROM teacher ORDER BY sort')
+      .all() as (TeacherRow & { sort: number })[];
+    const classes = env.db.prepare(
+      'SELECT c.name FROM teacher_class tc JOIN class c ON c.id = tc.class_id WHERE tc.teacher_uuid = ? ORDER BY tc.sort',
+    );
+    const kindergarten = env.db.prepare('SELECT name FROM kindergarten WHERE id = ?').pluck();
+    return teachers.map((t) => ({
+      index: t.sort,
+      login: t.login,
+      name: t.name,
+      uuid: t.uuid,
+      kid: t.kid,
+      kindergartenName: kindergarten.get(t.kid),
+      classes: classes.pluck().all(t.uuid),
+    }));
+  });
+
+  app.post('/dev/:env/signin', async (req, reply) => {
+    const env = envOf(req);
+    if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
+    const who = (req.query as { teacher?: string }).teacher ?? '0';
+    const t = (
+      /^\d+$/.test(who)
+        ? env.db.prepare('SELECT * FROM teacher WHERE sort = ?').get(Number(who))
+        : env.db.prepare('SELECT * FROM teacher WHERE login = ?').get(who)
+    ) as TeacherRow | undefined;
+    if (!t) return refuse(reply, 404, `没有这位老师：${who}`);
+    return {
+      uuid: t.uuid,
+      kid: t.kid,
+      userType: 1,
+      token: t.token,
+      refreshToken: t.refresh_token,
+      name: t.name,
+    };
+  });
+
+  app.get('/dev/:env/products', async (req, reply) => {
+    const env = envOf(req);
+    if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
+    const origin = requestOrigin(req, deps.fallbackOrigin());
+    const rows = env.db
+      .prepare(
+        'SELECT id, activity_id, name, cover_valid, cover_invalid, integral FROM product ORDER BY activity_id, sort',
+      )
+      .all() as {
+      id: number;
+      activity_id: number;
+      name: string;
+      cover_valid: string;
+      cover_invalid: string;
+      integral: number;
+    }[];
+    return rows.map((p) => ({
+      alert: {
+        title: '兑换提示',
+        message: `确定使用${p.integral}朵红花兑换${p.name}吗？`,
+        action: '确定',
+      },
+      activityId: p.activity_id,
+      info: {
+        rewardId: p.id,
+        productName: p.name,
+        productCoverValid: `${origin}/pictures/${p.cover_valid}.png`,
+        productCoverInvalid: `${origin}/pictures/${p.cover_invalid}.png`,
+        integral: p.integral,
+      },
+    }));
+  });
+
+  app.get('/dev/:env/activities', async (req, reply) => {
+    const env = envOf(req);
+    if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
+    return env.db
+      .prepare('SELECT id AS activityId, name AS activityName, kid FROM activity ORDER BY id')
+      .all();
+  });
+
+  app.post('/dev/:env/reseed', async (req, reply) => {
+    const env = envOf(req);
+    if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
+    reseedDb(env.db, env.seed);
+    return { reseeded: env.seed.name };
+  });
+
+  app.get('/dev/requests', async (req) => {
+    const since = Number((req.query as { since?: string }).since ?? 0);
+    return deps.requests.list(Number.isFinite(since) ? since : 0);
+  });
+
+  app.delete('/dev/requests', async () => {
+    deps.requests.clear();
+    return { cleared: true };
+  });
+
+  const faults = deps.faults;
+  if (faults) {
+    const envNames = deps.envs.map((e) => e.seed.name);
+    app.post('/dev/faults', async (req, reply) => {
+      try {
+        const fault = parseFault(req.body, envNames);
+        faults.add(fault);
+        return fault;
+      } catch (e) {
+        if (e instanceof ApiError) return refuse(reply, 400, e.message);
+        throw e;
+      }
+    });
+    app.get('/dev/faults', async () => faults.list());
+    app.delete('/dev/faults', async () => {
+      faults.clear();
+      return { cleared: true };
+    });
+  }
+
+  app.get('/pictures/:file', async (req, reply) => {
+    const m = /^([a-z0-9-]{1,40})\.png$/.exec((req.params as { file: string }).file);
+    const png = m ? picturePng(m[1]) : undefined;
+    if (!png) return refuse(reply, 404, '图片不存在');
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+}

@@ -1,0 +1,20 @@
+import type { FastifyRequest } from 'fastify';
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin the client reached us at (through a proxy too), so picture URLs stay on this machine's path. */
+export function requestOrigin(req: FastifyRequest, fallback: string): string {
+  const forwarded = req.headers['x-forwarded-host'];
+  const host =
+    (typeof forwarded === 'string' ? forwarded.split(',')[0].trim() : undefined) ??
+    req.headers.host;
+  if (!host || !HOST.test(host)) return fallback;
+  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  return `${proto}://${host}`;
+}
+
+/** The query of a raw URL as decoded pairs in their order. */
+export function queryPairs(url: string): [string, string][] {
+  const q = url.indexOf('?');
+  return q < 0 ? [] : [...new URLSearchParams(url.slice(q + 1))];
+}
