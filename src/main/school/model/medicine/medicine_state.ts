@@ -1,0 +1,28 @@
+/** The state text and colour of a medicine request's "status". */
+export function getMedicineState(status: number | undefined): { text: string; color: string } {
+  switch (status) {
+    case 0:
+      return { text: '待审核', color: getMedicineStateColor(status) };
+    case 1:
+      return { text: '待服药', color: getMedicineStateColor(status) };
+    case 2:
+      return { text: '已服药', color: getMedicineStateColor(status) };
+    case 3:
+      return { text: '已拒绝', color: getMedicineStateColor(status) };
+    default:
+      return { text: '已通过', color: getMedicineStateColor(status) };
+  }
+}
+
+export function getMedicineStateColor(status: number | undefined): string {
+  switch (status) {
+    case 0:
+      return '#FFA184';
+    case 2:
+      return '#7AA9FF';
+    case 3:
+      return '#FF6470';
+    default:
+      return '#76D6D5';
+  }
+}
