@@ -1,0 +1,135 @@
+import { NavigationContainer, usePreventRemove } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { rootNavigatorKey } from '../../main/root_navigation';
+import type { RootStackParamList } from '../../main/route_params';
+import { inProcessHost } from '../host/in_process_host';
+import { systemNavigatorRecorder } from '../host/system_navigator_recorder';
+import { PlatformCheck } from '../platform/platform_check';
+import { CommonNav } from './CommonNav';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderTwoScreens(onBack: (screenName: string) => void, secondRefuses = false) {
+  function First() {
+    return (
+      <CommonNav
+        backIcon="images/activity_title_back_new.png"
+        backgroundColor="#FFFFFF"
+        title="选择班级"
+        backActionCallBack={() => onBack('first')}
+      />
+    );
+  }
+  function Second() {
+    usePreventRemove(secondRefuses, () => undefined);
+    return (
+      <CommonNav
+        backIcon="images/activity_title_back_white.png"
+        backgroundColor="#7AA9FF"
+        title="第二页"
+        titleTextColor="#FFFFFF"
+        backActionCallBack={() => onBack('second')}
+      />
+    );
+  }
+  render(
+    <NavigationContainer ref={rootNavigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="PageChooseClassList" component={First} />
+        <Stack.Screen name="PageAirQuality" component={Second} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const popBacks = () =>
+  inProcessHost.requests.filter(
+    (r) => r.channel === 'flutter_channel_to_medicine_detail' && r.method === 'popBack',
+  ).length;
+
+describe('CommonNav back press', () => {
+  const calls: string[] = [];
+  beforeEach(() => {
+    calls.length = 0;
+    inProcessHost.reset();
+    systemNavigatorRecorder.pops = 0;
+  });
+  afterEach(() => PlatformCheck.setOverride(null));
+
+  function pressBack() {
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  }
+
+  it('on the first screen on iOS runs the callback, then asks the host to pop back', () => {
+    PlatformCheck.setOverride('ios');
+    renderTwoScreens((name) => calls.push(`${name}:${popBacks()}`));
+    pressBack();
+    expect(calls).toEqual(['first:0']);
+    expect(popBacks()).toBe(1);
+    expect(systemNavigatorRecorder.pops).toBe(0);
+  });
+
+  it('on the first screen on Android runs the callback, then pops the system navigator', () => {
+    PlatformCheck.setOverride('android');
+    renderTwoScreens((name) => calls.push(`${name}:${systemNavigatorRecorder.pops}`));
+    pressBack();
+    expect(calls).toEqual(['first:0']);
+    expect(systemNavigatorRecorder.pops).toBe(1);
+    expect(popBacks()).toBe(0);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on a pushed screen (%s) goes back to the first one without closing the module',
+    (platform) => {
+      PlatformCheck.setOverride(platform);
+      renderTwoScreens((name) => calls.push(name));
+      act(() => rootNavigatorKey.navigate('PageAirQuality'));
+      expect(screen.getByText('第二页')).toBeOnTheScreen();
+      pressBack();
+      expect(calls).toEqual(['second']);
+      expect(screen.getByText('选择班级')).toBeOnTheScreen();
+      expect(screen.queryByText('第二页')).toBeNull();
+      expect(popBacks()).toBe(0);
+      expect(systemNavigatorRecorder.pops).toBe(0);
+    },
+  );
+
+  it('runs the callback even when the screen refuses to be left', () => {
+    PlatformCheck.setOverride('ios');
+    renderTwoScreens((name) => calls.push(name), true);
+    act(() => rootNavigatorKey.navigate('PageAirQuality'));
+    pressBack();
+    expect(calls).toEqual(['second']);
+    expect(screen.getByText('第二页')).toBeOnTheScreen();
+    expect(popBacks()).toBe(0);
+  });
+});
+
+describe('CommonNav layout', () => {
+  it('shows only the back button and the title without right items', () => {
+    render(
+      <CommonNav backIcon="images/activity_title_back_new.png" backgroundColor="#FFF" title="标题" />,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('标题')).toHaveStyle({ color: '#111111' });
+  });
+
+  it('calls the right text and right picture actions', () => {
+    const pressed: string[] = [];
+    render(
+      <CommonNav
+        backIcon="images/activity_title_back_new.png"
+        backgroundColor="#FFF"
+        title="家长赠送记录"
+        rightText="全部领取"
+        rightTextAction={() => pressed.push('text')}
+        rightImage="images/icon_daily_record_date_chose.png"
+        rightImageAction={() => pressed.push('image')}
+      />,
+    );
+    fireEvent.press(screen.getByText('全部领取'));
+    fireEvent.press(screen.getByRole('imagebutton'));
+    expect(pressed).toEqual(['text', 'image']);
+  });
+});
