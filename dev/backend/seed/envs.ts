@@ -93,6 +93,7 @@ export const ENV_SEEDS: EnvSeed[] = [
       { name: '操场', aqi: 245 },
       { name: '食堂', aqi: 320.7 },
       { name: '室外', aqi: 12.4 },
+      { name: '图书室', aqi: 142.6 },
       { name: '多功能厅', aqi: null, measured: false },
     ],
     recordDays: 5,

@@ -6,25 +6,43 @@ let li: Session;
 let babies: string[];
 let otherClassBaby: string;
 const day = '2024-03-05';
-const count = () => h.backend.envs[0].db.prepare('SELECT COUNT(*) FROM baby_record').pluck().get() as number;
-const drink = (option = '150ml') => JSON.stringify({ recordSub: [{ subRecordId: 1, subRecordName: '饮水量', optionName: option }] });
+const count = () =>
+  h.backend.envs[0].db.prepare('SELECT COUNT(*) FROM baby_record').pluck().get() as number;
+const drink = (option = '150ml') =>
+  JSON.stringify({ recordSub: [{ subRecordId: 1, subRecordName: '饮水量', optionName: option }] });
 
 const save = (s: Session, list: string[], over: Record<string, unknown> = {}) => {
   const p: Record<string, unknown> = {
-    kindergartenId: 1001, classId: 101, babyUuidList: list.join(','), recordId: 1, recordName: '喝水', recordLogo: 'http://x/logo.png',
-    recordDate: day, recordTime: `${day} 09:30:00`, recordData: drink(), ...over,
+    kindergartenId: 1001,
+    classId: 101,
+    babyUuidList: list.join(','),
+    recordId: 1,
+    recordName: '喝水',
+    recordLogo: 'http://x/logo.png',
+    recordDate: day,
+    recordTime: `${day} 09:30:00`,
+    recordData: drink(),
+    ...over,
   };
   return h.call(s, 'dailyRoutine/saveBabyRecord', Object.entries(p));
 };
 const list = (s: Session, baby: string, path = 'dailyRoutine/listBabyRecord') =>
-  h.call(s, path, [['kindergartenId', 1001], ['classId', 101], ['babyUuid', baby], ['recordDate', day]]);
+  h.call(s, path, [
+    ['kindergartenId', 1001],
+    ['classId', 101],
+    ['babyUuid', baby],
+    ['recordDate', day],
+  ]);
 
 beforeAll(async () => {
   h = await startHarness();
   wang = await h.signin('wangli');
   li = await h.signin('1');
   const db = h.backend.envs[0].db;
-  babies = db.prepare('SELECT uuid FROM baby WHERE class_id = 101 ORDER BY sort').pluck().all() as string[];
+  babies = db
+    .prepare('SELECT uuid FROM baby WHERE class_id = 101 ORDER BY sort')
+    .pluck()
+    .all() as string[];
   otherClassBaby = db.prepare('SELECT uuid FROM baby WHERE class_id = 102').pluck().get() as string;
 });
 afterAll(() => h.close());
@@ -32,20 +50,38 @@ afterAll(() => h.close());
 test('saving records one record per child, listed in saving order with the saving teacher', async () => {
   const { body } = await save(wang, babies.slice(0, 3));
   expect(body).toMatchObject({ status: 0, result: { count: 3 } });
-  await save(li, [babies[0]], { recordTime: `${day} 08:15:00`, recordId: 2, recordData: JSON.stringify({ recordSub: [{ subRecordId: 4, subRecordName: '食量', optionName: '吃了一半' }] }) });
+  await save(li, [babies[0]], {
+    recordTime: `${day} 08:15:00`,
+    recordId: 2,
+    recordData: JSON.stringify({
+      recordSub: [{ subRecordId: 4, subRecordName: '食量', optionName: '吃了一半' }],
+    }),
+  });
   const records = (await list(wang, babies[0])).body.result.list;
-  expect(records.map((r: { recordName: string; recordTeacherUuid: string }) => [r.recordName, r.recordTeacherUuid])).toEqual([
+  expect(
+    records.map((r: { recordName: string; recordTeacherUuid: string }) => [
+      r.recordName,
+      r.recordTeacherUuid,
+    ]),
+  ).toEqual([
     ['喝水', wang.uuid],
     ['用餐', li.uuid],
   ]);
   expect(JSON.parse(records[0].babyRecordData)).toEqual(JSON.parse(drink()));
-  const board = (await list(wang, babies[0], 'dailyRoutine/getBabyRecordDataBoard')).body.result.list;
-  expect(board.map((r: { babyRecordTime: string }) => r.babyRecordTime)).toEqual([`${day} 08:15:00`, `${day} 09:30:00`]);
+  const board = (await list(wang, babies[0], 'dailyRoutine/getBabyRecordDataBoard')).body.result
+    .list;
+  expect(board.map((r: { babyRecordTime: string }) => r.babyRecordTime)).toEqual([
+    `${day} 08:15:00`,
+    `${day} 09:30:00`,
+  ]);
 });
 
 test('a class with 50 children takes 50 in one save and refuses 51', async () => {
   const db = h.backend.envs[0].db;
-  const big = db.prepare('SELECT uuid FROM baby WHERE class_id = 102 ORDER BY sort').pluck().all() as string[];
+  const big = db
+    .prepare('SELECT uuid FROM baby WHERE class_id = 102 ORDER BY sort')
+    .pluck()
+    .all() as string[];
   expect(big).toHaveLength(60);
   const before = count();
   expect((await save(wang, big.slice(0, 51), { classId: 102 })).body.message).toMatch('最多50个');
@@ -62,7 +98,11 @@ test.each([
   ['a sub-item of another record item', { recordId: 2 }, '记录内容与记录项不符'],
   ['a record item the class lacks', { recordId: 99 }, '没有这个记录项'],
   ['a time on another day', { recordTime: '2024-03-06 09:00:00' }, '不一致'],
-  ['an impossible date', { recordDate: '2024-02-30', recordTime: '2024-02-30 09:00:00' }, 'yyyy-MM-dd'],
+  [
+    'an impossible date',
+    { recordDate: '2024-02-30', recordTime: '2024-02-30 09:00:00' },
+    'yyyy-MM-dd',
+  ],
   ['a non-numeric record item', { recordId: 'abc' }, '必须是整数'],
   ['another teacher’s class', { classId: 104 }, '不是该班级的老师'],
   ['another kindergarten', { kindergartenId: 2001 }, '无权访问'],
@@ -92,16 +132,37 @@ describe('update and delete', () => {
   beforeAll(async () => {
     await save(wang, [babies[5]]);
     await save(li, [babies[5]], { recordTime: `${day} 11:00:00` });
-    const ids = (await list(wang, babies[5])).body.result.list.map((r: { babyRecordId: number }) => r.babyRecordId);
+    const ids = (await list(wang, babies[5])).body.result.list.map(
+      (r: { babyRecordId: number }) => r.babyRecordId,
+    );
     [mine, hers] = ids;
   });
   const update = (s: Session, id: number, over: Record<string, unknown> = {}) =>
-    h.call(s, 'dailyRoutine/updateBabyRecord', Object.entries({
-      kindergartenId: 1001, classId: 101, babyRecordId: id, babyUuid: babies[5], recordId: 1, recordName: '喝水', recordLogo: '',
-      recordDate: day, recordTime: `${day} 10:45:00`, recordData: drink('250ml'), ...over,
-    }));
+    h.call(
+      s,
+      'dailyRoutine/updateBabyRecord',
+      Object.entries({
+        kindergartenId: 1001,
+        classId: 101,
+        babyRecordId: id,
+        babyUuid: babies[5],
+        recordId: 1,
+        recordName: '喝水',
+        recordLogo: '',
+        recordDate: day,
+        recordTime: `${day} 10:45:00`,
+        recordData: drink('250ml'),
+        ...over,
+      }),
+    );
   const detail = async (id: number) =>
-    (await h.call(wang, 'dailyRoutine/getBabyRecordDetail', [['kindergartenId', 1001], ['classId', 101], ['babyRecordId', id]])).body;
+    (
+      await h.call(wang, 'dailyRoutine/getBabyRecordDetail', [
+        ['kindergartenId', 1001],
+        ['classId', 101],
+        ['babyRecordId', id],
+      ])
+    ).body;
 
   test('the saving teacher changes her record', async () => {
     expect((await update(wang, mine)).body.status).toBe(0);
@@ -115,19 +176,23 @@ describe('update and delete', () => {
     ['a malformed content', () => mine, { recordData: '[]' }, '格式错误'],
     ['another child', () => mine, { babyUuid: 'other' }, '宝宝与记录不符'],
     ['a record that does not exist', () => 99999999, {}, '记录不存在'],
-  ])('refuses to change %s and leaves it as it was', async (_n, id, over: Record<string, unknown>, message) => {
-    if (over.babyUuid) over.babyUuid = babies[6];
-    const before = await detail(hers);
-    const mineBefore = await detail(mine);
-    const { body } = await update(wang, id(), over);
-    expect(body.status).not.toBe(0);
-    expect(body.message).toContain(message);
-    expect((await detail(hers)).result).toEqual(before.result);
-    expect((await detail(mine)).result).toEqual(mineBefore.result);
-  });
+  ])(
+    'refuses to change %s and leaves it as it was',
+    async (_n, id, over: Record<string, unknown>, message) => {
+      if (over.babyUuid) over.babyUuid = babies[6];
+      const before = await detail(hers);
+      const mineBefore = await detail(mine);
+      const { body } = await update(wang, id(), over);
+      expect(body.status).not.toBe(0);
+      expect(body.message).toContain(message);
+      expect((await detail(hers)).result).toEqual(before.result);
+      expect((await detail(mine)).result).toEqual(mineBefore.result);
+    },
+  );
 
   test('only the saving teacher deletes a record', async () => {
-    const del = (s: Session, id: number) => h.call(s, 'dailyRoutine/deleteBabyRecordDetail', [['babyRecordId', id]]);
+    const del = (s: Session, id: number) =>
+      h.call(s, 'dailyRoutine/deleteBabyRecordDetail', [['babyRecordId', id]]);
     expect((await del(wang, hers)).body.status).not.toBe(0);
     expect((await detail(hers)).status).toBe(0);
     expect((await del(li, hers)).body).toMatchObject({ status: 0, result: { count: 1 } });
@@ -138,14 +203,30 @@ describe('update and delete', () => {
 
 test('lists refuse a child outside the class and a class that is not hers', async () => {
   expect((await list(wang, otherClassBaby)).body.message).toBe('宝宝不在该班级');
-  const foreign = await h.call(wang, 'baby/getListByCid', [['kid', 1001], ['cid', 104], ['pageNum', 1], ['pageSize', 1000]]);
+  const foreign = await h.call(wang, 'baby/getListByCid', [
+    ['kid', 1001],
+    ['cid', 104],
+    ['pageNum', 1],
+    ['pageSize', 1000],
+  ]);
   expect(foreign.body.status).not.toBe(0);
-  const empty = await h.call(wang, 'baby/getListByCid', [['kid', 1001], ['cid', 103], ['pageNum', 1], ['pageSize', 1000]]);
+  const empty = await h.call(wang, 'baby/getListByCid', [
+    ['kid', 1001],
+    ['cid', 103],
+    ['pageNum', 1],
+    ['pageSize', 1000],
+  ]);
   expect(empty.body.result).toEqual({ result: [], total: 0, hasNextPage: false });
 });
 
 test('the record items come with sub-items of both option types and a server default', async () => {
-  const { body } = await h.call(wang, 'dailyRoutine/listRecordSubConfig', [['kindergartenId', 1001], ['classId', 101], ['recordId', 1]]);
+  const { body } = await h.call(wang, 'dailyRoutine/listRecordSubConfig', [
+    ['kindergartenId', 1001],
+    ['classId', 101],
+    ['recordId', 1],
+  ]);
   expect(body.result.list.map((s: { optionType: number }) => s.optionType)).toEqual([1, 2]);
-  expect(body.result.list[0].optionList.filter((o: { optionCheck: number }) => o.optionCheck === 1)).toHaveLength(1);
+  expect(
+    body.result.list[0].optionList.filter((o: { optionCheck: number }) => o.optionCheck === 1),
+  ).toHaveLength(1);
 });

@@ -12,7 +12,12 @@ export interface Harness {
   backend: Backend;
   signin(teacher: string, env?: string): Promise<Session>;
   /** Posts an endpoint with the query pairs in order, as the module does. */
-  call(session: Session | { uuid: string; token: string }, path: string, query: [string, unknown][], env?: string): Promise<{ http: number; body: any }>;
+  call(
+    session: Session | { uuid: string; token: string },
+    path: string,
+    query: [string, unknown][],
+    env?: string,
+  ): Promise<{ http: number; body: any }>;
   close(): Promise<void>;
 }
 
@@ -29,7 +34,11 @@ export async function startHarness(): Promise<Harness> {
       return res.json();
     },
     async call(session, path, query, env = 'prod') {
-      const qs = new URLSearchParams([['uuid', session.uuid], ...query.map(([k, v]) => [k, String(v)]), ['userType', '1']] as [string, string][]);
+      const qs = new URLSearchParams([
+        ['uuid', session.uuid],
+        ...query.map(([k, v]) => [k, String(v)]),
+        ['userType', '1'],
+      ] as [string, string][]);
       const res = await fetch(`${url}/${env}/${path}?${qs}`, {
         method: 'POST',
         headers: {
@@ -43,7 +52,15 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-type Spec = null | 'int' | 'number' | 'string' | 'bool' | `${'int' | 'number' | 'string' | 'bool'}?` | Spec[] | { [key: string]: Spec };
+type Spec =
+  | null
+  | 'int'
+  | 'number'
+  | 'string'
+  | 'bool'
+  | `${'int' | 'number' | 'string' | 'bool'}?`
+  | Spec[]
+  | { [key: string]: Spec };
 
 /** Asserts that `value` has exactly the keys of `spec` with their JSON types ("?" admits null). */
 export function expectShape(value: unknown, spec: Spec, at = 'reply'): void {
@@ -52,15 +69,18 @@ export function expectShape(value: unknown, spec: Spec, at = 'reply'): void {
     return;
   }
   if (Array.isArray(spec)) {
-    if (!Array.isArray(value)) throw new Error(`${at}: expected an array, got ${JSON.stringify(value)}`);
+    if (!Array.isArray(value))
+      throw new Error(`${at}: expected an array, got ${JSON.stringify(value)}`);
     value.forEach((v, i) => expectShape(v, spec[0], `${at}[${i}]`));
     return;
   }
   if (typeof spec === 'object') {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${at}: expected an object`);
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new Error(`${at}: expected an object`);
     const keys = Object.keys(value).sort();
     const want = Object.keys(spec).sort();
-    if (keys.join() !== want.join()) throw new Error(`${at}: keys ${keys.join()} instead of ${want.join()}`);
+    if (keys.join() !== want.join())
+      throw new Error(`${at}: keys ${keys.join()} instead of ${want.join()}`);
     for (const k of want) expectShape((value as Record<string, unknown>)[k], spec[k], `${at}.${k}`);
     return;
   }
@@ -68,6 +88,12 @@ export function expectShape(value: unknown, spec: Spec, at = 'reply'): void {
   if (optional && value === null) return;
   const type = spec.replace('?', '');
   const ok =
-    type === 'int' ? Number.isInteger(value) : type === 'number' ? typeof value === 'number' : type === 'bool' ? typeof value === 'boolean' : typeof value === 'string';
+    type === 'int'
+      ? Number.isInteger(value)
+      : type === 'number'
+        ? typeof value === 'number'
+        : type === 'bool'
+          ? typeof value === 'boolean'
+          : typeof value === 'string';
   if (!ok) throw new Error(`${at}: expected ${spec}, got ${JSON.stringify(value)}`);
 }

@@ -1,0 +1,237 @@
+import { startHarness, type Harness, type Session } from './harness';
+
+let h: Harness;
+let wang: Session;
+
+beforeAll(async () => {
+  h = await startHarness();
+  wang = await h.signin('wangli');
+});
+afterAll(() => h.close());
+afterEach(() => fetch(`${h.url}/dev/faults`, { method: 'DELETE' }));
+
+const classes = () => h.call(wang, 'teacher/getAllClass', []);
+const fault = (body: object) =>
+  fetch(`${h.url}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+test('the request record keeps the query order and masks the secrets', async () => {
+  await fetch(`${h.url}/dev/requests`, { method: 'DELETE' });
+  await fetch(
+    `${h.url}/prod/dailyRoutine/listRecordConfig?uuid=${wang.uuid}&kindergartenId=1001&classId=101&userType=1`,
+    {
+      method: 'POST',
+      headers: { Authorization: `Bearer:${wang.token}`, Token: 'refresh-secret', 'App-Type': '1' },
+    },
+  );
+  const [entry] = await (await fetch(`${h.url}/dev/requests`)).json();
+  expect(entry).toMatchObject({
+    env: 'prod',
+    method: 'POST',
+    path: 'dailyRoutine/listRecordConfig',
+  });
+  expect(entry.query).toEqual([
+    ['uuid', wang.uuid],
+    ['kindergartenId', '1001'],
+    ['classId', '101'],
+    ['userType', '1'],
+  ]);
+  const headers = Object.fromEntries(
+    entry.headers.map(([k, v]: [string, string]) => [k.toLowerCase(), v]),
+  );
+  expect(headers).toMatchObject({ authorization: 'Bearer:***', token: '***', 'app-type': '1' });
+  expect(JSON.stringify(entry)).not.toContain(wang.token);
+  await classes();
+  const later = await (await fetch(`${h.url}/dev/requests?since=${entry.id}`)).json();
+  expect(later.map((r: { path: string }) => r.path)).toEqual(['teacher/getAllClass']);
+});
+
+test.each([
+  ['http500', 500, 'application/json', (b: string) => JSON.parse(b).status !== 0],
+  ['notJson', 200, 'text/html', (b: string) => b.startsWith('<html>')],
+  ['wrongType', 200, 'application/json', (b: string) => JSON.parse(b).status === '0'],
+])('fault %s answers as asked, only as many times as asked', async (mode, http, type, check) => {
+  await fault({ path: 'teacher/getAllClass', mode, times: 1 });
+  const res = await fetch(`${h.url}/prod/teacher/getAllClass?uuid=${wang.uuid}&userType=1`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer:${wang.token}` },
+  });
+  expect(res.status).toBe(http);
+  expect(res.headers.get('content-type')).toContain(type);
+  expect(check(await res.text())).toBe(true);
+  expect((await classes()).body.status).toBe(0);
+});
+
+test('slow delays the reply and silent never answers', async () => {
+  await fault({ path: 'teacher/getAllClass', mode: 'slow', delayMs: 300, times: 1 });
+  const start = Date.now();
+  expect((await classes()).body.status).toBe(0);
+  expect(Date.now() - start).toBeGreaterThanOrEqual(290);
+  await fault({ path: '*', mode: 'silent', env: 'prod' });
+  const silent = fetch(`${h.url}/prod/teacher/getAllClass`, {
+    method: 'POST',
+    signal: AbortSignal.timeout(300),
+  });
+  await expect(silent).rejects.toThrow();
+  expect((await h.call(wang, 'teacher/getAllClass', [], 'test')).http).toBe(401);
+});
+
+test('a malformed fault is refused', async () => {
+  expect((await fault({ path: 'teacher/getAllClass', mode: 'explode' })).status).toBe(400);
+  expect((await fault({ path: '', mode: 'slow' })).status).toBe(400);
+});
+
+test('CORS preflight allows the asked headers from another local origin', async () => {
+  const res = await fetch(`${h.url}/prod/teacher/getAllClass`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: 'http://127.0.0.1:5173',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization,token,app-user-type',
+    },
+  });
+  expect(res.status).toBe(204);
+  expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+  expect(res.headers.get('access-control-allow-headers')).toBe('authorization,token,app-user-type');
+});
+
+test('picture URLs follow the Host the client used and are served as PNG', async () => {
+  const res = await fetch(
+    `${h.url}/prod/baby/getListByCid?uuid=${wang.uuid}&kid=1001&cid=101&pageNum=1&pageSize=1000&userType=1`,
+    {
+      method: 'POST',
+      headers: { Authorization: `Bearer:${wang.token}`, 'X-Forwarded-Host': 'localhost:5173' },
+    },
+  );
+  const babies = (await res.json()).result.result;
+  expect(babies.some((b: { pictureUrl: unknown }) => b.pictureUrl === null)).toBe(true);
+  const url: string = babies.find((b: { pictureUrl: unknown }) => b.pictureUrl).pictureUrl;
+  expect(url).toMatch(/^http:\/\/localhost:5173\/pictures\/baby-\d+\.png$/);
+  const png = await fetch(`${h.url}${new URL(url).pathname}`);
+  expect(png.headers.get('content-type')).toBe('image/png');
+  expect(
+    Buffer.from(await png.arrayBuffer())
+      .subarray(1, 4)
+      .toString(),
+  ).toBe('PNG');
+  expect((await fetch(`${h.url}/pictures/..%2Fdb.png`)).status).toBe(404);
+});
+
+test('the three environments hold different kindergartens; the stress one has no detectors', async () => {
+  const names = [];
+  for (const env of ['prod', 'test', 'stress']) {
+    const teachers = await (await fetch(`${h.url}/dev/${env}/teachers`)).json();
+    expect(teachers.length).toBeGreaterThanOrEqual(2);
+    expect(teachers[0]).not.toHaveProperty('token');
+    const s = await h.signin(teachers[0].login, env);
+    const kid = s.kid;
+    names.push((await h.call(s, 'teacher/getAllClass', [], env)).body.result[0].kindergartenName);
+    const pub = await h.call(s, 'airDetector/listPublicDevice', [['kindergartenId', kid]], env);
+    if (env === 'stress') expect(pub.body.result.list).toEqual([]);
+    // A token of one environment means nothing in another.
+    expect(
+      (await h.call(s, 'teacher/getAllClass', [], env === 'prod' ? 'test' : 'prod')).http,
+    ).toBe(401);
+  }
+  expect(new Set(names).size).toBe(3);
+});
+
+test('air detectors cover every AQI level, some without an index, and only the teacher’s own', async () => {
+  const lina = await h.signin('lina');
+  const list = async (s: Session, path: string) =>
+    (await h.call(s, path, [['kindergartenId', 1001]])).body.result.list;
+  const all = [
+    ...(await list(wang, 'airDetector/listTeacherClassDevice')),
+    ...(await list(wang, 'airDetector/listPublicDevice')),
+  ];
+  const details = await Promise.all(
+    all.map(
+      async (d) =>
+        (
+          await h.call(wang, 'airDetector/getDeviceDetail', [
+            ['kindergartenId', 1001],
+            ['deviceId', d.deviceId],
+          ])
+        ).body.result,
+    ),
+  );
+  const aqis = details.map((d) => d?.aqi ?? null);
+  expect(aqis).toContain(null);
+  expect(aqis.some((a) => a !== null && !Number.isInteger(a))).toBe(true);
+  const levels = new Set(
+    aqis
+      .filter((a) => a !== null)
+      .map((a) => [50, 100, 150, 200, 300, Infinity].findIndex((top) => Math.round(a) <= top)),
+  );
+  expect(levels.size).toBe(6);
+  const linaClassIds = (await list(lina, 'airDetector/listTeacherClassDevice')).map(
+    (d: { deviceId: string }) => d.deviceId,
+  );
+  const foreign = all.find(
+    (d) => d.classId !== null && !linaClassIds.includes(d.deviceId) && d.classId !== 101,
+  );
+  expect(
+    (
+      await h.call(lina, 'airDetector/getDeviceDetail', [
+        ['kindergartenId', 1001],
+        ['deviceId', foreign.deviceId],
+      ])
+    ).body.status,
+  ).not.toBe(0);
+});
+
+test('medicine requests page back by day, a few days at a time, in every state', async () => {
+  const days: string[] = [];
+  const states = new Set<number>();
+  let next = '';
+  for (let page = 0; page < 30; page++) {
+    const { body } = await h.call(wang, 'takeMedicine/getApplyList', [
+      ['kindergartenId', 1001],
+      ['nextDate', next],
+    ]);
+    expect(body.status).toBe(0);
+    if (body.result.length === 0) break;
+    expect(body.result.length).toBeLessThanOrEqual(3);
+    for (const d of body.result) {
+      days.push(d.time);
+      d.list.forEach((m: { status: number }) => states.add(m.status));
+    }
+    next = days[days.length - 1];
+  }
+  expect(days.length).toBeGreaterThan(9);
+  expect([...days].sort().reverse()).toEqual(days);
+  expect(new Set(days).size).toBe(days.length);
+  expect([0, 1, 2, 3].every((s) => states.has(s))).toBe(true);
+  expect(
+    (
+      await h.call(wang, 'takeMedicine/getApplyList', [
+        ['kindergartenId', 1001],
+        ['nextDate', '昨天'],
+      ])
+    ).body.status,
+  ).not.toBe(0);
+});
+
+test('unknown endpoints and invalid parameters get a common reply, not a crash', async () => {
+  const res = await fetch(`${h.url}/prod/teacher/nothing`, { method: 'POST' });
+  expect(res.status).toBe(404);
+  expect((await res.json()).status).toBe(404);
+  const twice = await fetch(
+    `${h.url}/prod/teacher/getAllClass?uuid=${wang.uuid}&uuid=x&userType=1`,
+    { method: 'POST', headers: { Authorization: `Bearer:${wang.token}` } },
+  );
+  expect((await twice.json()).message).toBe('参数uuid重复');
+  expect(
+    (
+      await h.call(wang, 'baby/getListByCid', [
+        ['kid', 1001],
+        ['cid', '1e3'],
+        ['pageNum', 1],
+        ['pageSize', 1000],
+      ])
+    ).body.message,
+  ).toBe('参数cid必须是整数');
+});
