@@ -42,7 +42,10 @@ function scalar<T extends string | number | boolean>(
 
 export const str = scalar('string', (v): v is string => typeof v === 'string');
 export const bool = scalar('boolean', (v): v is boolean => typeof v === 'boolean');
-export const num = scalar('number', (v): v is number => typeof v === 'number' && Number.isFinite(v));
+export const num = scalar(
+  'number',
+  (v): v is number => typeof v === 'number' && Number.isFinite(v),
+);
 export const int = scalar(
   'integer',
   (v): v is number => typeof v === 'number' && Number.isSafeInteger(v),
@@ -101,7 +104,12 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<F
       const codec = fields[key];
       const field = value[key];
       if (field === undefined || field === null) {
-        if (codec.kind === 'string' || codec.kind === 'number' || codec.kind === 'integer' || codec.kind === 'boolean') {
+        if (
+          codec.kind === 'string' ||
+          codec.kind === 'number' ||
+          codec.kind === 'integer' ||
+          codec.kind === 'boolean'
+        ) {
           out[key] = null;
         }
         continue;
@@ -129,4 +137,15 @@ export function decodeJsonText<F extends Fields>(codec: RecordCodec<F>, text: st
     throw new DecodeError(`${codec.kind}: not JSON (${(e as Error).message})`);
   }
   return codec.fromJson(value);
+}
+
+/** The decoded type of a codec. */
+export type Decoded<C> = C extends Codec<infer T> ? T : never;
+
+/**
+ * The backend's common reply {"status", "timestamp", "message", "result"}
+ * with the endpoint's own result.
+ */
+export function commonReply<R>(name: string, result: Codec<R>) {
+  return record(name, { status: int, timestamp: str, message: str, result });
 }

@@ -1,0 +1,34 @@
+import { LogUtils } from '../log/log_utils';
+import { SpUtils } from '../sp/sp_utils';
+import { ApiResponse } from './api_response';
+import { attachedException } from './client_failure';
+import { DioUtils } from './dio_utils';
+import type { QueryParams } from './query_string';
+
+/** What an endpoint decodes its reply with: a record codec of the bean toolkit. */
+export interface ReplyDecoder<T> {
+  fromJson(value: unknown): T;
+}
+
+/**
+ * The call every `AllApi` function makes: log, post the parameters, decode
+ * the reply. Never fails: a transport failure gives ERROR with the attached
+ * error record, a reply that does not decode gives ERROR without one.
+ * `logName` is the name in the "all_api:" line.
+ */
+export async function callEndpoint<T>(
+  logName: string,
+  path: string,
+  params: () => QueryParams,
+  reply: ReplyDecoder<T>,
+): Promise<ApiResponse<T>> {
+  LogUtils.myMsg(`all_api:${logName} user_uuid:${SpUtils.getString('user_uuid')}`);
+  try {
+    const body = await DioUtils.getInstance().post(path, params());
+    return ApiResponse.completed(reply.fromJson(body));
+  } catch (error) {
+    const record = attachedException(error);
+    LogUtils.myMsg(`RuntimeException:${record ?? String(error)}`);
+    return ApiResponse.error<T>(record);
+  }
+}
