@@ -7,6 +7,10 @@ export interface Session {
   name: string;
 }
 
+// Tests read replies freely; their shape is what expectShape checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
 export interface Harness {
   url: string;
   backend: Backend;
@@ -17,7 +21,7 @@ export interface Harness {
     path: string,
     query: [string, unknown][],
     env?: string,
-  ): Promise<{ http: number; body: any }>;
+  ): Promise<{ http: number; body: Json }>;
   close(): Promise<void>;
 }
 
