@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import { registerEntries } from '../../../src/main/main';
+import type { HostPlatform } from '../../../src/utils/platform/platform_check';
+import { GalleryEntry } from './host_wire';
+import { installHost } from './install_host';
+
+const params = new URLSearchParams(location.search);
+const entry = params.get('entry') ?? 'main';
+const platform: HostPlatform = params.get('platform') === 'android' ? 'android' : 'ios';
+
+const teacherHost = installHost(entry, platform);
+window.teacherHost = teacherHost;
+
+registerEntries();
+const galleries = import.meta.glob<{ default: ComponentType }>('../../gallery/KitGallery.tsx', {
+  eager: true,
+});
+for (const gallery of Object.values(galleries)) {
+  AppRegistry.registerComponent(GalleryEntry, () => gallery.default);
+}
+
+teacherHost.entries = AppRegistry.getAppKeys();
+window.parent?.onTeacherHost?.(teacherHost);
+AppRegistry.runApplication(entry, { rootTag: document.getElementById('root') });

@@ -1,0 +1,177 @@
+import React, { useEffect, useState } from 'react';
+import type { CodecValue } from '../../../../src/utils/host/codec_value';
+import { AlertInfoKeys, ArgumentForm } from '../host_wire';
+import { Activity, Backend, Product } from './backend_client';
+
+type OnArgument = (argument: CodecValue) => void;
+
+/** Class, check mode and record item, sent as the JSON text of the host's argument. */
+function NativeArgForm({ onArgument }: { onArgument: OnArgument }) {
+  const [cid, setCid] = useState('');
+  const [className, setClassName] = useState('');
+  const [check, setCheck] = useState(true);
+  const [withItem, setWithItem] = useState(true);
+  const [recordId, setRecordId] = useState('1');
+  const [recordName, setRecordName] = useState('喝水');
+  const [recordLogo, setRecordLogo] = useState('');
+  useEffect(() => {
+    const arg: Record<string, CodecValue> = { cid, className, isCheckModel: check };
+    if (withItem) {
+      arg.recordInfoBean = { recordId: Number(recordId), recordName, recordLogo };
+    }
+    onArgument(JSON.stringify(arg));
+  }, [cid, className, check, withItem, recordId, recordName, recordLogo, onArgument]);
+  return (
+    <div className="fields">
+      <label>
+        cid <input value={cid} onChange={(e) => setCid(e.target.value)} placeholder="class id" />
+      </label>
+      <label>
+        className <input value={className} onChange={(e) => setClassName(e.target.value)} />
+      </label>
+      <label>
+        <input type="checkbox" checked={check} onChange={(e) => setCheck(e.target.checked)} />{' '}
+        isCheckModel
+      </label>
+      <label>
+        <input type="checkbox" checked={withItem} onChange={(e) => setWithItem(e.target.checked)} />{' '}
+        recordInfoBean
+      </label>
+      {withItem && (
+        <>
+          <label>
+            recordId <input value={recordId} onChange={(e) => setRecordId(e.target.value)} />
+          </label>
+          <label>
+            recordName <input value={recordName} onChange={(e) => setRecordName(e.target.value)} />
+          </label>
+          <label>
+            recordLogo <input value={recordLogo} onChange={(e) => setRecordLogo(e.target.value)} />
+          </label>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A product from the backend's catalogue, or hand-written JSON text. */
+function ProductForm({ env, onArgument }: { env: number; onArgument: OnArgument }) {
+  const [products, setProducts] = useState<Product[]>([]);
+  const [text, setText] = useState('');
+  useEffect(() => {
+    Backend.products(env).then(setProducts, () => setProducts([]));
+  }, [env]);
+  useEffect(() => onArgument(text), [text, onArgument]);
+  return (
+    <div className="fields">
+      <select
+        onChange={(e) =>
+          setText(e.target.value === '' ? '' : JSON.stringify(products[Number(e.target.value)]))
+        }
+      >
+        <option value="">choose a product…</option>
+        {products.map((p, i) => (
+          <option key={i} value={i}>
+            {p.activityId} · {p.info.productName} · {p.info.integral}朵
+          </option>
+        ))}
+      </select>
+      <textarea rows={4} value={text} onChange={(e) => setText(e.target.value)} />
+    </div>
+  );
+}
+
+/** The activity id, from the backend's activities or typed; sent as text or as an integer. */
+function ActivityForm({ env, onArgument }: { env: number; onArgument: OnArgument }) {
+  const [activities, setActivities] = useState<Activity[]>([]);
+  const [id, setId] = useState('');
+  const [asText, setAsText] = useState(false);
+  useEffect(() => {
+    Backend.activities(env).then(
+      (list) => {
+        setActivities(list);
+        if (list.length > 0) setId((old) => (old === '' ? String(list[0].activityId) : old));
+      },
+      () => setActivities([]),
+    );
+  }, [env]);
+  useEffect(() => {
+    onArgument(asText || !/^\d+$/.test(id) ? id : Number(id));
+  }, [id, asText, onArgument]);
+  return (
+    <div className="fields">
+      <select value={id} onChange={(e) => setId(e.target.value)}>
+        {activities.map((a) => (
+          <option key={a.activityId} value={a.activityId}>
+            {a.activityId} · {a.activityName}
+          </option>
+        ))}
+      </select>
+      <input value={id} onChange={(e) => setId(e.target.value)} />
+      <label>
+        <input type="checkbox" checked={asText} onChange={(e) => setAsText(e.target.checked)} /> as
+        text
+      </label>
+    </div>
+  );
+}
+
+/** Every key of the alert's message; keys left unticked are not sent. */
+function AlertInfoForm({ onArgument }: { onArgument: OnArgument }) {
+  const [values, setValues] = useState<Record<string, string>>({
+    role: 'leader',
+    title: '学生入学确认',
+    student: '张三',
+    className: '小一班',
+    birthday: '2020-05-01',
+    firstAction: '继续入学',
+    secondAction: '取消',
+    message: '',
+  });
+  const [sent, setSent] = useState<Record<string, boolean>>({ message: false });
+  useEffect(() => {
+    const arg: Record<string, CodecValue> = {};
+    for (const key of AlertInfoKeys) {
+      if (sent[key] !== false) arg[key] = values[key];
+    }
+    onArgument(arg);
+  }, [values, sent, onArgument]);
+  return (
+    <div className="fields">
+      {AlertInfoKeys.map((key) => (
+        <label key={key}>
+          <input
+            type="checkbox"
+            checked={sent[key] !== false}
+            onChange={(e) => setSent({ ...sent, [key]: e.target.checked })}
+          />
+          {key}{' '}
+          <input
+            value={values[key]}
+            onChange={(e) => setValues({ ...values, [key]: e.target.value })}
+          />
+        </label>
+      ))}
+    </div>
+  );
+}
+
+export function ArgumentFormView(props: {
+  form: ArgumentForm;
+  env: number;
+  onArgument: OnArgument;
+}) {
+  const { form, env, onArgument } = props;
+  switch (form.kind) {
+    case 'none':
+      return null;
+    case 'nativeArg':
+      return <NativeArgForm onArgument={onArgument} />;
+    case 'product':
+      return <ProductForm env={env} onArgument={onArgument} />;
+    case 'activity':
+      return <ActivityForm env={env} onArgument={onArgument} />;
+    case 'alertInfo':
+      return <AlertInfoForm onArgument={onArgument} />;
+  }
+}

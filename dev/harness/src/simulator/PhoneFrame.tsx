@@ -1,0 +1,25 @@
+import React from 'react';
+import type { HostPlatform } from '../../../../src/utils/platform/platform_check';
+import type { PhoneSize } from './phone_sizes';
+
+/** The phone: the module page in an iframe, so that every start is a fresh module. */
+export function PhoneFrame(props: {
+  entry: string;
+  platform: HostPlatform;
+  size: PhoneSize;
+  start: number;
+}) {
+  const src = `module.html?${new URLSearchParams({ entry: props.entry, platform: props.platform })}`;
+  return (
+    <div className="phone">
+      <iframe
+        key={props.start}
+        title="module"
+        name="module"
+        src={src}
+        width={props.size.width}
+        height={props.size.height}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { Simulator } from './Simulator';
+
+createRoot(document.getElementById('simulator')!).render(<Simulator />);

@@ -1,0 +1,75 @@
+import react from '@vitejs/plugin-react';
+import type { InlineConfig, ProxyOptions } from 'vite';
+import { backendPath } from './src/backend_path';
+
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Relative base URLs: the same build talks to whichever backend the serving proxy points at.
+const moduleEnv: Record<string, string> = {
+  TEACHER_BASE_URL_0: `${backendPath}/prod/`,
+  TEACHER_BASE_URL_1: `${backendPath}/test/`,
+  TEACHER_BASE_URL_2: `${backendPath}/stress/`,
+  TEACHER_PLACEHOLDER_URL: `${backendPath}/pictures/placeholder.png`,
+};
+
+/** What every react-native-web page of this project is built with (simulator, benchmark pages). */
+export function reactNativeWebConfig(options: {
+  root: string;
+  pages: Record<string, string>;
+  outDir: string;
+  dev?: boolean;
+}): InlineConfig {
+  const dev = options.dev ?? false;
+  const define: Record<string, string> = {
+    __DEV__: JSON.stringify(dev),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+  };
+  for (const [key, value] of Object.entries(moduleEnv)) {
+    define[`process.env.${key}`] = JSON.stringify(process.env[key] ?? value);
+  }
+  define['process.env'] = '{}';
+  return {
+    configFile: false,
+    root: options.root,
+    mode: dev ? 'development' : 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    define,
+    assetsInclude: ['**/*.png'],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: webExtensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    build: {
+      outDir: options.outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: options.pages },
+    },
+  };
+}
+
+/** Passes "/backend/..." on to the development backend at `backendUrl`. */
+export function backendProxy(backendUrl: string): Record<string, ProxyOptions> {
+  return {
+    [backendPath]: {
+      target: backendUrl,
+      changeOrigin: true,
+      rewrite: (p) => p.slice(backendPath.length) || '/',
+    },
+  };
+}

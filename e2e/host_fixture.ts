@@ -1,0 +1,167 @@
+import path from 'node:path';
+import { test } from 'node:test';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import type { RecordedRequest } from '../dev/backend/devroutes/requestLog';
+import type { HostLogEntry, HostLogKind } from '../dev/harness/src/host_log';
+import type { TeacherHost } from '../dev/harness/src/teacher_host';
+import type { CodecValue } from '../src/utils/host/codec_value';
+import type { ModuleRequest } from '../src/utils/host/in_process_host';
+import { artifactsDir, RigEnv, rigSetting } from './rig_env';
+
+export type { TeacherHost };
+
+export interface StartOptions {
+  /** The entry the host starts. */
+  entry: string;
+  platform?: 'ios' | 'android';
+  /** Login of a seeded teacher, signed in before the start; null starts signed out. Default "wangli". */
+  teacher?: string | null;
+  /** The environment she is signed in to (0 prod, 1 test, 2 stress). */
+  env?: number;
+}
+
+/** A host message's outcome as the test sees it. */
+export type Reply = { ok: true; value: CodecValue } | { ok: false; code: string; message: string };
+
+export interface HostSession {
+  /** The simulator page: its controls, log and the phone. */
+  page: Page;
+  /** The module page inside the phone (the current one, after restarts too). */
+  module(): Frame;
+  /** Runs `fn` inside the module page with its `window.teacherHost`. */
+  inModule<T, A = undefined>(
+    fn: (host: TeacherHost, arg: A) => T | Promise<T>,
+    arg?: A,
+  ): Promise<T>;
+  /** Sends a host message and waits for the module's reply. */
+  send(channel: string, method: string, argument?: CodecValue): Promise<Reply>;
+  /** Sends a host message; "no reply" when the module has not answered within `ms`. */
+  sendExpectingNoReply(
+    channel: string,
+    method: string,
+    argument: CodecValue,
+    ms: number,
+  ): Promise<Reply | 'no reply'>;
+  /** The module's requests to the host so far. */
+  requests(): Promise<ModuleRequest[]>;
+  /** The live log so far, all of it or of one kind. */
+  log(kind?: HostLogKind): Promise<HostLogEntry[]>;
+  channelsWithHandlers(): Promise<string[]>;
+  /** The backend's request record after the given record id (see `lastBackendRequestId`). */
+  backendRequests(since?: number): Promise<RecordedRequest[]>;
+  lastBackendRequestId(): Promise<number>;
+}
+
+/** The development backend the simulator talks to, without a trailing slash. */
+export const backendUrl = () => rigSetting(RigEnv.backendUrl);
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.connect(rigSetting(RigEnv.browserEndpoint));
+  return browser;
+}
+
+test.after(async () => {
+  if (browser !== undefined) await (await browser).close();
+});
+
+async function openSession(options: StartOptions, page: Page): Promise<HostSession> {
+  const params = new URLSearchParams({ entry: options.entry, platform: options.platform ?? 'ios' });
+  const teacher = options.teacher === undefined ? 'wangli' : options.teacher;
+  if (teacher !== null) {
+    params.set('teacher', teacher);
+    params.set('env', String(options.env ?? 0));
+  }
+  await page.goto(`${rigSetting(RigEnv.simulatorUrl)}?${params}`);
+  const module = () => {
+    const frame = page.frame({ name: 'module' });
+    if (frame === null) throw new Error('the phone shows no module page');
+    return frame;
+  };
+  await page.waitForFunction(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[name="module"]');
+    return frame?.contentWindow?.teacherHost !== undefined;
+  });
+  const inModule = <T, A>(fn: (host: TeacherHost, arg: A) => T | Promise<T>, arg?: A) =>
+    module().evaluate(
+      ([source, a]) => {
+        const run = new Function(`return (${source})`)() as (
+          host: TeacherHost,
+          arg: unknown,
+        ) => unknown;
+        return run(window.teacherHost!, a);
+      },
+      [fn.toString(), arg] as const,
+    ) as Promise<T>;
+  const backendRequests = async (since = 0) => {
+    const response = await fetch(`${backendUrl()}/dev/requests?since=${since}`);
+    return (await response.json()) as RecordedRequest[];
+  };
+  const send = (channel: string, method: string, argument: CodecValue = null) =>
+    inModule(
+      async (host, [c, m, a]) => {
+        const reply = await host.host.send(c, m, a);
+        return reply.ok
+          ? reply
+          : { ok: false, code: reply.error.code, message: reply.error.message };
+      },
+      [channel, method, argument] as const,
+    ) as Promise<Reply>;
+  return {
+    page,
+    module,
+    inModule,
+    send,
+    sendExpectingNoReply: (channel, method, argument, ms) =>
+      inModule(
+        async (host, [c, m, a, wait]) => {
+          const reply = host.host
+            .send(c, m, a)
+            .then((r) => (r.ok ? r : { ok: false, code: r.error.code, message: r.error.message }));
+          return Promise.race([
+            reply,
+            new Promise<'no reply'>((done) => setTimeout(() => done('no reply'), wait)),
+          ]);
+        },
+        [channel, method, argument, ms] as const,
+      ) as Promise<Reply | 'no reply'>,
+    requests: () => inModule((host) => host.host.requests),
+    log: (kind) =>
+      inModule((host, k) => host.log.filter((e) => k === undefined || e.kind === k), kind),
+    channelsWithHandlers: () => inModule((host) => host.host.channelsWithHandlers()),
+    backendRequests,
+    lastBackendRequestId: async () => (await backendRequests()).at(-1)?.id ?? 0,
+  };
+}
+
+/**
+ * A browser test on the host simulator: starts `options.entry` on its platform,
+ * signed in as the teacher, in a fresh browser context (fresh settings store),
+ * and leaves a screenshot in e2e/artifacts/ when the test fails.
+ */
+export function hostTest(
+  name: string,
+  options: StartOptions,
+  body: (session: HostSession) => Promise<void>,
+): void {
+  test(name, { timeout: 30_000 }, async () => {
+    const context = await (
+      await sharedBrowser()
+    ).newContext({ viewport: { width: 1400, height: 900 } });
+    // Page functions are sent as their compiled source, which may name-wrap inner functions.
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const page = await context.newPage();
+    try {
+      await body(await openSession(options, page));
+    } catch (error) {
+      const file = `${name.replace(/[^\w一-龥-]+/g, '_').slice(0, 120)}.png`;
+      await page
+        .screenshot({ path: path.join(artifactsDir, file), fullPage: true })
+        .catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

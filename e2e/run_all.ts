@@ -1,0 +1,59 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { startBackend } from '../dev/backend/index';
+import { buildSimulator, serveBuiltSimulator } from '../dev/harness/serve';
+import { findChromium } from './chromium';
+import { artifactsDir, RigEnv } from './rig_env';
+
+const testsDir = path.join(import.meta.dirname, 'tests');
+
+/**
+ * Builds the simulator once, starts a fresh in-memory backend with faults on,
+ * serves the simulator in front of it and one headless chromium, then runs
+ * every e2e/tests/*.test.ts with node's test runner against them.
+ */
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  rmSync(artifactsDir, { recursive: true, force: true });
+  mkdirSync(artifactsDir, { recursive: true });
+
+  await buildSimulator();
+  const backend = await startBackend({ port: 0, memory: true, faults: true });
+  const simulator = await serveBuiltSimulator(backend.url);
+  const browser = await chromium.launchServer({ executablePath, headless: true });
+  try {
+    const files = readdirSync(testsDir)
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => path.join(testsDir, name));
+    const env: Record<string, string> = {
+      [RigEnv.simulatorUrl]: simulator.url,
+      [RigEnv.backendUrl]: backend.url,
+      [RigEnv.browserEndpoint]: browser.wsEndpoint(),
+    };
+    return await new Promise<number>((resolve) => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+        {
+          stdio: 'inherit',
+          env: { ...process.env, ...env },
+        },
+      );
+      child.on('exit', (code) => resolve(code ?? 1));
+    });
+  } finally {
+    await browser.close();
+    await simulator.close();
+    await backend.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
