@@ -11,7 +11,8 @@ const Sample = record('Sample', {
   tags: list(str),
   children: list(Child),
 });
-const keys = Object.keys(Sample.fields);
+const fields: Record<string, { kind: string }> = Sample.fields;
+const keys = Object.keys(fields);
 
 /** Whether a JSON value has the declared type of a field; the test's own reading of the rules. */
 function fits(kind: string, value: unknown): boolean {
@@ -51,9 +52,7 @@ function isChild(value: unknown): boolean {
 function decodable(value: unknown): boolean {
   return (
     isObject(value) &&
-    keys.every(
-      (k) => value[k] === undefined || value[k] === null || fits(Sample.fields[k].kind, value[k]),
-    )
+    keys.every((k) => value[k] === undefined || value[k] === null || fits(fields[k].kind, value[k]))
   );
 }
 
@@ -93,7 +92,7 @@ describe('record codec', () => {
         expect(decodable(value)).toBe(true);
         for (const [k, field] of Object.entries(decoded)) {
           expect(keys).toContain(k);
-          expect(fits(Sample.fields[k as keyof typeof Sample.fields].kind, field)).toBe(true);
+          expect(fits(fields[k].kind, field)).toBe(true);
         }
         for (const k of keys) {
           const raw = (value as Record<string, unknown>)[k];

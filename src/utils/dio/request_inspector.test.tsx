@@ -14,7 +14,7 @@ jest.mock('react-native-network-logger', () => {
   };
 });
 
-const globals = globalThis as { __DEV__: boolean; XMLHttpRequest?: unknown };
+const globals = globalThis as unknown as { __DEV__: boolean; XMLHttpRequest?: unknown };
 
 function app() {
   return render(
