@@ -186,6 +186,13 @@ export const Images = {
     width: 44,
     height: 44,
   },
+  'images/refresh_arrow_down.png': {
+    source: require('./refresh_arrow_down.png'),
+    width: 18,
+    height: 18,
+  },
+  'images/refresh_done.png': { source: require('./refresh_done.png'), width: 18, height: 18 },
+  'images/refresh_loading.png': { source: require('./refresh_loading.png'), width: 18, height: 18 },
 } satisfies Record<string, ImageAsset>;
 
 export type ImageName = keyof typeof Images;

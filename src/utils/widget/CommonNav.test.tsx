@@ -109,7 +109,11 @@ describe('CommonNav back press', () => {
 describe('CommonNav layout', () => {
   it('shows only the back button and the title without right items', () => {
     render(
-      <CommonNav backIcon="images/activity_title_back_new.png" backgroundColor="#FFF" title="标题" />,
+      <CommonNav
+        backIcon="images/activity_title_back_new.png"
+        backgroundColor="#FFF"
+        title="标题"
+      />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('标题')).toHaveStyle({ color: '#111111' });
