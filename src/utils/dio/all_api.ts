@@ -1,9 +1,11 @@
 import { TeacherClassListBean } from '../../main/school/common/bean/TeacherClassListBean';
+import { MedicineApplyListBean } from '../../main/school/model/medicine/bean/MedicineApplyListBean';
 import { SpUtils } from '../sp/sp_utils';
 import type { ApiResponse } from './api_response';
 import { callEndpoint } from './endpoint_call';
 
 const uuid = () => SpUtils.getString('user_uuid');
+const kindergartenId = () => SpUtils.getInt('user_kid');
 
 /** The backend's endpoints: each posts its parameters and decodes its reply record. */
 export class AllApi {
@@ -13,6 +15,16 @@ export class AllApi {
       'teacher/getAllClass',
       () => ({ uuid: uuid(), userType: '1' }),
       TeacherClassListBean,
+    );
+  }
+
+  /** The medicine requests of the days before `nextDate` ("" for the newest days). */
+  static getMedicineApplyList(nextDate: string): Promise<ApiResponse<MedicineApplyListBean>> {
+    return callEndpoint(
+      'getMedicineApplyList',
+      'takeMedicine/getApplyList',
+      () => ({ kindergartenId: kindergartenId(), uuid: uuid(), nextDate, userType: '1' }),
+      MedicineApplyListBean,
     );
   }
 }

@@ -1,16 +1,16 @@
-import { bool, int, record, RecordOf, str } from '../../../../utils/bean/bean_codec';
+import { bool, Decoded, int, record, str } from '../../../../utils/bean/bean_codec';
 
-export const RecordInfoBeanCodec = record('RecordInfoBean', {
+export const RecordInfoBean = record('RecordInfoBean', {
   recordId: int,
   recordName: str,
   recordLogo: str,
 });
-export type RecordInfoBean = RecordOf<typeof RecordInfoBeanCodec.fields>;
+export type RecordInfoBean = Decoded<typeof RecordInfoBean>;
 
-export const NativeArgJsonBeanCodec = record('NativeArgJsonBean', {
+export const NativeArgJsonBean = record('NativeArgJsonBean', {
   cid: str,
   className: str,
-  recordInfoBean: RecordInfoBeanCodec,
+  recordInfoBean: RecordInfoBean,
   isCheckModel: bool,
 });
-export type NativeArgJsonBean = RecordOf<typeof NativeArgJsonBeanCodec.fields>;
+export type NativeArgJsonBean = Decoded<typeof NativeArgJsonBean>;

@@ -1,7 +1,7 @@
-import { record, RecordOf, str } from '../../../../../utils/bean/bean_codec';
+import { Decoded, record, str } from '../../../../../utils/bean/bean_codec';
 
 /** The host's "alert_info" map; every value is a text. */
-export const AlertInfoBeanCodec = record('AlertInfoBean', {
+export const AlertInfoBean = record('AlertInfoBean', {
   role: str,
   title: str,
   student: str,
@@ -11,4 +11,4 @@ export const AlertInfoBeanCodec = record('AlertInfoBean', {
   secondAction: str,
   message: str,
 });
-export type AlertInfoBean = RecordOf<typeof AlertInfoBeanCodec.fields>;
+export type AlertInfoBean = Decoded<typeof AlertInfoBean>;

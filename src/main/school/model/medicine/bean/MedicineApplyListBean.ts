@@ -1,6 +1,6 @@
-import { int, list, num, record, RecordOf, str } from '../../../../../utils/bean/bean_codec';
+import { commonReply, Decoded, int, list, num, record, str } from '../../../../../utils/bean/bean_codec';
 
-export const TodayDataListCodec = record('TodayDataList', {
+export const TodayDataList = record('TodayDataList', {
   id: int,
   kindergartenId: num,
   classId: int,
@@ -34,19 +34,15 @@ export const TodayDataListCodec = record('TodayDataList', {
   proveTeacherPic: str,
   teacherSignPic: str,
 });
-export type TodayDataList = RecordOf<typeof TodayDataListCodec.fields>;
+export type TodayDataList = Decoded<typeof TodayDataList>;
 
 /** One day of requests. */
-export const ResultCodec = record('Result', {
+export const Result = record('Result', {
   time: str,
-  list: list(TodayDataListCodec),
+  list: list(TodayDataList),
 });
-export type Result = RecordOf<typeof ResultCodec.fields>;
+export type Result = Decoded<typeof Result>;
 
-export const MedicineApplyListBeanCodec = record('MedicineApplyListBean', {
-  status: num,
-  timestamp: str,
-  message: str,
-  result: list(ResultCodec),
-});
-export type MedicineApplyListBean = RecordOf<typeof MedicineApplyListBeanCodec.fields>;
+/** Reply of "takeMedicine/getApplyList": one `Result` per day, in server order. */
+export const MedicineApplyListBean = commonReply('MedicineApplyListBean', list(Result));
+export type MedicineApplyListBean = Decoded<typeof MedicineApplyListBean>;

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { inProcessHost } from '../../../../utils/host/in_process_host';
+import { infoBoxColor, roleColor, roleOf } from './alert_state';
+import { KindergartenFastEnrollmentDuplicateAlert } from './duplicate_alert';
+
+const channel = 'channel_to_kindergarten_fastEnrollment_duplicate_alert';
+
+const teacherInfo = {
+  role: 'teacher',
+  title: '入学确认',
+  student: '张三',
+  className: '小一班',
+  birthday: '2021-03-05',
+  firstAction: '继续入学',
+  secondAction: '取消',
+  message: '不显示',
+};
+
+async function showAlert() {
+  render(<KindergartenFastEnrollmentDuplicateAlert />);
+  await act(async () => {});
+}
+
+function send(method: string, argument: Parameters<typeof inProcessHost.send>[2]) {
+  return act(() => inProcessHost.send(channel, method, argument));
+}
+
+beforeEach(() => inProcessHost.reset());
+
+describe('role colours', () => {
+  it.each([
+    [undefined, '#5ED3CA', '#EEFFFE'],
+    ['leader', '#5ED3CA', '#EEFFFE'],
+    ['teacher', '#7CA9FE', '#DFEAFF'],
+    ['principal', '#7CA9FE', '#DFEAFF'],
+  ])('role %s is drawn in %s on %s', (role, color, box) => {
+    expect(roleColor(roleOf(role))).toBe(color);
+    expect(infoBoxColor(roleOf(role))).toBe(box);
+  });
+});
+
+describe('KindergartenFastEnrollmentDuplicateAlert', () => {
+  it('starts with the default title and empty texts', async () => {
+    await showAlert();
+    expect(screen.getByText('学生入学确认')).toBeTruthy();
+    expect(screen.getByText('姓名：')).toBeTruthy();
+  });
+
+  it('shows the host texts and answers with the very map sent', async () => {
+    await showAlert();
+    const reply = await send('alert_info', teacherInfo);
+    expect(reply).toEqual({ ok: true, value: teacherInfo });
+    expect(screen.getByText('当前小一班已存在名字为“张三”的学生，已存在学生的信息如下：')).toBeTruthy();
+    expect(screen.getByText('姓名：张三')).toBeTruthy();
+    expect(screen.getByText('出生日期：2021-03-05')).toBeTruthy();
+    expect(screen.getByText('入学确认')).toHaveStyle({ color: '#7CA9FE' });
+    expect(screen.queryByText('不显示')).toBeNull();
+  });
+
+  it('empties what a later message leaves out, the title too', async () => {
+    await showAlert();
+    await send('alert_info', teacherInfo);
+    const { title: _title, ...withoutTitle } = teacherInfo;
+    await send('alert_info', { ...withoutTitle, role: 'leader' });
+    expect(screen.queryByText('入学确认')).toBeNull();
+    expect(screen.queryByText('学生入学确认')).toBeNull();
+    expect(screen.getByText('继续入学')).toBeTruthy();
+  });
+
+  it.each([['a text', 'alert'], ['a list', [1, 2]], ['a map with a number', { student: 3 }]])(
+    'answers %s with the argument and changes nothing',
+    async (_name, argument) => {
+      await showAlert();
+      await send('alert_info', teacherInfo);
+      expect(await send('alert_info', argument)).toEqual({ ok: true, value: argument });
+      expect(screen.getByText('姓名：张三')).toBeTruthy();
+    },
+  );
+
+  it('answers other methods with their argument', async () => {
+    await showAlert();
+    expect(await send('somethingElse', 42)).toEqual({ ok: true, value: 42 });
+  });
+
+  it('reports each button without an argument and stays open', async () => {
+    await showAlert();
+    await send('alert_info', teacherInfo);
+    fireEvent.press(screen.getByLabelText('关闭'));
+    fireEvent.press(screen.getByText('继续入学'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(inProcessHost.requests).toEqual([
+      { channel, method: 'popBack', argument: null },
+      { channel, method: 'firstAction', argument: null },
+      { channel, method: 'secondAction', argument: null },
+    ]);
+    expect(screen.getByText('姓名：张三')).toBeTruthy();
+  });
+});
