@@ -28,10 +28,13 @@ export async function buildSimulator(): Promise<void> {
   await build(reactNativeWebConfig({ root: harnessDir, pages, outDir: simulatorOutDir }));
 }
 
-/** Serves the built simulator, passing "/backend/..." on to the backend. */
-export async function serveBuiltSimulator(backendUrl: string, port = 0): Promise<Served> {
+/** Serves built pages from `outDir`, passing "/backend/..." on to the backend. */
+export async function serveBuilt(outDir: string, backendUrl: string, port = 0): Promise<Served> {
   const server = await preview({
-    ...reactNativeWebConfig({ root: harnessDir, pages, outDir: simulatorOutDir }),
+    configFile: false,
+    root: path.dirname(outDir),
+    logLevel: 'warn',
+    build: { outDir },
     preview: {
       host: '127.0.0.1',
       port,
@@ -41,6 +44,11 @@ export async function serveBuiltSimulator(backendUrl: string, port = 0): Promise
     },
   });
   return served(server);
+}
+
+/** Serves the built simulator. */
+export function serveBuiltSimulator(backendUrl: string, port = 0): Promise<Served> {
+  return serveBuilt(simulatorOutDir, backendUrl, port);
 }
 
 /** The Vite development server of the simulator (pages rebuilt on change), with the same proxy. */

@@ -29,6 +29,8 @@ export function reactNativeWebConfig(options: {
   pages: Record<string, string>;
   outDir: string;
   dev?: boolean;
+  /** Address prefix the pages are served under; "/" by default. */
+  base?: string;
 }): InlineConfig {
   const dev = options.dev ?? false;
   const define: Record<string, string> = {
@@ -44,6 +46,7 @@ export function reactNativeWebConfig(options: {
     configFile: false,
     root: options.root,
     mode: dev ? 'development' : 'production',
+    base: options.base ?? '/',
     logLevel: 'warn',
     plugins: [react()],
     define,
@@ -58,6 +61,8 @@ export function reactNativeWebConfig(options: {
     build: {
       outDir: options.outDir,
       emptyOutDir: true,
+      // One bundle per page, as a host loads it.
+      chunkSizeWarningLimit: 4096,
       rolldownOptions: { input: options.pages },
     },
   };

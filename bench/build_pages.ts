@@ -1,0 +1,32 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { reactNativeWebConfig } from '../dev/harness/vite_settings';
+import type { BenchPage } from './bench_context';
+
+export const benchOutDir = path.join(import.meta.dirname, 'dist');
+
+/** Builds a page with the simulator's settings into bench/dist/<page>/, served under /<page>/. */
+export async function buildPage(page: BenchPage): Promise<void> {
+  const root = path.join(import.meta.dirname, page);
+  await build(
+    reactNativeWebConfig({
+      root,
+      pages: { index: path.join(root, 'index.html') },
+      outDir: path.join(benchOutDir, page),
+      base: `/${page}/`,
+    }),
+  );
+}
+
+/** Gzip bytes of the JavaScript and CSS a built page loads. */
+export function gzipBytes(page: BenchPage): number {
+  const assets = path.join(benchOutDir, page, 'assets');
+  return readdirSync(assets)
+    .filter((name) => /\.(js|css)$/.test(name))
+    .reduce(
+      (sum, name) => sum + gzipSync(readFileSync(path.join(assets, name)), { level: 9 }).length,
+      0,
+    );
+}

@@ -1,0 +1,10 @@
+import { BenchMeasure, kb } from './bench_line';
+
+export const bundleSize: BenchMeasure = async (ctx) => [
+  {
+    figure: 'web bundle, JS + CSS (gzip)',
+    unit: 'KB',
+    module: kb(ctx.gzipBytes.module),
+    bare: kb(ctx.gzipBytes.bare),
+  },
+];

@@ -1,0 +1,7 @@
+import { EntryNames } from '../../dev/harness/src/host_wire';
+import type { BenchMeasure } from './bench_line';
+import { bundleSize } from './bundle_size';
+import { entryStart } from './entry_start';
+
+/** Everything `npm run bench` prints, in table order; add new figures here. */
+export const measures: BenchMeasure[] = [bundleSize, ...EntryNames.map(entryStart)];

@@ -1,0 +1,29 @@
+import type { BenchLine } from './measures/bench_line';
+
+const decimals = { KB: 1, ms: 0, MB: 2 } as const;
+
+/** Prints the figures as a plain-text table, the module beside the bare app. */
+export function printTable(lines: BenchLine[]): void {
+  const rows = [
+    ['figure', 'module', 'bare app', 'module / bare'],
+    ...lines.map((line) => {
+      const f = (n: number) => `${n.toFixed(decimals[line.unit])} ${line.unit}`;
+      return [
+        line.figure,
+        f(line.module),
+        line.bare === undefined ? '–' : f(line.bare),
+        line.bare === undefined || line.bare === 0
+          ? '–'
+          : `${(line.module / line.bare).toFixed(2)}x`,
+      ];
+    }),
+  ];
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
+  const render = (row: string[]) =>
+    row
+      .map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col])))
+      .join('  ');
+  console.log(render(rows[0]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  rows.slice(1).forEach((row) => console.log(render(row)));
+}
