@@ -6,7 +6,7 @@ import { BuildSettings } from '../build_settings';
 import { AnalyticsUtils } from '../utils/analytics/analytics_utils';
 import { ChannelUtil } from '../utils/ChannelUtil';
 import { attachRequestInspector, RequestInspectorRoot } from '../utils/dio/request_inspector';
-import { ToastHost } from '../utils/widget/Toast';
+import { ToastHost } from '../utils/widget/toast';
 import { rootNavigatorKey } from './root_navigation';
 import type { RootStackParamList, RouteName } from './route_params';
 import { Screens } from './screens';

@@ -139,6 +139,22 @@ export class ChannelUtil {
     });
   }
 
+  /**
+   * The duplicate alert's channel: "alert_info" hands its map to the alert;
+   * every method is answered with its own argument.
+   */
+  static recivedCallFastEnrollmentAlert(callback: ScreenCallback<MethodCall>): void {
+    channelTransport.setMethodCallHandler(
+      Channels.fastEnrollmentDuplicateAlert,
+      async (method, argument) => {
+        if (method === 'alert_info') {
+          handOver(callback, { method, argument });
+        }
+        return argument;
+      },
+    );
+  }
+
   // Host → module, the environment switch of the root view.
 
   static recivedCallFromNativeResetDomain(): void {
@@ -205,6 +221,11 @@ export class ChannelUtil {
 
   static setNeckSuccessStatusBarColorWhite(): void {
     tell(Channels.createRewardNeckOrder, 'setNeckSuccessWhite');
+  }
+
+  /** Reports a button of the duplicate alert: "popBack", "firstAction" or "secondAction". */
+  static fastEnrollmentAlertAction(method: 'popBack' | 'firstAction' | 'secondAction'): void {
+    tell(Channels.fastEnrollmentDuplicateAlert, method);
   }
 
   /**
