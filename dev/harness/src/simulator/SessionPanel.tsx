@@ -29,6 +29,13 @@ export function SessionPanel(props: {
   const { reply, send } = useSend(host);
 
   useEffect(() => {
+    if (session !== null) {
+      setEnv(session.env);
+      setLogin(session.login);
+    }
+  }, [session]);
+
+  useEffect(() => {
     Backend.teachers(env).then(
       (list) => {
         setTeachers(list);
