@@ -105,26 +105,34 @@ describe('environment switch', () => {
   );
 });
 
+// The first screens have no navigation bar yet: the close step is run as its back button runs it.
 describe('closing the first screen', () => {
   for (const platform of ['ios', 'android'] as const) {
-    hostTest(`on ${platform}`, { entry: 'toPageAirQuality', platform }, async (s) => {
-      await s.inModule((host) => host.module.ChannelUtil.closePage());
-      await s
-        .module()
-        .waitForFunction(() =>
-          window.teacherHost!.log.some((e) => e.kind === 'pop' || e.kind === 'request'),
-        );
-      const requests = await s.requests();
-      const pops = await s.log('pop');
-      if (platform === 'ios') {
-        assert.deepEqual(requests, [
-          { channel: 'flutter_channel_to_medicine_detail', method: 'popBack', argument: null },
-        ]);
-        assert.equal(pops.length, 0);
-      } else {
-        assert.deepEqual(requests, []);
-        assert.equal(pops.length, 1);
-      }
-    });
+    hostTest(
+      platform === 'ios'
+        ? 'on ios sends "popBack" to the host'
+        : 'on android pops the system navigator, telling the host nothing',
+      { entry: 'toPageAirQuality', platform },
+      async (s) => {
+        await s.inModule((host) => host.module.ChannelUtil.closePage());
+        await s
+          .module()
+          .waitForFunction(() =>
+            window.teacherHost!.log.some((e) => e.kind === 'pop' || e.kind === 'request'),
+          );
+        const requests = await s.requests();
+        const pops = await s.log('pop');
+        await s.page.getByTestId('closed').waitFor();
+        if (platform === 'ios') {
+          assert.deepEqual(requests, [
+            { channel: 'flutter_channel_to_medicine_detail', method: 'popBack', argument: null },
+          ]);
+          assert.equal(pops.length, 0);
+        } else {
+          assert.deepEqual(requests, []);
+          assert.equal(pops.length, 1);
+        }
+      },
+    );
   }
 });

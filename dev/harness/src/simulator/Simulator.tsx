@@ -15,6 +15,14 @@ import { signInTeacher } from './sign_in';
 
 const initial = new URLSearchParams(location.search);
 
+/** The module's close step as the host sees it: the system navigator's pop or a "popBack" request. */
+function closingStep(entry: HostLogEntry): string | null {
+  if (entry.kind === 'pop') return 'system navigator pop';
+  if (entry.kind === 'request' && entry.request.method === 'popBack')
+    return `"popBack" on ${entry.request.channel}`;
+  return null;
+}
+
 export function Simulator() {
   const [entry, setEntry] = useState(initial.get('entry') ?? 'main');
   const [platform, setPlatform] = useState<HostPlatform>(
@@ -29,6 +37,7 @@ export function Simulator() {
   const [log, setLog] = useState<HostLogEntry[]>([]);
   const [answers, setAnswers] = useState<AnswerTable>({});
   const [problem, setProblem] = useState('');
+  const closedBy = log.map(closingStep).find((step) => step !== null) ?? null;
 
   const restart = useCallback(() => {
     setHost(null);
@@ -113,6 +122,12 @@ export function Simulator() {
           <button onClick={restart}>restart</button>
         </div>
         {problem !== '' && <p className="reply error">{problem}</p>}
+        {closedBy !== null && (
+          <p className="closed" data-testid="closed">
+            the host would remove the module now ({closedBy}){' '}
+            <button onClick={restart}>start again</button>
+          </p>
+        )}
         {ready && (
           <PhoneFrame
             entry={entry}
