@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { InnerGesture } from '../inner_gesture';
 import { RefreshController } from './RefreshController';
 import { RefreshList, type RefreshListProps } from './RefreshList';
 import { REFRESH_DONE_MS } from './pull_state';
@@ -152,7 +153,9 @@ function drag(frame: ReturnType<typeof screen.getByTestId>, ys: number[], onMove
   call('onStartShouldSetResponderCapture', touch(last, last, time, 100));
   const [first, ...rest] = ys;
   time += 16;
-  const taken = call('onMoveShouldSetResponderCapture', touch(first, last, time, 100));
+  // Each move asks the capture phase first, then the bubbling one.
+  call('onMoveShouldSetResponderCapture', touch(first, last, time, 100));
+  const taken = call('onMoveShouldSetResponder', touch(first, last, time, 100));
   if (taken !== true) return false;
   call('onResponderGrant', touch(first, last, time, 100));
   last = first;
@@ -180,7 +183,7 @@ describe.each(['android', 'web'] as const)(
 
     const frameOf = (list: ReturnType<typeof screen.getByTestId>) => {
       let node = list.parent;
-      while (node !== null && node.props.onMoveShouldSetResponderCapture === undefined) {
+      while (node !== null && node.props.onMoveShouldSetResponder === undefined) {
         node = node.parent;
       }
       if (node === null) throw new Error('no gesture frame');
@@ -200,6 +203,23 @@ describe.each(['android', 'web'] as const)(
       expect(header()).toEqual(['加载完成']);
       act(() => jest.advanceTimersByTime(REFRESH_DONE_MS));
       expect(header()).toEqual([]);
+    });
+
+    it('leaves a drag that an inner wheel claimed as it started', () => {
+      const { list, onRefresh } = renderList();
+      const frame = frameOf(list);
+      const claimingFrame = {
+        props: {
+          ...frame.props,
+          onStartShouldSetResponderCapture: (event: ReturnType<typeof touch>) => {
+            const result = frame.props.onStartShouldSetResponderCapture(event);
+            InnerGesture.claim();
+            return result;
+          },
+        },
+      } as unknown as typeof frame;
+      expect(drag(claimingFrame, [110, 200, 300])).toBe(false);
+      expect(onRefresh).not.toHaveBeenCalled();
     });
 
     it('lets go below the ready point without refreshing', () => {

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { AssetImage } from '../AssetImage';
 import { KitColors } from '../colors';
+import { InnerGesture } from '../inner_gesture';
 import type { RefreshController } from './RefreshController';
 import {
   EndReachLatch,
@@ -197,8 +198,15 @@ export function RefreshList<T>({
         list.current?.scrollToOffset({ offset, animated: true });
       }
     };
+    // Asked after the views under the finger (bubbling), so that inner wheels and
+    // their own scrolling win; taps on rows hand the responder over when the drag starts.
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => {
+      onStartShouldSetPanResponderCapture: () => {
+        InnerGesture.reset();
+        return false;
+      },
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => {
+        if (InnerGesture.isClaimed()) return false;
         if (!latest.current.enablePullDown || !live.atTop || !isPullable(live.phase)) return false;
         if (!vertical(dx, dy)) return false;
         // Upwards from the top only on Android, whose native scrolling is off there.

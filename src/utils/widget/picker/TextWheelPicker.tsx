@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { KitColors } from '../colors';
+import { WheelPicker } from './WheelPicker';
+
+export interface TextWheelPickerProps {
+  items: readonly string[];
+  initialIndex?: number;
+  /** The wheel came to rest on a row. */
+  onSettle: (index: number, text: string) => void;
+  selectedTextStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  rowHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A vertical wheel of texts; by default the chosen one in bold accent, the others smaller grey. */
+export function TextWheelPicker({
+  items,
+  initialIndex = 0,
+  onSettle,
+  selectedTextStyle,
+  textStyle,
+  rowHeight = 36,
+  style,
+  testID,
+}: TextWheelPickerProps) {
+  const [index, setIndex] = useState(initialIndex);
+  return (
+    <WheelPicker
+      testID={testID}
+      items={items}
+      selectedIndex={index}
+      rowHeight={rowHeight}
+      height={rowHeight * 3}
+      style={style}
+      textStyle={[styles.text, textStyle]}
+      selectedTextStyle={[styles.selected, selectedTextStyle]}
+      onChange={(next) => {
+        setIndex(next);
+        onSettle(next, items[next]);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, color: '#454545' },
+  selected: { fontSize: 17, fontWeight: 'bold', color: KitColors.accent },
+});

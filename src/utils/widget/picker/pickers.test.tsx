@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DatePickerDialog } from './DatePickerDialog';
+import { DateTimeWheelPicker } from './DateTimeWheelPicker';
+import { TextWheelPicker } from './TextWheelPicker';
+import { composeDate, composeDateTime, dateColumns, dateTimeColumns } from './wheel_columns';
+import { WHEEL_SETTLE_MS } from './WheelPicker';
+
+const now = new Date(2026, 2, 5, 10, 30, 15);
+const weekAgo = new Date(now.getTime() - 7 * 24 * 3600 * 1000);
+
+function scrollWheel(testID: string, row: number) {
+  fireEvent.scroll(screen.getByTestId(`${testID}-scroll`), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: row * 36 },
+      contentSize: { width: 100, height: 1000 },
+      layoutMeasurement: { width: 100, height: 210 },
+    },
+  });
+  act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+}
+
+const rowsOf = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByRole('button')
+    .map((row) => within(row).getByText(/.+/).props.children as string);
+
+describe('wheel columns', () => {
+  it('offers only the hours and minutes of the range on its first and last day', () => {
+    const first = dateTimeColumns(weekAgo, weekAgo, now);
+    expect(first.days).toHaveLength(8);
+    expect(first.hour.values[0]).toBe(10);
+    expect(first.minute.values[0]).toBe(30);
+    const last = dateTimeColumns(new Date(2026, 2, 5, 9, 0), weekAgo, now);
+    expect(last.hour.values.at(-1)).toBe(10);
+    expect(last.minute.values.at(-1)).toBe(59);
+    const lastHour = dateTimeColumns(now, weekAgo, now);
+    expect(lastHour.minute.values.at(-1)).toBe(30);
+  });
+
+  it.each([
+    ['before the range', new Date(2026, 1, 26), 10, 30, weekAgo],
+    ['after the range', new Date(2026, 2, 5), 10, 31, now],
+    ['inside it', new Date(2026, 2, 4), 21, 5, new Date(2026, 2, 4, 21, 5)],
+  ])('keeps a composed date-time %s inside it', (_name, day, hour, minute, expected) => {
+    expect(composeDateTime(day, hour, minute, weekAgo, now)).toEqual(expected);
+  });
+
+  it('offers the years, months and days from 2023-01-01 to now', () => {
+    const min = new Date(2023, 0, 1);
+    const { year, month, day } = dateColumns(now, min, now);
+    expect(year.values).toEqual([2023, 2024, 2025, 2026]);
+    expect(month.values).toEqual([1, 2, 3]);
+    expect(day.values).toEqual([1, 2, 3, 4, 5]);
+    expect(dateColumns(new Date(2024, 1, 10), min, now).day.values).toHaveLength(29);
+    expect(composeDate(2025, 2, 31, min, now)).toEqual(new Date(2025, 1, 28));
+    expect(composeDate(2026, 3, 31, min, now)).toEqual(new Date(2026, 2, 5));
+    expect(composeDate(2022, 12, 31, min, now)).toEqual(min);
+  });
+});
+
+describe('DateTimeWheelPicker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports yesterday at 21:05 after the wheels are turned there, never leaving the range', () => {
+    const changes: Date[] = [];
+    render(
+      <DateTimeWheelPicker
+        minTime={weekAgo}
+        maxTime={now}
+        initialValue={now}
+        onChange={(d) => changes.push(d)}
+      />,
+    );
+    expect(rowsOf('wheel-day')).toEqual([
+      '2月26日',
+      '2月27日',
+      '2月28日',
+      '3月1日',
+      '3月2日',
+      '3月3日',
+      '3月4日',
+      '3月5日',
+    ]);
+    expect(rowsOf('wheel-hour').at(-1)).toBe('10');
+
+    scrollWheel('wheel-day', 6);
+    expect(changes.at(-1)).toEqual(new Date(2026, 2, 4, 10, 30));
+    expect(rowsOf('wheel-hour')).toHaveLength(24);
+    scrollWheel('wheel-hour', 21);
+    scrollWheel('wheel-minute', 5);
+    expect(changes.at(-1)).toEqual(new Date(2026, 2, 4, 21, 5));
+
+    scrollWheel('wheel-day', 0);
+    expect(changes.at(-1)).toEqual(new Date(2026, 1, 26, 21, 5));
+    // 10:05 on the first day is earlier than the range allows: its start instead.
+    scrollWheel('wheel-hour', 0);
+    expect(changes.at(-1)).toEqual(weekAgo);
+    for (const change of changes) {
+      expect(change.getTime()).toBeGreaterThanOrEqual(weekAgo.getTime());
+      expect(change.getTime()).toBeLessThanOrEqual(now.getTime());
+    }
+  });
+
+  it('is 210 high with rows 36 high and shows an initial value outside the range at its end', () => {
+    render(
+      <DateTimeWheelPicker
+        minTime={weekAgo}
+        maxTime={now}
+        initialValue={new Date(2020, 0, 1)}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('wheel-day')).toHaveStyle({ height: 210 });
+    expect(screen.getAllByRole('button')[0]).toHaveStyle({ height: 36 });
+    expect(screen.getByRole('button', { selected: true, name: '2月26日' })).toBeOnTheScreen();
+  });
+});
+
+describe('DatePickerDialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const min = new Date(2023, 0, 1);
+
+  it('confirms the chosen day with "确认" and offers no day outside the range', () => {
+    const onConfirm = jest.fn();
+    render(
+      <DatePickerDialog
+        visible
+        minTime={min}
+        maxTime={now}
+        initialValue={now}
+        onConfirm={onConfirm}
+        onDismiss={jest.fn()}
+      />,
+    );
+    expect(rowsOf('wheel-year')).toEqual(['2023年', '2024年', '2025年', '2026年']);
+    expect(rowsOf('wheel-month')).toEqual(['1月', '2月', '3月']);
+    expect(rowsOf('wheel-date')).toEqual(['1日', '2日', '3日', '4日', '5日']);
+    expect(screen.queryByText('取消')).toBeNull();
+
+    fireEvent.press(screen.getByText('2024年'));
+    expect(rowsOf('wheel-month')).toHaveLength(12);
+    fireEvent.press(screen.getByText('2月'));
+    expect(rowsOf('wheel-date')).toHaveLength(29);
+    fireEvent.press(screen.getByText('29日'));
+    fireEvent.press(screen.getByText('确认'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 1, 29));
+  });
+
+  it('closes without a choice when tapped outside', () => {
+    const onConfirm = jest.fn();
+    const onDismiss = jest.fn();
+    render(
+      <DatePickerDialog
+        visible
+        minTime={min}
+        maxTime={now}
+        initialValue={now}
+        onConfirm={onConfirm}
+        onDismiss={onDismiss}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('TextWheelPicker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports where it settles and styles the selected row', () => {
+    const onSettle = jest.fn();
+    render(
+      <TextWheelPicker testID="wheel" items={['100ml', '200ml', '300ml']} onSettle={onSettle} />,
+    );
+    expect(screen.getByText('100ml')).toHaveStyle({ color: '#7aa9ffff', fontWeight: 'bold' });
+    expect(screen.getByText('200ml')).toHaveStyle({ color: '#454545' });
+
+    scrollWheel('wheel', 2);
+    expect(onSettle).toHaveBeenCalledWith(2, '300ml');
+    expect(screen.getByText('300ml')).toHaveStyle({ color: '#7aa9ffff' });
+    // Past the last row: still the last row, reported once.
+    scrollWheel('wheel', 5);
+    expect(onSettle).toHaveBeenCalledTimes(1);
+  });
+});
