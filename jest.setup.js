@@ -7,3 +7,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The module logs every request and reply; keep test output readable unless asked for.
+if (!process.env.SHOW_LOGS) {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+}

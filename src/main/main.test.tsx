@@ -31,24 +31,29 @@ beforeEach(() => {
   PlatformCheck.setOverride(null);
 });
 
-const wrapped = (Object.keys(Entries) as EntryName[]).filter((e) => e !== 'kindergartenFastEnrollment');
+const wrapped = (Object.keys(Entries) as EntryName[]).filter(
+  (e) => e !== 'kindergartenFastEnrollment',
+);
 
 describe('entries', () => {
-  it.each(wrapped)('%s installs the seven reset handlers in order and starts analytics', async (entry) => {
-    await start(entry);
-    const installed = inProcessHost
-      .channelsWithHandlers()
-      .filter((c) => (ResetDomainChannels as readonly string[]).includes(c));
-    expect(installed).toEqual([...ResetDomainChannels]);
-    expect(recordingAnalytics.calls).toEqual([
-      {
-        kind: 'init',
-        appKey1: BuildSettings.analyticsKey1,
-        appKey2: BuildSettings.analyticsKey2,
-        label: BuildSettings.analyticsLabel,
-      },
-    ]);
-  });
+  it.each(wrapped)(
+    '%s installs the seven reset handlers in order and starts analytics',
+    async (entry) => {
+      await start(entry);
+      const installed = inProcessHost
+        .channelsWithHandlers()
+        .filter((c) => (ResetDomainChannels as readonly string[]).includes(c));
+      expect(installed).toEqual([...ResetDomainChannels]);
+      expect(recordingAnalytics.calls).toEqual([
+        {
+          kind: 'init',
+          appKey1: BuildSettings.analyticsKey1,
+          appKey2: BuildSettings.analyticsKey2,
+          label: BuildSettings.analyticsLabel,
+        },
+      ]);
+    },
+  );
 
   it('kindergartenFastEnrollment installs no reset handler and starts no analytics', async () => {
     await start('kindergartenFastEnrollment');

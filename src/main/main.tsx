@@ -19,7 +19,9 @@ export function toPageAirQuality() {
 
 export function toPageDailyRecordStudentList() {
   return (
-    <MyAppPage firstScreen={{ name: 'PageDailyRecordStudentList', params: { title: '选择宝宝' } }} />
+    <MyAppPage
+      firstScreen={{ name: 'PageDailyRecordStudentList', params: { title: '选择宝宝' } }}
+    />
   );
 }
 

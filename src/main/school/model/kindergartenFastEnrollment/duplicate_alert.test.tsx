@@ -51,7 +51,9 @@ describe('KindergartenFastEnrollmentDuplicateAlert', () => {
     await showAlert();
     const reply = await send('alert_info', teacherInfo);
     expect(reply).toEqual({ ok: true, value: teacherInfo });
-    expect(screen.getByText('当前小一班已存在名字为“张三”的学生，已存在学生的信息如下：')).toBeTruthy();
+    expect(
+      screen.getByText('当前小一班已存在名字为“张三”的学生，已存在学生的信息如下：'),
+    ).toBeTruthy();
     expect(screen.getByText('姓名：张三')).toBeTruthy();
     expect(screen.getByText('出生日期：2021-03-05')).toBeTruthy();
     expect(screen.getByText('入学确认')).toHaveStyle({ color: '#7CA9FE' });
@@ -61,22 +63,24 @@ describe('KindergartenFastEnrollmentDuplicateAlert', () => {
   it('empties what a later message leaves out, the title too', async () => {
     await showAlert();
     await send('alert_info', teacherInfo);
-    const { title: _title, ...withoutTitle } = teacherInfo;
-    await send('alert_info', { ...withoutTitle, role: 'leader' });
+    const withoutTitle: Record<string, string> = { ...teacherInfo, role: 'leader' };
+    delete withoutTitle.title;
+    await send('alert_info', withoutTitle);
     expect(screen.queryByText('入学确认')).toBeNull();
     expect(screen.queryByText('学生入学确认')).toBeNull();
     expect(screen.getByText('继续入学')).toBeTruthy();
   });
 
-  it.each([['a text', 'alert'], ['a list', [1, 2]], ['a map with a number', { student: 3 }]])(
-    'answers %s with the argument and changes nothing',
-    async (_name, argument) => {
-      await showAlert();
-      await send('alert_info', teacherInfo);
-      expect(await send('alert_info', argument)).toEqual({ ok: true, value: argument });
-      expect(screen.getByText('姓名：张三')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['a text', 'alert'],
+    ['a list', [1, 2]],
+    ['a map with a number', { student: 3 }],
+  ])('answers %s with the argument and changes nothing', async (_name, argument) => {
+    await showAlert();
+    await send('alert_info', teacherInfo);
+    expect(await send('alert_info', argument)).toEqual({ ok: true, value: argument });
+    expect(screen.getByText('姓名：张三')).toBeTruthy();
+  });
 
   it('answers other methods with their argument', async () => {
     await showAlert();

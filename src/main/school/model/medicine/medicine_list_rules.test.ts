@@ -72,7 +72,11 @@ describe('the day list', () => {
     const first = load(initialMedicineListState, '', ok([day('12-19')]));
     const loadingMore = startLoad(first, '12-19');
     const refreshing = startLoad(loadingMore, '');
-    const refreshed = applyReply(refreshing, refreshing.generation, replyOutcome(ok([day('12-20'), day('12-19')])));
+    const refreshed = applyReply(
+      refreshing,
+      refreshing.generation,
+      replyOutcome(ok([day('12-20'), day('12-19')])),
+    );
     const late = applyReply(refreshed, loadingMore.generation, replyOutcome(ok([day('12-18')])));
     expect(late.days.map((d) => d.time)).toEqual(['12-20', '12-19']);
   });

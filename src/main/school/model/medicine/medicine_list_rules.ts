@@ -46,7 +46,9 @@ export function replyOutcome(reply: MedicineApplyListBean | undefined): ReplyOut
     return { kind: 'failed' };
   }
   if (reply.status === 0 && reply.result !== undefined) {
-    return reply.result.length === 0 ? { kind: 'noMoreDays' } : { kind: 'days', days: reply.result };
+    return reply.result.length === 0
+      ? { kind: 'noMoreDays' }
+      : { kind: 'days', days: reply.result };
   }
   return { kind: 'refused', message: reply.message ?? '' };
 }

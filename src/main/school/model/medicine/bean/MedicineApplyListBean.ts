@@ -1,4 +1,12 @@
-import { commonReply, Decoded, int, list, num, record, str } from '../../../../../utils/bean/bean_codec';
+import {
+  commonReply,
+  Decoded,
+  int,
+  list,
+  num,
+  record,
+  str,
+} from '../../../../../utils/bean/bean_codec';
 
 export const TodayDataList = record('TodayDataList', {
   id: int,

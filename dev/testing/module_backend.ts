@@ -1,0 +1,78 @@
+import { startBackend, type RunningBackend } from '../backend';
+import { BaseConstants } from '../../src/utils/base/base_constants';
+import { DioUtils } from '../../src/utils/dio/dio_utils';
+import { memoryKeyValueStore } from '../../src/utils/sp/memory_key_value_store';
+import { SpUtils } from '../../src/utils/sp/sp_utils';
+
+export type EnvName = 'prod' | 'test' | 'stress';
+
+export interface SignedIn {
+  uuid: string;
+  kid: number;
+  userType: number;
+  token: string;
+  refreshToken: string;
+  name: string;
+}
+
+/**
+ * The development backend for screen tests: the module's HTTP client points at
+ * it and the in-process settings store holds a signed-in teacher, as a host
+ * would leave them.
+ */
+export class ModuleBackend {
+  private constructor(readonly backend: RunningBackend) {}
+
+  static async start(): Promise<ModuleBackend> {
+    return new ModuleBackend(await startBackend({ port: 0, memory: true, faults: true }));
+  }
+
+  get url(): string {
+    return this.backend.url;
+  }
+
+  /** Points the module at an environment and writes the teacher's settings; the store stays closed. */
+  async signIn(teacher: string, env: EnvName = 'prod'): Promise<SignedIn> {
+    const session = (await this.json('POST', `/dev/${env}/signin?teacher=${teacher}`)) as SignedIn;
+    BaseConstants.BASE_URL = `${this.url}/${env}/`;
+    DioUtils.getInstance().resetBaseUrl();
+    SpUtils.prefs = null;
+    memoryKeyValueStore.clear();
+    memoryKeyValueStore.write('user_uuid', session.uuid);
+    memoryKeyValueStore.write('user_kid', session.kid);
+    memoryKeyValueStore.write('user_type', session.userType);
+    memoryKeyValueStore.write('token', session.token);
+    memoryKeyValueStore.write('refresh_token', session.refreshToken);
+    return session;
+  }
+
+  /** Requests the backend received since the last `clearRequests`: path and query pairs. */
+  async requests(): Promise<{ path: string; query: [string, string][] }[]> {
+    return (await this.json('GET', '/dev/requests')) as {
+      path: string;
+      query: [string, string][];
+    }[];
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.json('DELETE', '/dev/requests');
+  }
+
+  /** Makes the next requests to `path` fail in the given way. */
+  fault(path: string, mode: 'slow' | 'silent' | 'http500' | 'notJson' | 'wrongType', times = 1) {
+    return this.json('POST', '/dev/faults', { path, mode, times });
+  }
+
+  close(): Promise<void> {
+    return this.backend.close();
+  }
+
+  private async json(method: string, route: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.status === 204 ? null : response.json();
+  }
+}
