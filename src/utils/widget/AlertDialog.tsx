@@ -1,0 +1,91 @@
+import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { KitColors } from './colors';
+
+export interface ColoredRun {
+  text: string;
+  color?: ColorValue;
+}
+
+export interface DialogButton {
+  text: string;
+  color?: ColorValue;
+  onPress: () => void;
+}
+
+export interface AlertDialogProps {
+  visible: boolean;
+  /** A plain text, or one run of differently coloured texts. */
+  content: string | readonly ColoredRun[];
+  title?: string;
+  /** One or two buttons, left to right; each action decides whether the dialog closes. */
+  buttons: readonly [DialogButton] | readonly [DialogButton, DialogButton];
+}
+
+/** A centred alert; only its buttons close it (back button and outside taps do nothing). */
+export function AlertDialog({ visible, content, title, buttons }: AlertDialogProps) {
+  const runs = typeof content === 'string' ? [{ text: content }] : content;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.scrim}>
+        <View style={styles.card} accessibilityRole="alert">
+          {title !== undefined && <Text style={styles.title}>{title}</Text>}
+          <Text style={styles.content}>
+            {runs.map((run, index) => (
+              <Text key={index} style={run.color === undefined ? undefined : { color: run.color }}>
+                {run.text}
+              </Text>
+            ))}
+          </Text>
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                style={[styles.button, index > 0 && styles.buttonDivider]}
+                onPress={button.onPress}
+              >
+                <Text style={[styles.buttonText, { color: button.color ?? KitColors.text }]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: KitColors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 280, backgroundColor: KitColors.white, borderRadius: 12, overflow: 'hidden' },
+  title: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '500',
+    color: KitColors.title,
+  },
+  content: {
+    marginHorizontal: 20,
+    marginVertical: 24,
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 22,
+    color: KitColors.text,
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: KitColors.divider,
+  },
+  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: KitColors.divider },
+  buttonText: { fontSize: 16 },
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Images, type ImageName } from '../../images';
+
+export interface NetworkImageProps {
+  uri: string | null | undefined;
+  width: number;
+  height: number;
+  /** Shown while loading; also the error picture unless `errorImage` is given. */
+  placeholder: ImageName;
+  errorImage?: ImageName;
+  /** A circle of the smaller side. */
+  round?: boolean;
+  /** "cover" crops to fill (the default); "contain" shows the whole picture. */
+  resizeMode?: ImageResizeMode;
+  fadeMs?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A picture from the network over its placeholder, fading in once loaded. */
+export function NetworkImage({
+  uri,
+  width,
+  height,
+  placeholder,
+  errorImage = placeholder,
+  round = false,
+  resizeMode = 'cover',
+  fadeMs = 300,
+  style,
+}: NetworkImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const opacity = useRef(new Animated.Value(0)).current;
+  const hasUri = uri !== null && uri !== undefined && uri !== '';
+
+  useEffect(() => {
+    setState('loading');
+    opacity.setValue(0);
+  }, [uri, opacity]);
+
+  const frame = [
+    { width, height, overflow: 'hidden' as const },
+    round && { borderRadius: Math.min(width, height) / 2 },
+    style,
+  ];
+  const fallback = !hasUri || state === 'failed' ? errorImage : placeholder;
+
+  return (
+    <View style={frame}>
+      {state !== 'loaded' && (
+        <Image
+          testID="network-image-placeholder"
+          source={Images[fallback].source}
+          style={StyleSheet.absoluteFill}
+          resizeMode={resizeMode}
+        />
+      )}
+      {hasUri && state !== 'failed' && (
+        <Animated.Image
+          testID="network-image"
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          resizeMode={resizeMode}
+          onLoad={() => {
+            setState('loaded');
+            Animated.timing(opacity, {
+              toValue: 1,
+              duration: fadeMs,
+              useNativeDriver: Platform.OS !== 'web',
+            }).start();
+          }}
+          onError={() => setState('failed')}
+        />
+      )}
+    </View>
+  );
+}
