@@ -105,16 +105,15 @@ describe('environment switch', () => {
   );
 });
 
-// The first screens have no navigation bar yet: the close step is run as its back button runs it.
 describe('closing the first screen', () => {
   for (const platform of ['ios', 'android'] as const) {
     hostTest(
       platform === 'ios'
-        ? 'on ios sends "popBack" to the host'
-        : 'on android pops the system navigator, telling the host nothing',
+        ? 'the back button on ios sends "popBack" to the host'
+        : 'the back button on android pops the system navigator, telling the host nothing',
       { entry: 'toPageAirQuality', platform },
       async (s) => {
-        await s.inModule((host) => host.module.ChannelUtil.closePage());
+        await s.module().getByRole('button', { name: '返回' }).click();
         await s
           .module()
           .waitForFunction(() =>
