@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe } from 'node:test';
+import { type HostSession, hostTest } from '../host_fixture';
+import { artifactsDir } from '../rig_env';
+
+const medicineChannel = 'flutter_channel_to_medicine_detail';
+const alertChannel = 'channel_to_kindergarten_fastEnrollment_duplicate_alert';
+
+const dayHeader = /^\d{4}-\d{2}-\d{2}$/;
+
+async function shownDays(s: HostSession): Promise<string[]> {
+  return s.module().getByText(dayHeader).allTextContents();
+}
+
+/** The phone as a teacher sees it, kept with the run's artefacts. */
+function screenshotPhone(s: HostSession, name: string) {
+  return s.page
+    .locator('iframe[name="module"]')
+    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
+}
+
+describe('medicine request list', () => {
+  hostTest(
+    'loads on the host message, loads older days at the end and hands a tapped request to the host',
+    { entry: 'main', platform: 'android' },
+    async (s) => {
+      assert.deepEqual(await s.send(medicineChannel, 'reloadMedicineApplyList'), {
+        ok: true,
+        value: true,
+      });
+      const frame = s.module();
+      await frame.getByText(dayHeader).first().waitFor();
+      await frame.getByText('代服药').waitFor();
+      const first = await shownDays(s);
+      await screenshotPhone(s, 'medicine-request-list');
+
+      const since = await s.lastBackendRequestId();
+      const list = frame.getByTestId('medicine-days');
+      await list.hover();
+      for (let i = 0; i < 20 && (await shownDays(s)).length <= first.length; i++) {
+        await s.page.mouse.wheel(0, 1500);
+        await s.page.waitForTimeout(150);
+      }
+      const all = await shownDays(s);
+      assert.ok(all.length > first.length, 'no older days were loaded');
+      assert.deepEqual(all.slice(0, first.length), first);
+      assert.deepEqual([...all].sort().reverse(), all, 'days out of order');
+      const more = (await s.backendRequests(since)).filter(
+        (r) => r.path === 'takeMedicine/getApplyList',
+      );
+      assert.deepEqual(
+        more[0].query.find(([key]) => key === 'nextDate'),
+        ['nextDate', first[first.length - 1]],
+      );
+
+      await list.evaluate((element) => element.scrollTo?.({ top: 0 }));
+      await frame
+        .getByText(/^家长姓名：/)
+        .first()
+        .click();
+      const detail = (await s.log('request')).find(
+        (e) => e.kind === 'request' && e.request.method === 'toMedicineDetail',
+      );
+      assert.ok(detail?.kind === 'request');
+      assert.equal(detail.request.channel, medicineChannel);
+      const argument = detail.request.argument as Record<string, unknown>;
+      assert.deepEqual(Object.keys(argument), ['id', 'classId', 'babyUuid']);
+      assert.equal(typeof argument.id, 'number');
+      assert.equal(typeof argument.classId, 'number');
+      assert.equal(typeof argument.babyUuid, 'string');
+    },
+  );
+});
+
+describe('enrollment duplicate alert', () => {
+  hostTest(
+    'shows the host texts for a teacher and reports its three buttons',
+    { entry: 'kindergartenFastEnrollment' },
+    async (s) => {
+      const info = {
+        role: 'teacher',
+        title: '学生入学确认',
+        student: '张三',
+        className: '小一班',
+        birthday: '2021-03-05',
+        firstAction: '仍然入学',
+        secondAction: '返回修改',
+      };
+      assert.deepEqual(await s.send(alertChannel, 'alert_info', info), { ok: true, value: info });
+      const frame = s.module();
+      await frame.getByText('当前小一班已存在名字为“张三”的学生，已存在学生的信息如下：').waitFor();
+      await frame.getByText('出生日期：2021-03-05').waitFor();
+      await screenshotPhone(s, 'enrollment-duplicate-alert');
+
+      await frame.getByText('仍然入学').click();
+      await frame.getByText('返回修改').click();
+      await frame.getByRole('button', { name: '关闭' }).click();
+      const sent = (await s.requests()).filter((r) => r.channel === alertChannel);
+      assert.deepEqual(
+        sent.map((r) => [r.method, r.argument]),
+        [
+          ['firstAction', null],
+          ['secondAction', null],
+          ['popBack', null],
+        ],
+      );
+      await frame.getByText('姓名：张三').waitFor();
+    },
+  );
+});
