@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DateUtilsLib } from '../../date/date_utils';
 import { clampDate, composeDateTime, dateTimeColumns } from './wheel_columns';
 import { WheelPicker } from './WheelPicker';
 
@@ -17,8 +16,8 @@ export interface DateTimeWheelPickerProps {
 }
 
 /**
- * The embedded date-time picker: a wheel of days ("3月5日"), one of hours and
- * one of minutes, 210 high with rows 36 high.
+ * The embedded date-time picker ("M月-d日 H m"): wheels of months ("3月"), days
+ * ("5日"), hours and minutes, 210 high with rows 36 high.
  */
 export function DateTimeWheelPicker({
   minTime,
@@ -27,49 +26,67 @@ export function DateTimeWheelPicker({
   onChange,
 }: DateTimeWheelPickerProps) {
   const [value, setValue] = useState(() => clampDate(initialValue, minTime, maxTime));
-  const { days, dayIndex, hour, minute } = useMemo(
+  const { month, day, hour, minute } = useMemo(
     () => dateTimeColumns(value, minTime, maxTime),
     [value, minTime, maxTime],
   );
-
-  const change = (day: Date, nextHour: number, nextMinute: number) => {
-    const next = composeDateTime(day, nextHour, nextMinute, minTime, maxTime);
-    if (next.getTime() === value.getTime()) return;
-    setValue(next);
-    onChange(next);
+  const chosen = {
+    month: month.values[month.index],
+    day: day.values[day.index],
+    hour: hour.values[hour.index],
+    minute: minute.values[minute.index],
   };
 
-  const dayLabels = useMemo(
-    () => days.map((day) => DateUtilsLib.formatDate(day, 'M月d日')),
-    [days],
-  );
+  const change = (next: Partial<typeof chosen>) => {
+    const wheels = { ...chosen, ...next };
+    const nextValue = composeDateTime(
+      wheels.month,
+      wheels.day,
+      wheels.hour,
+      wheels.minute,
+      minTime,
+      maxTime,
+    );
+    if (nextValue.getTime() === value.getTime()) return;
+    setValue(nextValue);
+    onChange(nextValue);
+  };
+
   const wheel = { height: DATE_TIME_PICKER_HEIGHT, rowHeight: DATE_TIME_ROW_HEIGHT };
 
   return (
     <View style={styles.row}>
       <WheelPicker
         {...wheel}
+        testID="wheel-month"
+        style={styles.wheel}
+        items={month.values.map((m) => `${m.month}月`)}
+        selectedIndex={month.index}
+        onChange={(i) => change({ month: month.values[i] })}
+      />
+      <WheelPicker
+        {...wheel}
         testID="wheel-day"
-        style={styles.day}
-        items={dayLabels}
-        selectedIndex={dayIndex}
-        onChange={(i) => change(days[i], value.getHours(), value.getMinutes())}
+        style={styles.wheel}
+        items={day.values.map((d) => `${d}日`)}
+        selectedIndex={day.index}
+        onChange={(i) => change({ day: day.values[i] })}
       />
       <WheelPicker
         {...wheel}
         testID="wheel-hour"
-        style={styles.time}
+        style={styles.wheel}
         items={hour.values.map(String)}
         selectedIndex={hour.index}
-        onChange={(i) => change(days[dayIndex], hour.values[i], value.getMinutes())}
+        onChange={(i) => change({ hour: hour.values[i] })}
       />
       <WheelPicker
         {...wheel}
         testID="wheel-minute"
-        style={styles.time}
+        style={styles.wheel}
         items={minute.values.map(String)}
         selectedIndex={minute.index}
-        onChange={(i) => change(days[dayIndex], hour.values[hour.index], minute.values[i])}
+        onChange={(i) => change({ minute: minute.values[i] })}
       />
     </View>
   );
@@ -77,6 +94,5 @@ export function DateTimeWheelPicker({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: DATE_TIME_PICKER_HEIGHT, backgroundColor: '#FFFFFF' },
-  day: { flex: 2 },
-  time: { flex: 1 },
+  wheel: { flex: 1 },
 });

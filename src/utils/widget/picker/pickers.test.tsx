@@ -25,24 +25,48 @@ const rowsOf = (testID: string) =>
     .map((row) => within(row).getByText(/.+/).props.children as string);
 
 describe('wheel columns', () => {
-  it('offers only the hours and minutes of the range on its first and last day', () => {
+  it('offers only the days, hours and minutes of the range at its ends', () => {
     const first = dateTimeColumns(weekAgo, weekAgo, now);
-    expect(first.days).toHaveLength(8);
+    expect(first.month.values).toEqual([
+      { year: 2026, month: 2 },
+      { year: 2026, month: 3 },
+    ]);
+    expect(first.day.values).toEqual([26, 27, 28]);
     expect(first.hour.values[0]).toBe(10);
     expect(first.minute.values[0]).toBe(30);
     const last = dateTimeColumns(new Date(2026, 2, 5, 9, 0), weekAgo, now);
+    expect(last.day.values).toEqual([1, 2, 3, 4, 5]);
     expect(last.hour.values.at(-1)).toBe(10);
     expect(last.minute.values.at(-1)).toBe(59);
     const lastHour = dateTimeColumns(now, weekAgo, now);
     expect(lastHour.minute.values.at(-1)).toBe(30);
   });
 
+  it('crosses into a new year with the months of the range', () => {
+    const newYear = new Date(2027, 0, 2, 8, 0);
+    const columns = dateTimeColumns(newYear, new Date(2026, 11, 26, 8, 0), newYear);
+    expect(columns.month.values).toEqual([
+      { year: 2026, month: 12 },
+      { year: 2027, month: 1 },
+    ]);
+    expect(columns.month.index).toBe(1);
+    expect(columns.day.values).toEqual([1, 2]);
+  });
+
   it.each([
-    ['before the range', new Date(2026, 1, 26), 10, 30, weekAgo],
-    ['after the range', new Date(2026, 2, 5), 10, 31, now],
-    ['inside it', new Date(2026, 2, 4), 21, 5, new Date(2026, 2, 4, 21, 5)],
-  ])('keeps a composed date-time %s inside it', (_name, day, hour, minute, expected) => {
-    expect(composeDateTime(day, hour, minute, weekAgo, now)).toEqual(expected);
+    ['before the range', { year: 2026, month: 2 }, 26, 10, 29, weekAgo],
+    ['after the range', { year: 2026, month: 3 }, 5, 10, 31, now],
+    [
+      'past the end of its month',
+      { year: 2026, month: 2 },
+      31,
+      21,
+      5,
+      new Date(2026, 1, 28, 21, 5),
+    ],
+    ['inside it', { year: 2026, month: 3 }, 4, 21, 5, new Date(2026, 2, 4, 21, 5)],
+  ])('keeps a composed date-time %s inside it', (_name, month, day, hour, minute, expected) => {
+    expect(composeDateTime(month, day, hour, minute, weekAgo, now)).toEqual(expected);
   });
 
   it('offers the years, months and days from 2023-01-01 to now', () => {
@@ -72,26 +96,20 @@ describe('DateTimeWheelPicker', () => {
         onChange={(d) => changes.push(d)}
       />,
     );
-    expect(rowsOf('wheel-day')).toEqual([
-      '2月26日',
-      '2月27日',
-      '2月28日',
-      '3月1日',
-      '3月2日',
-      '3月3日',
-      '3月4日',
-      '3月5日',
-    ]);
+    expect(rowsOf('wheel-month')).toEqual(['2月', '3月']);
+    expect(rowsOf('wheel-day')).toEqual(['1日', '2日', '3日', '4日', '5日']);
     expect(rowsOf('wheel-hour').at(-1)).toBe('10');
 
-    scrollWheel('wheel-day', 6);
+    scrollWheel('wheel-day', 3);
     expect(changes.at(-1)).toEqual(new Date(2026, 2, 4, 10, 30));
     expect(rowsOf('wheel-hour')).toHaveLength(24);
     scrollWheel('wheel-hour', 21);
     scrollWheel('wheel-minute', 5);
     expect(changes.at(-1)).toEqual(new Date(2026, 2, 4, 21, 5));
 
-    scrollWheel('wheel-day', 0);
+    // February 4th lies before the range: its nearest day, the first one, instead.
+    scrollWheel('wheel-month', 0);
+    expect(rowsOf('wheel-day')).toEqual(['26日', '27日', '28日']);
     expect(changes.at(-1)).toEqual(new Date(2026, 1, 26, 21, 5));
     // 10:05 on the first day is earlier than the range allows: its start instead.
     scrollWheel('wheel-hour', 0);
@@ -113,7 +131,8 @@ describe('DateTimeWheelPicker', () => {
     );
     expect(screen.getByTestId('wheel-day')).toHaveStyle({ height: 210 });
     expect(screen.getAllByRole('button')[0]).toHaveStyle({ height: 36 });
-    expect(screen.getByRole('button', { selected: true, name: '2月26日' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { selected: true, name: '2月' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { selected: true, name: '26日' })).toBeOnTheScreen();
   });
 });
 

@@ -28,23 +28,40 @@ function column(values: number[], value: number): Column {
   return { values, index: found >= 0 ? found : 0 };
 }
 
-/** Every day from the day of `min` to the day of `max`, as local midnights. */
-export function daysOf(min: Date, max: Date): Date[] {
-  const days: Date[] = [];
-  for (let day = startOfDay(min); day.getTime() <= max.getTime();) {
-    days.push(day);
-    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-  }
-  return days;
+export interface YearMonth {
+  year: number;
+  month: number;
 }
 
-/** Day, hour and minute wheels of the date-time picker for a value inside [min, max]. */
+/** Every month that the range touches, in order (a week may cross into a new year). */
+export function monthsOf(min: Date, max: Date): YearMonth[] {
+  const months: YearMonth[] = [];
+  for (let at = new Date(min.getFullYear(), min.getMonth(), 1); at.getTime() <= max.getTime();) {
+    months.push({ year: at.getFullYear(), month: at.getMonth() + 1 });
+    at = new Date(at.getFullYear(), at.getMonth() + 1, 1);
+  }
+  return months;
+}
+
+/** The first and last day of a month that the range allows. */
+function daySpan({ year, month }: YearMonth, min: Date, max: Date): [number, number] {
+  const inFirstMonth = year === min.getFullYear() && month === min.getMonth() + 1;
+  const inLastMonth = year === max.getFullYear() && month === max.getMonth() + 1;
+  return [
+    inFirstMonth ? min.getDate() : 1,
+    inLastMonth ? max.getDate() : new Date(year, month, 0).getDate(),
+  ];
+}
+
+/** Month, day, hour and minute wheels of the date-time picker for a value inside [min, max]. */
 export function dateTimeColumns(value: Date, min: Date, max: Date) {
-  const days = daysOf(min, max);
-  const dayIndex = Math.max(
+  const months = monthsOf(min, max);
+  const monthIndex = Math.max(
     0,
-    days.findIndex((day) => sameDay(day, value)),
+    months.findIndex((m) => m.year === value.getFullYear() && m.month === value.getMonth() + 1),
   );
+  const [firstDay, lastDay] = daySpan(months[monthIndex], min, max);
+  const day = column(span(firstDay, lastDay), value.getDate());
   const onFirstDay = sameDay(value, min);
   const onLastDay = sameDay(value, max);
   const hours = span(onFirstDay ? min.getHours() : 0, onLastDay ? max.getHours() : 23);
@@ -54,18 +71,29 @@ export function dateTimeColumns(value: Date, min: Date, max: Date) {
     onFirstDay && chosenHour === min.getHours() ? min.getMinutes() : 0,
     onLastDay && chosenHour === max.getHours() ? max.getMinutes() : 59,
   );
-  return { days, dayIndex, hour, minute: column(minutes, value.getMinutes()) };
+  return {
+    month: { values: months, index: monthIndex },
+    day,
+    hour,
+    minute: column(minutes, value.getMinutes()),
+  };
 }
 
-/** The date-time of a day and a time, kept inside [min, max]. */
+/**
+ * The date-time of the wheels' values, kept inside [min, max]: a day the month
+ * does not offer becomes its nearest offered day, a time outside the range its end.
+ */
 export function composeDateTime(
-  day: Date,
+  yearMonth: YearMonth,
+  day: number,
   hour: number,
   minute: number,
   min: Date,
   max: Date,
 ): Date {
-  const value = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+  const [firstDay, lastDay] = daySpan(yearMonth, min, max);
+  const chosenDay = Math.min(Math.max(day, firstDay), lastDay);
+  const value = new Date(yearMonth.year, yearMonth.month - 1, chosenDay, hour, minute);
   return clampDate(value, min, max);
 }
 
