@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import type { InlineConfig, ProxyOptions } from 'vite';
+import type { InlineConfig, Plugin, ProxyOptions } from 'vite';
 import { backendPath } from './src/backend_path';
 
 const webExtensions = [
@@ -14,6 +14,26 @@ const webExtensions = [
   '.mjs',
   '.json',
 ];
+
+/**
+ * The module names its pictures with `require('./x.png')`, as React Native's
+ * bundler wants; in the browser a picture's source is its URL.
+ */
+function pictureRequires(): Plugin {
+  return {
+    name: 'teacher-picture-requires',
+    transform(code, id) {
+      if (!/\.(tsx?|jsx?)$/.test(id) || !code.includes('.png')) return null;
+      const imports: string[] = [];
+      const out = code.replace(/require\((['"])([^'"]+\.png)\1\)/g, (_all, _quote, file) => {
+        const name = `__picture${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(file)};`);
+        return `{ uri: ${name} }`;
+      });
+      return imports.length === 0 ? null : { code: `${imports.join('\n')}\n${out}`, map: null };
+    },
+  };
+}
 
 // Relative base URLs: the same build talks to whichever backend the serving proxy points at.
 const moduleEnv: Record<string, string> = {
@@ -48,7 +68,7 @@ export function reactNativeWebConfig(options: {
     mode: dev ? 'development' : 'production',
     base: options.base ?? '/',
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [pictureRequires(), react()],
     define,
     assetsInclude: ['**/*.png'],
     resolve: {

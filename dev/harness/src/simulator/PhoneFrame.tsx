@@ -13,6 +13,8 @@ export function PhoneFrame(props: {
   return (
     <div className="phone">
       <iframe
+        // The alert entry draws only its card: the host's own screen shows around it.
+        className={props.entry === 'kindergartenFastEnrollment' ? 'host-behind' : undefined}
         key={props.start}
         title="module"
         name="module"

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
-import { Images } from '../../../../images';
+import { AssetImage } from '../../../../utils/widget/AssetImage';
 import {
   alertStateFrom,
   AlertState,
@@ -43,8 +43,8 @@ export function KindergartenFastEnrollmentDuplicateAlert() {
             style={styles.close}
             onPress={() => ChannelUtil.fastEnrollmentAlertAction('popBack')}
           >
-            <Image
-              source={Images['images/leader_enroll_close.png']}
+            <AssetImage
+              name="images/leader_enroll_close.png"
               style={[styles.closeIcon, { tintColor: color }]}
             />
           </Pressable>

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '500', color: KitColors.accent, marginBottom: 6 },
-  line: { flexDirection: 'row', marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   label: { fontSize: 13, color: KitColors.grey },
   value: { flex: 1, fontSize: 13, color: KitColors.text },
   state: { fontSize: 13, marginLeft: 10 },
