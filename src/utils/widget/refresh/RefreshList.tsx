@@ -16,6 +16,7 @@ import {
 import { AssetImage } from '../AssetImage';
 import { KitColors } from '../colors';
 import { InnerGesture } from '../inner_gesture';
+import { noTextSelection } from './no_text_selection';
 import type { RefreshController } from './RefreshController';
 import {
   EndReachLatch,
@@ -253,7 +254,8 @@ export function RefreshList<T>({
 
   return (
     <View
-      style={[styles.frame, style]}
+      // A mouse drag pulls the header in the browser; it must not select the rows' text.
+      style={[styles.frame, pullsByGesture && noTextSelection, style]}
       {...(pullsByGesture ? panResponder.panHandlers : undefined)}
     >
       <Animated.View style={[styles.fill, pullsByGesture && { transform: [{ translateY: pull }] }]}>
