@@ -5,9 +5,17 @@ import { analyticsSdk } from './analytics_binding';
 /** Usage analytics: started once by the root view, events sent by the screens. */
 export class AnalyticsUtils {
   static init(): void {
-    analyticsSdk
-      .init(BuildSettings.analyticsKey1, BuildSettings.analyticsKey2, BuildSettings.analyticsLabel)
-      .catch(() => undefined);
+    try {
+      analyticsSdk
+        .init(
+          BuildSettings.analyticsKey1,
+          BuildSettings.analyticsKey2,
+          BuildSettings.analyticsLabel,
+        )
+        .catch(() => undefined);
+    } catch {
+      // The SDK never stops the module.
+    }
   }
 
   /** Sends an event carrying only the user uuid as it is stored now. */
