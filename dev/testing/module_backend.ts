@@ -4,16 +4,9 @@ import { DioUtils } from '../../src/utils/dio/dio_utils';
 import { memoryKeyValueStore } from '../../src/utils/sp/memory_key_value_store';
 import { SpUtils } from '../../src/utils/sp/sp_utils';
 
-export type EnvName = 'prod' | 'test' | 'stress';
+import { EnvNames, type SignedIn } from '../harness/src/simulator/backend_client';
 
-export interface SignedIn {
-  uuid: string;
-  kid: number;
-  userType: number;
-  token: string;
-  refreshToken: string;
-  name: string;
-}
+export type EnvName = (typeof EnvNames)[number];
 
 /**
  * The development backend for screen tests: the module's HTTP client points at
