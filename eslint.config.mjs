@@ -5,11 +5,21 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', '**/dist/**', 'coverage/**', 'dev/backend/data/**', 'e2e/artifacts/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      '**/dist/**',
+      'coverage/**',
+      'dev/backend/data/**',
+      'e2e/artifacts/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' } },
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -26,12 +36,12 @@ export default tseslint.config(
         'error',
         {
           selector:
-            "CallExpression[callee.property.name=/^(myMsg|log|warn|error|info|debug)$/] Literal[value=/^(token|refresh_token)$/]",
+            'CallExpression[callee.property.name=/^(myMsg|log|warn|error|info|debug)$/] Literal[value=/^(token|refresh_token)$/]',
           message: 'Do not log tokens; log a masked value instead.',
         },
         {
           selector:
-            "CallExpression[callee.property.name=/^(myMsg|log|warn|error|info|debug)$/] MemberExpression[property.name=/^(token|refreshToken|Authorization)$/]",
+            'CallExpression[callee.property.name=/^(myMsg|log|warn|error|info|debug)$/] MemberExpression[property.name=/^(token|refreshToken|Authorization)$/]',
           message: 'Do not log tokens; log a masked value instead.',
         },
       ],

@@ -77,7 +77,10 @@ function resetDomainOn(channel: string): void {
       LogUtils.myMsg(`reset_domain arg value:${argumentText(argument)}`);
       const domainType = parseDomainType(argument);
       if (domainType === null) {
-        throw new PlatformError('FormatException', `Invalid domain type: ${argumentText(argument)}`);
+        throw new PlatformError(
+          'FormatException',
+          `Invalid domain type: ${argumentText(argument)}`,
+        );
       }
       ChannelUtil.setDomain(domainType);
     }
@@ -200,7 +203,11 @@ export class ChannelUtil {
     tell(Channels.medicineDetail, 'popBack');
   }
 
-  static skipMedicineDetailPage(id: number | undefined, classId: number | undefined, babyUuid: string | undefined): void {
+  static skipMedicineDetailPage(
+    id: number | undefined,
+    classId: number | undefined,
+    babyUuid: string | undefined,
+  ): void {
     tell(Channels.medicineDetail, 'toMedicineDetail', {
       id: id ?? null,
       classId: classId ?? null,

@@ -1,11 +1,6 @@
 /** A value of the standard method-call codec shared with the host. */
 export type CodecValue =
-  | null
-  | boolean
-  | number
-  | string
-  | CodecValue[]
-  | { [key: string]: CodecValue };
+  null | boolean | number | string | CodecValue[] | { [key: string]: CodecValue };
 
 /** A host call that the module answers: its reply, or a thrown error for an error reply. */
 export type MethodCallHandler = (method: string, argument: CodecValue) => Promise<CodecValue>;

@@ -124,7 +124,10 @@ export class InProcessHost implements ChannelTransport {
             error:
               error instanceof PlatformError
                 ? error
-                : new PlatformError('error', error instanceof Error ? error.message : String(error)),
+                : new PlatformError(
+                    'error',
+                    error instanceof Error ? error.message : String(error),
+                  ),
           }),
       );
   }
