@@ -7,8 +7,11 @@ import type { BenchPage } from './bench_context';
 
 export const benchOutDir = path.join(import.meta.dirname, 'dist');
 
+/** The pages measured for size and start-up, and the module page with its host for the screen rows. */
+export type BuiltPage = BenchPage | 'hosted';
+
 /** Builds a page with the simulator's settings into bench/dist/<page>/, served under /<page>/. */
-export async function buildPage(page: BenchPage): Promise<void> {
+export async function buildPage(page: BuiltPage): Promise<void> {
   const root = path.join(import.meta.dirname, page);
   await build(
     reactNativeWebConfig({

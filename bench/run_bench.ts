@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   await buildPage('module');
   await buildPage('bare');
+  await buildPage('hosted');
   const backend = await startBackend({ port: 0, memory: true });
   const server = await serveBuilt(benchOutDir, backend.url);
   const browser = await chromium.launch({ executablePath, headless: true });

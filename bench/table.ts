@@ -1,6 +1,6 @@
 import type { BenchLine } from './measures/bench_line';
 
-const decimals = { KB: 1, ms: 0, MB: 2 } as const;
+const decimals = { KB: 1, ms: 0, MB: 2, frames: 0 } as const;
 
 /** Prints the figures as a plain-text table, the module beside the bare app. */
 export function printTable(lines: BenchLine[]): void {

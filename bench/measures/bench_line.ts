@@ -3,7 +3,7 @@ import type { BenchContext } from '../bench_context';
 /** One line of the printed table: a figure of the module, beside the bare app's when there is one. */
 export interface BenchLine {
   figure: string;
-  unit: 'KB' | 'ms' | 'MB';
+  unit: 'KB' | 'ms' | 'MB' | 'frames';
   module: number;
   bare?: number;
 }

@@ -2,6 +2,7 @@ import { EntryNames } from '../../dev/harness/src/host_wire';
 import type { BenchMeasure } from './bench_line';
 import { bundleSize } from './bundle_size';
 import { entryStart } from './entry_start';
+import { medicineList } from './medicine_list';
 
 /** Everything `npm run bench` prints, in table order; add new figures here. */
-export const measures: BenchMeasure[] = [bundleSize, ...EntryNames.map(entryStart)];
+export const measures: BenchMeasure[] = [bundleSize, ...EntryNames.map(entryStart), medicineList];
