@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
@@ -96,6 +96,8 @@ function MedicineApplyBody() {
     }
   }, [getMedicineApplyList]);
 
+  const entries = useMemo(() => listEntries(state.days), [state.days]);
+
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       {PlatformCheck.isAndroid() && (
@@ -114,9 +116,13 @@ function MedicineApplyBody() {
             enablePullUp={state.loadMoreEnabled}
             onRefresh={() => void getMedicineApplyList('')}
             onLoadMore={() => void loadMore()}
-            data={state.days}
-            keyExtractor={(day, index) => `${day.time ?? ''}#${index}`}
-            renderItem={({ item }) => <DayBlock day={item} />}
+            data={entries}
+            keyExtractor={entryKey}
+            renderItem={renderEntry}
+            // A couple of requests per batch and two screens around the view keep
+            // each frame's rendering short; rows differ in height, so no getItemLayout.
+            maxToRenderPerBatch={2}
+            windowSize={5}
           />
         ) : (
           <EmptyView />
@@ -127,18 +133,42 @@ function MedicineApplyBody() {
   );
 }
 
-function DayBlock({ day }: { day: Result }) {
+/** One line of the day list: a day's header or one of its requests. */
+type ListEntry =
+  | { kind: 'day'; key: string; time: string }
+  | { kind: 'request'; key: string; request: TodayDataList };
+
+/**
+ * The day blocks as one line per header and request, so that the list
+ * virtualises requests one by one instead of whole days at once.
+ */
+function listEntries(days: Result[]): ListEntry[] {
+  return days.flatMap((day, dayIndex): ListEntry[] => [
+    { kind: 'day', key: `${day.time ?? ''}#${dayIndex}`, time: day.time ?? '' },
+    ...(day.list ?? []).map((request, index): ListEntry => ({
+      kind: 'request',
+      key: `${day.time ?? ''}#${dayIndex}/${request.id ?? 'x'}#${index}`,
+      request,
+    })),
+  ]);
+}
+
+const entryKey = (entry: ListEntry) => entry.key;
+
+const renderEntry = ({ item }: { item: ListEntry }) =>
+  item.kind === 'day' ? <DayHeader time={item.time} /> : <RequestRow request={item.request} />;
+
+const DayHeader = memo(function DayHeader({ time }: { time: string }) {
   return (
-    <View>
-      <View style={styles.dayHeader}>
-        <Text style={styles.dayText}>{day.time ?? ''}</Text>
-      </View>
-      {(day.list ?? []).map((request, index) => (
-        <View key={`${request.id ?? 'x'}#${index}`}>{renderDayDetailRow(request)}</View>
-      ))}
+    <View style={styles.dayHeader}>
+      <Text style={styles.dayText}>{time}</Text>
     </View>
   );
-}
+});
+
+const RequestRow = memo(function RequestRow({ request }: { request: TodayDataList }) {
+  return renderDayDetailRow(request);
+});
 
 function renderDayDetailRow(request: TodayDataList) {
   const state = getMedicineState(request.status);
