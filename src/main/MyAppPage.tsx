@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BuildSettings } from '../build_settings';
 import { AnalyticsUtils } from '../utils/analytics/analytics_utils';
 import { ChannelUtil } from '../utils/ChannelUtil';
-import { attachRequestInspector, RequestInspectorRoot } from '../utils/dio/request_inspector';
+import { attachRequestInspector, RequestInspectorRoot } from '../utils/dio/request_monitor';
 import { ToastHost } from '../utils/widget/toast';
 import { rootNavigatorKey } from './root_navigation';
 import type { RootStackParamList, RouteName } from './route_params';

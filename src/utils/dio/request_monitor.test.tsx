@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { startNetworkLogging } from 'react-native-network-logger';
 import { DioUtils } from './dio_utils';
-import { attachRequestInspector, RequestInspectorRoot } from './request_inspector';
+import { attachRequestInspector, RequestInspectorRoot } from './request_monitor';
 
 jest.mock('react-native-network-logger', () => {
   const { Text: MockText } = require('react-native');
