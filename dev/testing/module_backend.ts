@@ -52,8 +52,13 @@ export class ModuleBackend {
   }
 
   /** Makes the next requests to `path` fail in the given way. */
-  fault(path: string, mode: 'slow' | 'silent' | 'http500' | 'notJson' | 'wrongType', times = 1) {
-    return this.json('POST', '/dev/faults', { path, mode, times });
+  fault(
+    path: string,
+    mode: 'slow' | 'silent' | 'http500' | 'notJson' | 'wrongType',
+    times = 1,
+    delayMs?: number,
+  ) {
+    return this.json('POST', '/dev/faults', { path, mode, times, delayMs });
   }
 
   close(): Promise<void> {

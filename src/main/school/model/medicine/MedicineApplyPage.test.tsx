@@ -157,4 +157,23 @@ describe('MedicineApplyPage', () => {
     await startMain();
     expect(screen.queryAllByText('代服药')).toHaveLength(bars);
   });
+
+  it('loads no older days while a reload is on its way, so days keep their order', async () => {
+    await startMain();
+    await reload();
+    await waitFor(() => expect(dayHeaders().length).toBeGreaterThan(0));
+    const first = dayHeaders();
+    const sent = (await applyListRequests()).length;
+
+    await backend.fault('takeMedicine/getApplyList', 'slow', 1, 400);
+    const reloading = reload();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    scrollToEnd(0);
+    scrollToEnd();
+    await reloading;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    expect((await applyListRequests()).length).toBe(sent + 1);
+    expect(dayHeaders()).toEqual(first);
+  });
 });

@@ -18,6 +18,7 @@ import { showToast } from '../../../../utils/widget/toast';
 import type { Result, TodayDataList } from './bean/MedicineApplyListBean';
 import {
   applyReply,
+  canLoadMore,
   initialMedicineListState,
   MedicineListState,
   nextDateOf,
@@ -86,15 +87,19 @@ function MedicineApplyBody() {
   }, [reload]);
 
   const loadMore = useCallback(async () => {
-    // One page at a time, so a day never arrives twice.
+    // One page at a time, and none while a fresh list is coming, so a day never arrives twice.
     if (loadingMore.current) return;
+    if (!canLoadMore(store.current)) {
+      controller.finishLoadMore();
+      return;
+    }
     loadingMore.current = true;
     try {
       await getMedicineApplyList(nextDateOf(store.current.days));
     } finally {
       loadingMore.current = false;
     }
-  }, [getMedicineApplyList]);
+  }, [controller, getMedicineApplyList]);
 
   const entries = useMemo(() => listEntries(state.days), [state.days]);
 

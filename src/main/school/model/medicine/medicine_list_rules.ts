@@ -78,6 +78,14 @@ export function applyReply(
   }
 }
 
+/**
+ * Whether pulling up at the end loads the following days. Not while a fresh
+ * list is on its way: the days after those still shown belong to the old list.
+ */
+export function canLoadMore(state: MedicineListState): boolean {
+  return state.loadMoreEnabled && !state.replacePending;
+}
+
 /** The "nextDate" that loads the days after those shown. */
 export function nextDateOf(days: Result[]): string {
   return days.length === 0 ? '' : (days[days.length - 1].time ?? '');
