@@ -24,8 +24,11 @@ async function main(): Promise<number> {
   const simulator = await serveBuiltSimulator(backend.url);
   const browser = await chromium.launchServer({ executablePath, headless: true });
   try {
+    // `npm run e2e -- air flower` runs only the test files whose names contain a given word.
+    const only = process.argv.slice(2);
     const files = readdirSync(testsDir)
       .filter((name) => name.endsWith('.test.ts'))
+      .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
       .map((name) => path.join(testsDir, name));
     const env: Record<string, string> = {
       [RigEnv.simulatorUrl]: simulator.url,
