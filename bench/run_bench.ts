@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   await buildPage('hosted');
   const backend = await startBackend({ port: 0, memory: true });
   const server = await serveBuilt(benchOutDir, backend.url);
+  backend.allowOrigin(server.url);
   const browser = await chromium.launch({ executablePath, headless: true });
   const runs = Number(process.env.BENCH_RUNS ?? 3);
   const origin = server.url.replace(/\/$/, '');

@@ -25,8 +25,11 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** The page origin the test backend lets in, as the simulator's. */
+export const simulatorOrigin = 'http://127.0.0.1:5173';
+
 export async function startHarness(): Promise<Harness> {
-  const backend = buildApp({ memory: true, faults: true });
+  const backend = buildApp({ memory: true, faults: true, allowedOrigins: [simulatorOrigin] });
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
   const address = backend.app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
