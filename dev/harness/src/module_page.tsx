@@ -4,11 +4,13 @@ import { registerEntries } from '../../../src/main/main';
 import type { HostPlatform } from '../../../src/utils/platform/platform_check';
 import { GalleryEntry } from './host_wire';
 import { installHost } from './install_host';
+import { insetsFromAddress, playSafeAreaInsets } from './safe_area_insets';
 
 const params = new URLSearchParams(location.search);
 const entry = params.get('entry') ?? 'main';
 const platform: HostPlatform = params.get('platform') === 'android' ? 'android' : 'ios';
 
+playSafeAreaInsets(insetsFromAddress(params));
 const teacherHost = installHost(entry, platform);
 window.teacherHost = teacherHost;
 
