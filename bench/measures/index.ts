@@ -3,6 +3,13 @@ import type { BenchMeasure } from './bench_line';
 import { bundleSize } from './bundle_size';
 import { entryStart } from './entry_start';
 import { medicineList } from './medicine_list';
+import { whereTimeGoes } from './where_time_goes';
 
 /** Everything `npm run bench` prints, in table order; add new figures here. */
-export const measures: BenchMeasure[] = [bundleSize, ...EntryNames.map(entryStart), medicineList];
+export const measures: BenchMeasure[] = [
+  bundleSize,
+  ...EntryNames.map(entryStart),
+  whereTimeGoes('main'),
+  whereTimeGoes('toPageClassList'),
+  medicineList,
+];
