@@ -1,0 +1,19 @@
+import { Decoded, int, record, str } from '../../../../../../utils/bean/bean_codec';
+
+/** The teacher's saved delivery address. */
+export const Result = record('Result', {
+  receiver: str,
+  receiverPhone: str,
+  /** Province, city, district or county and street in one text. */
+  receiverAddress: str,
+});
+export type Result = Decoded<typeof Result>;
+
+/** Reply of "integral/exchangeOrder/getAddressInfo". */
+export const OrderNeckAddressBean = record('OrderNeckAddressBean', {
+  status: int,
+  message: str,
+  timestamp: str,
+  result: Result,
+});
+export type OrderNeckAddressBean = Decoded<typeof OrderNeckAddressBean>;
