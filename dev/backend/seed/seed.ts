@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import type { EnvSeed } from './envs';
 import { Random } from './random';
+import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
 import {
   COMPOUND_SURNAMES,
@@ -258,6 +259,7 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
     );
   });
 
+  seedRewardEdges(db, env);
   seedMedicine(db, env, r, today, teacherUuids, classes);
 }
 
