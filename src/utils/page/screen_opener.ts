@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import type {
@@ -8,16 +8,19 @@ import type {
   RouteResults,
 } from '../../main/route_params';
 
-/** Results handed back by pushed screens, by the pushed route's key, until their opener takes them. */
-const handedBack = new Map<string, unknown>();
-let pushes = 0;
+/**
+ * Results handed back by pushed screens, by route name, until their opener takes
+ * them. One slot per name is enough: an opener opens one screen at a time and
+ * clears the slot of the screen it opens.
+ */
+const handedBack = new Map<RouteName, unknown>();
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export type OnClose<R extends RouteName> = (result: RouteResult<R> | undefined) => void;
 
 interface Opening {
-  key: string;
+  name: RouteName;
   onClose?: (result: unknown) => void;
 }
 
@@ -37,8 +40,8 @@ export function useScreenOpener() {
         const closed = opening.current;
         if (closed === null) return;
         opening.current = null;
-        const result = handedBack.get(closed.key);
-        handedBack.delete(closed.key);
+        const result = handedBack.get(closed.name);
+        handedBack.delete(closed.name);
         closed.onClose?.(result);
       }),
     [navigation],
@@ -47,14 +50,9 @@ export function useScreenOpener() {
   const open = useCallback(
     <R extends RouteName>(name: R, params: RootStackParamList[R], onClose?: OnClose<R>) => {
       if (opening.current !== null) return;
-      const key = `${name}-${++pushes}`;
-      opening.current = { key, onClose: onClose as ((result: unknown) => void) | undefined };
-      // A fresh key always pushes a new route, even when one of that name is open below.
-      (navigation.navigate as (route: { name: R; key: string; params: unknown }) => void)({
-        name,
-        key,
-        params,
-      });
+      opening.current = { name, onClose: onClose as ((result: unknown) => void) | undefined };
+      handedBack.delete(name);
+      navigation.dispatch(StackActions.push(name, params));
     },
     [navigation],
   );
@@ -63,7 +61,8 @@ export function useScreenOpener() {
 }
 
 /** For a pushed screen: hands a result back to its opener; call it before closing. */
-export function useScreenResult<R extends keyof RouteResults>(): (value: RouteResults[R]) => void {
-  const route = useRoute();
-  return useCallback((value) => handedBack.set(route.key, value), [route.key]);
+export function useScreenResult<R extends keyof RouteResults>(
+  name: R,
+): (value: RouteResults[R]) => void {
+  return useCallback((value) => handedBack.set(name, value), [name]);
 }
