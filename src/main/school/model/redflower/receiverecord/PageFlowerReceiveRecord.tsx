@@ -14,6 +14,7 @@ import { KitColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../../utils/widget/toast';
+import { readRewardPage } from '../reward_pages';
 import { timeWithoutSeconds } from '../reward_texts';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 import {
@@ -23,7 +24,6 @@ import {
   isUnanswered,
   NOTHING_TO_RECEIVE,
   opensGiftNote,
-  readGiftPage,
   RECEIVE_ALL_QUESTION,
   receiveAllOutcome,
   receiveMark,
@@ -48,7 +48,7 @@ function PageFlowerReceiveBody() {
       await openSettingsStore();
       return AllApi.getFlowerReceiveRecord(activityId, pageNum);
     },
-    readPage: readGiftPage,
+    readPage: readRewardPage,
   });
   const [noticeShown, setNoticeShown] = useState(true);
   const [askingAll, setAskingAll] = useState(false);

@@ -1,7 +1,5 @@
 import { Status, type ApiResponse } from '../../../../../utils/dio/api_response';
-import type { PageRead } from '../../../../../utils/page/paged_list';
 import type { FlowerNeckResult } from './bean/FlowerNeckResult';
-import type { FlowerReceiveRecord, RecordInfo } from './bean/FlowerReceiveRecord';
 
 const giftSources = [
   '视频',
@@ -67,18 +65,4 @@ export function singleReceiveOutcome(response: ApiResponse<FlowerNeckResult>): R
 export function receiveAllOutcome(response: ApiResponse<FlowerNeckResult>): ReceiveOutcome {
   if (response.status !== Status.COMPLETED) return { reload: false };
   return { toast: response.data?.message, reload: response.data?.status === 0 };
-}
-
-/**
- * One page of gifts from an accepted reply; none when the reply holds no page.
- * An empty page or the server's last page ends load-more.
- */
-export function readGiftPage(
-  reply: FlowerReceiveRecord,
-  pageNum: number,
-): PageRead<RecordInfo, number> | undefined {
-  const page = reply.result;
-  if (page === undefined) return undefined;
-  const items = page.list ?? [];
-  return { items, next: pageNum + 1, hasMore: items.length > 0 && page.hasNextPage === true };
 }
