@@ -25,7 +25,6 @@ export interface AlertDialogProps {
 
 /** A centred alert with black texts; a tap beside it or the back button closes it and does nothing else. */
 export function AlertDialog({ visible, content, title, buttons, onDismiss }: AlertDialogProps) {
-  const runs = typeof content === 'string' ? [{ text: content }] : content;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.scrim}>
@@ -33,11 +32,16 @@ export function AlertDialog({ visible, content, title, buttons, onDismiss }: Ale
         <View style={styles.card} accessibilityRole="alert">
           {title !== undefined && <Text style={styles.title}>{title}</Text>}
           <Text style={styles.content}>
-            {runs.map((run, index) => (
-              <Text key={index} style={run.color === undefined ? undefined : { color: run.color }}>
-                {run.text}
-              </Text>
-            ))}
+            {typeof content === 'string'
+              ? content
+              : content.map((run, index) => (
+                  <Text
+                    key={index}
+                    style={run.color === undefined ? undefined : { color: run.color }}
+                  >
+                    {run.text}
+                  </Text>
+                ))}
           </Text>
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
