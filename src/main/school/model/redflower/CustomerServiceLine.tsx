@@ -22,6 +22,7 @@ export function CustomerServiceLine() {
       <AlertDialog
         visible={asking}
         content={DIAL_QUESTION}
+        onDismiss={() => setAsking(false)}
         buttons={[
           { text: '取消', onPress: () => setAsking(false) },
           {

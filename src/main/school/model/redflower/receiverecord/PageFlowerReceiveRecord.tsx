@@ -147,6 +147,7 @@ function PageFlowerReceiveBody() {
       <AlertDialog
         visible={askingAll}
         content={RECEIVE_ALL_QUESTION}
+        onDismiss={() => setAskingAll(false)}
         buttons={[
           { text: '取消', onPress: () => setAskingAll(false) },
           { text: '确定', color: KitColors.accent, onPress: receiveAll },
