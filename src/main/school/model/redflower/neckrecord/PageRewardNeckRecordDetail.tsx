@@ -81,7 +81,9 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
             <Text style={styles.integral}>{detailIntegralText(detail)}</Text>
           </View>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{statusBadgeText(detail)}</Text>
+            <Text testID="order-status-badge" style={styles.badgeText}>
+              {statusBadgeText(detail)}
+            </Text>
           </View>
         </View>
         <View style={styles.divider} />
