@@ -1,9 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BaseConstants } from '../../src/utils/base/base_constants';
-import { DioUtils } from '../../src/utils/dio/dio_utils';
-import { memoryKeyValueStore } from '../../src/utils/sp/memory_key_value_store';
-import { SpUtils } from '../../src/utils/sp/sp_utils';
+import { pointModule } from './point_module';
 
 /** A reply: a JSON value, or a raw body (for bodies that are not JSON). */
 export type FixedReply = unknown | { raw: string };
@@ -73,13 +70,11 @@ export class FixedReplyServer {
 
   /** Points the module's client here and leaves a signed-in teacher in a closed settings store. */
   pointModule(): void {
-    BaseConstants.BASE_URL = `${this.url}/`;
-    DioUtils.getInstance().resetBaseUrl();
-    SpUtils.prefs = null;
-    memoryKeyValueStore.clear();
-    memoryKeyValueStore.write('user_uuid', FixedIdentity.uuid);
-    memoryKeyValueStore.write('user_kid', FixedIdentity.kid);
-    memoryKeyValueStore.write('token', FixedIdentity.token);
+    pointModule(`${this.url}/`, {
+      user_uuid: FixedIdentity.uuid,
+      user_kid: FixedIdentity.kid,
+      token: FixedIdentity.token,
+    });
   }
 
   /** Every later request to `path` (e.g. "baby/getListByCid") gets this reply. */
