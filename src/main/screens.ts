@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
+import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
+import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
+import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
 
@@ -14,9 +17,9 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
   TutorialOverlay: placeholderScreen('TutorialOverlay'),
   PageAirQuality: placeholderScreen('PageAirQuality'),
-  PageFlowerReceiveRecord: placeholderScreen('PageFlowerReceiveRecord'),
-  PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
-  PageRewardNeckRecordDetail: placeholderScreen('PageRewardNeckRecordDetail'),
+  PageFlowerReceiveRecord,
+  PageRewardNeckRecord,
+  PageRewardNeckRecordDetail,
   PageCreateNeckOrder: placeholderScreen('PageCreateNeckOrder'),
   PageRewardNeckAddress: placeholderScreen('PageRewardNeckAddress'),
   PageRewarkNeckSuccess: placeholderScreen('PageRewarkNeckSuccess'),

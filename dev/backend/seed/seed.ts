@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
+import { seedAirEdges } from './airEdges';
 import type { EnvSeed } from './envs';
 import { Random } from './random';
+import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
 import {
   COMPOUND_SURNAMES,
@@ -168,6 +170,11 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
     addDevice.run(id, kid, null, p.name, deviceNo);
     if (p.measured !== false) measure(id, p.aqi);
   });
+  seedAirEdges(db, env, (classId, name, aqi) => {
+    const id = deviceId();
+    addDevice.run(id, kid, classId, name, deviceNo);
+    if (aqi !== undefined) measure(id, aqi);
+  });
 
   seedRecords(db, env, r, today, now, teacherUuids, classes, items);
 
@@ -258,6 +265,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
     );
   });
 
+  seedRewardEdges(db, env);
   seedMedicine(db, env, r, today, teacherUuids, classes);
 }
 
