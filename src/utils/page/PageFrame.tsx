@@ -24,6 +24,8 @@ export interface PageFrameProps {
   /** Whether touches reach the content through the empty view (a pull on an empty list). */
   emptyPassesTouches?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the top of the content area, above what the loading and empty views cover (a tab bar). */
+  header?: ReactNode;
   children?: ReactNode;
 }
 
@@ -39,6 +41,7 @@ export function PageFrame({
   emptyText,
   emptyPassesTouches = false,
   contentStyle,
+  header,
   children,
 }: PageFrameProps) {
   const insets = useSafeAreaInsets();
@@ -53,16 +56,19 @@ export function PageFrame({
         />
       )}
       <View style={[{ height: contentHeight }, contentStyle]}>
-        {children}
-        {empty && (
-          <View
-            style={StyleSheet.absoluteFill}
-            pointerEvents={emptyPassesTouches ? 'none' : 'auto'}
-          >
-            <EmptyView text={emptyText} />
-          </View>
-        )}
-        {loading && <LoadingView style={StyleSheet.absoluteFill} />}
+        {header}
+        <View style={styles.covered}>
+          {children}
+          {empty && (
+            <View
+              style={StyleSheet.absoluteFill}
+              pointerEvents={emptyPassesTouches ? 'none' : 'auto'}
+            >
+              <EmptyView text={emptyText} />
+            </View>
+          )}
+          {loading && <LoadingView style={StyleSheet.absoluteFill} />}
+        </View>
       </View>
     </View>
   );
@@ -70,4 +76,5 @@ export function PageFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  covered: { flex: 1 },
 });

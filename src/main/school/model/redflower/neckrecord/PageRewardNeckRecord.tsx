@@ -10,8 +10,6 @@ import { useScreenOpener } from '../../../../../utils/page/screen_opener';
 import { openSettingsStore } from '../../../../../utils/sp/open_settings';
 import { SpUtils } from '../../../../../utils/sp/sp_utils';
 import { KitColors } from '../../../../../utils/widget/colors';
-import { EmptyView } from '../../../../../utils/widget/EmptyView';
-import { LoadingView } from '../../../../../utils/widget/LoadingView';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
 import { TabBar } from '../../../../../utils/widget/TabBar';
@@ -94,34 +92,35 @@ function RewardNeckRecordBody() {
   );
 
   return (
-    <PageFrame nav={{ title: '奖励领取记录' }} contentStyle={styles.content}>
-      <TabBar
-        tabs={ORDER_TABS}
-        selectedIndex={selected}
-        onTabPress={setSelected}
-        onTabSettled={handlerTabSelection}
-        selectedColor={KitColors.accent}
-        unselectedColor={KitColors.black}
-        layout="equal"
-        style={styles.tabs}
-      />
-      <View style={styles.list}>
-        <RefreshList
-          testID="reward-neck-records"
-          {...orders.listProps}
-          onRefresh={onRefresh}
-          onLoadMore={onLoadMore}
-          style={styles.list}
-          data={orders.items}
-          keyExtractor={orderKey}
-          renderItem={renderItem}
+    <PageFrame
+      nav={{ title: '奖励领取记录' }}
+      contentStyle={styles.content}
+      // The views cover the list only, so that a tab change stays the way out of an empty tab.
+      loading={orders.loading}
+      empty={orders.loaded && orders.items.length === 0}
+      header={
+        <TabBar
+          tabs={ORDER_TABS}
+          selectedIndex={selected}
+          onTabPress={setSelected}
+          onTabSettled={handlerTabSelection}
+          selectedColor={KitColors.accent}
+          unselectedColor={KitColors.black}
+          layout="equal"
+          style={styles.tabs}
         />
-        {/* Under the tab bar, so that a tab change stays the way out of an empty tab. */}
-        {orders.loaded && orders.items.length === 0 && (
-          <EmptyView style={StyleSheet.absoluteFill} />
-        )}
-        {orders.loading && <LoadingView style={StyleSheet.absoluteFill} />}
-      </View>
+      }
+    >
+      <RefreshList
+        testID="reward-neck-records"
+        {...orders.listProps}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        style={styles.list}
+        data={orders.items}
+        keyExtractor={orderKey}
+        renderItem={renderItem}
+      />
     </PageFrame>
   );
 }
