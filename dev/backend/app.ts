@@ -78,8 +78,9 @@ function endpointHandler(env: Environment, ep: Endpoint, fallbackOrigin: () => s
       const p = new Params(queryPairs(req.raw.url ?? ''));
       const teacher = authenticate(env.db, req.headers.authorization, p);
       const origin = requestOrigin(req, fallbackOrigin());
+      // An empty name is a product without a picture.
       const pic = (name: string | null) =>
-        name === null ? null : `${origin}/pictures/${name}.png`;
+        name === null || name === '' ? null : `${origin}/pictures/${name}.png`;
       const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic });
       return commonReply(0, message ?? '成功', result);
     } catch (e) {

@@ -98,8 +98,9 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       info: {
         rewardId: p.id,
         productName: p.name,
-        productCoverValid: `${origin}/pictures/${p.cover_valid}.png`,
-        productCoverInvalid: `${origin}/pictures/${p.cover_invalid}.png`,
+        productCoverValid: p.cover_valid === '' ? null : `${origin}/pictures/${p.cover_valid}.png`,
+        productCoverInvalid:
+          p.cover_invalid === '' ? null : `${origin}/pictures/${p.cover_invalid}.png`,
         integral: p.integral,
       },
     }));

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import type { EnvSeed } from './envs';
+import { seedCoverlessProducts } from './neckOrderSeed';
 import { Random } from './random';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
 import {
@@ -184,6 +185,7 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
     addProduct.run(id, env.activity.id, p.name, `product-${i}`, `product-${i}-gray`, p.integral, i);
     return { id, pic: `product-${i}`, ...p };
   });
+  seedCoverlessProducts(db, env, PRODUCTS.length);
 
   const addGift = ins(
     `INSERT INTO gift (id, activity_id, teacher_uuid, from_user_name, from_user_portrait, gift_source, receive_status,
