@@ -4,6 +4,9 @@ jest.mock(
 );
 // Node has no XMLHttpRequest: the HTTP client uses axios's Node build (http adapter) against real local servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

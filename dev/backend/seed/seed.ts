@@ -4,6 +4,7 @@ import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import type { EnvSeed } from './envs';
 import { seedCoverlessProducts } from './neckOrderSeed';
 import { Random } from './random';
+import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
 import {
   COMPOUND_SURNAMES,
@@ -260,6 +261,7 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
     );
   });
 
+  seedRewardEdges(db, env);
   seedMedicine(db, env, r, today, teacherUuids, classes);
 }
 
