@@ -3,7 +3,6 @@ import {
   orderSuccessArgument,
   readOrderSuccess,
   statusBarRequest,
-  withoutSeconds,
 } from './neck_success_rules';
 
 const order = {
@@ -47,16 +46,6 @@ describe('the order card texts', () => {
       receiverPhone: '13812345678',
       receiverAddress: '浙江省杭州市西湖区文三路100号',
     });
-  });
-
-  it.each([
-    ['2023-04-11 10:20:30', '2023-04-11 10:20'],
-    ['2023-04-11 10:20', '2023-04-11 10'],
-    ['2023-04-11', '2023-04-11'],
-    ['', ''],
-    [undefined, ''],
-  ])('%p reads %p', (time, text) => {
-    expect(withoutSeconds(time)).toBe(text);
   });
 });
 

@@ -1,4 +1,5 @@
 import { DecodeError, decodeJsonText } from '../../../../../utils/bean/bean_codec';
+import { timeWithoutSeconds } from '../reward_texts';
 import { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 
 /**
@@ -20,18 +21,11 @@ export function readOrderSuccess(text: string): OrderNeckSuccessResult {
   }
 }
 
-/** A date-time without its seconds: the text up to its last ":", or whole without one. */
-export function withoutSeconds(time: string | undefined): string {
-  const text = time ?? '';
-  const cut = text.lastIndexOf(':');
-  return cut < 0 ? text : text.slice(0, cut);
-}
-
 /** The texts of the order card, an absent value as empty text. */
 export function orderCardTexts(order: OrderNeckSuccessResult) {
   return {
     orderNo: order.orderNo ?? '',
-    receiveTime: withoutSeconds(order.createTime),
+    receiveTime: timeWithoutSeconds(order.createTime),
     receiver: order.receiver ?? '',
     receiverPhone: order.receiverPhone ?? '',
     receiverAddress: order.receiverAddress ?? '',
