@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
+import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
 
@@ -14,7 +15,7 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
   TutorialOverlay: placeholderScreen('TutorialOverlay'),
   PageAirQuality: placeholderScreen('PageAirQuality'),
-  PageFlowerReceiveRecord: placeholderScreen('PageFlowerReceiveRecord'),
+  PageFlowerReceiveRecord,
   PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
   PageRewardNeckRecordDetail: placeholderScreen('PageRewardNeckRecordDetail'),
   PageCreateNeckOrder: placeholderScreen('PageCreateNeckOrder'),

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
+import { seedAirEdges } from './airEdges';
 import type { EnvSeed } from './envs';
 import { seedCoverlessProducts } from './neckOrderSeed';
 import { Random } from './random';
@@ -169,6 +170,11 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
     const id = deviceId();
     addDevice.run(id, kid, null, p.name, deviceNo);
     if (p.measured !== false) measure(id, p.aqi);
+  });
+  seedAirEdges(db, env, (classId, name, aqi) => {
+    const id = deviceId();
+    addDevice.run(id, kid, classId, name, deviceNo);
+    if (aqi !== undefined) measure(id, aqi);
   });
 
   seedRecords(db, env, r, today, now, teacherUuids, classes, items);

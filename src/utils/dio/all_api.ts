@@ -1,3 +1,5 @@
+import { AirDeviceDetailInfo } from '../../main/school/model/airquality/bean/AirDeviceDetailInfo';
+import { AirDeviceListBean } from '../../main/school/model/airquality/bean/AirDeviceListBean';
 import { TeacherClassListBean } from '../../main/school/common/bean/TeacherClassListBean';
 import { MedicineApplyListBean } from '../../main/school/model/medicine/bean/MedicineApplyListBean';
 import { RewardNeckRecordBean } from '../../main/school/model/redflower/neckrecord/bean/RewardNeckRecordBean';
@@ -33,6 +35,36 @@ export class AllApi {
       'takeMedicine/getApplyList',
       () => ({ kindergartenId: kindergartenId(), uuid: uuid(), nextDate, userType: '1' }),
       MedicineApplyListBean,
+    );
+  }
+
+  /** The air detectors of the teacher's classes. */
+  static getTeacherClassDevice(): Promise<ApiResponse<AirDeviceListBean>> {
+    return callEndpoint(
+      'getTeacherClassDevice',
+      'airDetector/listTeacherClassDevice',
+      () => ({ uuid: uuid(), kindergartenId: kindergartenId(), userType: '1' }),
+      AirDeviceListBean,
+    );
+  }
+
+  /** The air detectors of the kindergarten's public areas. */
+  static getTeacherPublicDevice(): Promise<ApiResponse<AirDeviceListBean>> {
+    return callEndpoint(
+      'getTeacherPublicDevice',
+      'airDetector/listPublicDevice',
+      () => ({ uuid: uuid(), kindergartenId: kindergartenId(), userType: '1' }),
+      AirDeviceListBean,
+    );
+  }
+
+  /** The latest measurement of one detector. */
+  static getAirDeviceDetailInfo(deviceId: string): Promise<ApiResponse<AirDeviceDetailInfo>> {
+    return callEndpoint(
+      'getAirDeviceDetailInfo',
+      'airDetector/getDeviceDetail',
+      () => ({ uuid: uuid(), kindergartenId: kindergartenId(), deviceId, userType: '1' }),
+      AirDeviceDetailInfo,
     );
   }
 

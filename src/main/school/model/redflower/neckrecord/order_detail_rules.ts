@@ -26,7 +26,6 @@ export function detailIntegralText(detail: OrderDetail | undefined): string {
 }
 
 export const ORDER_COMPLETED = '订单已完成';
-export const DIAL_QUESTION = '确定拨打客服电话？';
 
 /** After "确认收获": the toast, and whether the order loads again. */
 export function confirmReceiptOutcome(response: ApiResponse<CommonResponseBean>): {
