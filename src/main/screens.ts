@@ -2,6 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
+import { PageCreateNeckOrder } from './school/model/redflower/neckstep/PageCreateNeckOrder';
+import { PageRewardNeckAddress } from './school/model/redflower/neckstep/PageRewardNeckAddress';
+import { PageRewarkNeckSuccess } from './school/model/redflower/neckstep/PageRewarkNeckSuccess';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
 
@@ -18,9 +21,9 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PageFlowerReceiveRecord,
   PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
   PageRewardNeckRecordDetail: placeholderScreen('PageRewardNeckRecordDetail'),
-  PageCreateNeckOrder: placeholderScreen('PageCreateNeckOrder'),
-  PageRewardNeckAddress: placeholderScreen('PageRewardNeckAddress'),
-  PageRewarkNeckSuccess: placeholderScreen('PageRewarkNeckSuccess'),
+  PageCreateNeckOrder,
+  PageRewardNeckAddress,
+  PageRewarkNeckSuccess,
 };
 
 /** Routes that are not plain pushed pages. */
