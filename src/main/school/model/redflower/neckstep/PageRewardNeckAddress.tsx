@@ -7,9 +7,12 @@ import { openSettingsStore } from '../../../../../utils/sp/open_settings';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { showToast } from '../../../../../utils/widget/toast';
 import type { ScreenProps } from '../../../../route_params';
-import { NeckAddressLimits, neckAddressProblem } from './neck_address_rules';
-
-const INPUT_LINE_HEIGHT = 22;
+import {
+  ADDRESS_LINE_HEIGHT,
+  addressInputHeight,
+  NeckAddressLimits,
+  neckAddressProblem,
+} from './neck_address_rules';
 
 /** The receiver's name, mobile number and address for reward products, saved on the server. */
 export function PageRewardNeckAddress({ navigation }: ScreenProps<'PageRewardNeckAddress'>) {
@@ -21,6 +24,7 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
   const [receiver, setReceiver] = useState('');
   const [receiverPhone, setReceiverPhone] = useState('');
   const [receiverAddress, setReceiverAddress] = useState('');
+  const [addressHeight, setAddressHeight] = useState(ADDRESS_LINE_HEIGHT);
   const save = useSubmitGuard();
   // Saved once: the screen is on its way back and sends nothing more.
   const saved = useRef(false);
@@ -79,7 +83,9 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
           maxLength: NeckAddressLimits.receiverAddress,
           multiline: true,
           submitBehavior: 'blurAndSubmit',
-          style: styles.addressInput,
+          onContentSizeChange: (event) =>
+            setAddressHeight(addressInputHeight(event.nativeEvent.contentSize.height)),
+          style: [styles.addressInput, { height: addressHeight }],
         },
         'address-address',
       )}
@@ -117,20 +123,22 @@ const styles = StyleSheet.create({
   label: {
     width: 80,
     fontSize: 15,
-    lineHeight: INPUT_LINE_HEIGHT,
+    lineHeight: ADDRESS_LINE_HEIGHT,
     color: KitColors.title,
   },
   input: {
     flex: 1,
     padding: 0,
     borderWidth: 0,
+    // No focus ring in the browser build either.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontSize: 15,
-    lineHeight: INPUT_LINE_HEIGHT,
-    minHeight: INPUT_LINE_HEIGHT,
+    lineHeight: ADDRESS_LINE_HEIGHT,
+    minHeight: ADDRESS_LINE_HEIGHT,
     color: KitColors.title,
   },
-  // One to five visible lines, growing with the text.
-  addressInput: { maxHeight: INPUT_LINE_HEIGHT * 5, textAlignVertical: 'top' },
+  addressInput: { textAlignVertical: 'top' },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 15,

@@ -1,4 +1,4 @@
-import { neckAddressProblem } from './neck_address_rules';
+import { addressInputHeight, neckAddressProblem } from './neck_address_rules';
 
 describe('the delivery address checks, first failing one wins', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('the delivery address checks, first failing one wins', () => {
     ['a name of spaces', '  ', '19912345678', ' ', null],
   ])('%s', (_, receiver, receiverPhone, receiverAddress, toast) => {
     expect(neckAddressProblem({ receiver, receiverPhone, receiverAddress })).toBe(toast);
+  });
+});
+
+describe('the address input height', () => {
+  it.each([
+    [0, 22],
+    [22, 22],
+    [22.1, 22],
+    [30, 44],
+    [66, 66],
+    [110, 110],
+    [400, 110],
+  ])('content of %p shows %p', (content, height) => {
+    expect(addressInputHeight(content)).toBe(height);
   });
 });

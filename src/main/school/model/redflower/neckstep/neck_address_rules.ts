@@ -3,6 +3,15 @@ import { RegexUtils } from '../../../../../utils/regex/regex_utils';
 /** What the delivery address screen's three inputs accept, in UTF-16 units. */
 export const NeckAddressLimits = { receiver: 10, receiverPhone: 11, receiverAddress: 100 } as const;
 
+/** Height of one line of the address screen's inputs. */
+export const ADDRESS_LINE_HEIGHT = 22;
+
+/** The address input shows one to five lines, growing with its text. */
+export function addressInputHeight(contentHeight: number): number {
+  const lines = Math.ceil(contentHeight / ADDRESS_LINE_HEIGHT - 0.01);
+  return Math.min(Math.max(lines, 1), 5) * ADDRESS_LINE_HEIGHT;
+}
+
 export interface NeckAddressInput {
   receiver: string;
   receiverPhone: string;
