@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
+import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
+import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
 import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
 import { PageCreateNeckOrder } from './school/model/redflower/neckstep/PageCreateNeckOrder';
 import { PageRewardNeckAddress } from './school/model/redflower/neckstep/PageRewardNeckAddress';
@@ -19,8 +21,8 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   TutorialOverlay: placeholderScreen('TutorialOverlay'),
   PageAirQuality: placeholderScreen('PageAirQuality'),
   PageFlowerReceiveRecord,
-  PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
-  PageRewardNeckRecordDetail: placeholderScreen('PageRewardNeckRecordDetail'),
+  PageRewardNeckRecord,
+  PageRewardNeckRecordDetail,
   PageCreateNeckOrder,
   PageRewardNeckAddress,
   PageRewarkNeckSuccess,

@@ -47,17 +47,19 @@ test('a tap reports the new tab once, after the slide, and selects it', () => {
   expect(onSettled).toHaveBeenCalledTimes(1);
 });
 
-test('the selected tab, or a slide that returns before it ends, reports nothing', () => {
+test('a tap on the selected tab reports nothing; a slide turned back reports where it rests', () => {
   const onSettled = jest.fn();
   render(<Owner onSettled={onSettled} />);
 
   fireEvent.press(tab('待发货'));
   slideToEnd();
+  expect(onSettled).not.toHaveBeenCalled();
+
   fireEvent.press(tab('待收货'));
   act(() => jest.advanceTimersByTime(TAB_SLIDE_MS / 5));
   fireEvent.press(tab('待发货'));
   slideToEnd();
-  expect(onSettled).not.toHaveBeenCalled();
+  expect(onSettled.mock.calls).toEqual([[0]]);
 });
 
 test('taps during a slide report only the tab it ends on', () => {

@@ -19,8 +19,8 @@ export interface TabBarProps {
   /** A tap on a tab other than the selected one; the owner decides whether to select it. */
   onTabPress: (index: number) => void;
   /**
-   * Once per change of tab, when the indicator has come to rest on the new tab. A selection that
-   * returns to the last settled tab before the slide ends reports nothing.
+   * Once per change of selection, when the indicator has come to rest on the selected tab; a change
+   * made while the indicator slides replaces the one before it, so only the tab it rests on is reported.
    */
   onTabSettled: (index: number) => void;
   selectedColor: ColorValue;
@@ -53,22 +53,22 @@ export function TabBar({
   style,
 }: TabBarProps) {
   const position = useRef(new Animated.Value(selectedIndex)).current;
-  const settled = useRef(selectedIndex);
+  const target = useRef(selectedIndex);
   const onSettled = useRef(onTabSettled);
   onSettled.current = onTabSettled;
   const [labels, setLabels] = useState<(TabFrame | undefined)[]>(() => tabs.map(() => undefined));
   const [cells, setCells] = useState<(TabFrame | undefined)[]>(() => tabs.map(() => undefined));
 
   useEffect(() => {
+    if (target.current === selectedIndex) return;
+    target.current = selectedIndex;
     const slide = Animated.timing(position, {
       toValue: selectedIndex,
       duration: TAB_SLIDE_MS,
       useNativeDriver: NATIVE_DRIVER,
     });
     slide.start(({ finished }) => {
-      if (!finished || settled.current === selectedIndex) return;
-      settled.current = selectedIndex;
-      onSettled.current(selectedIndex);
+      if (finished) onSettled.current(selectedIndex);
     });
     return () => slide.stop();
   }, [position, selectedIndex]);

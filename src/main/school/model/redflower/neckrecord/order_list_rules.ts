@@ -11,5 +11,3 @@ export function statusOfTab(position: number): number {
 export function orderIntegralText(integral: number | undefined): string {
   return `${integral ?? '--'}朵`;
 }
-
-export const COPIED = '复制成功';

@@ -1,4 +1,5 @@
 import { bool, Decoded, int, list, record, str } from '../../../../../../utils/bean/bean_codec';
+import { rewardReply } from '../../reward_reply';
 
 /** One order of the order list. */
 export const RewardNeckRecordList = record('RewardNeckRecordList', {
@@ -27,10 +28,5 @@ export const Result = record('Result', {
 export type Result = Decoded<typeof Result>;
 
 /** Reply of "integral/exchangeOrder/getList". */
-export const RewardNeckRecordBean = record('RewardNeckRecordBean', {
-  status: int,
-  message: str,
-  timestamp: str,
-  result: Result,
-});
+export const RewardNeckRecordBean = rewardReply('RewardNeckRecordBean', Result);
 export type RewardNeckRecordBean = Decoded<typeof RewardNeckRecordBean>;

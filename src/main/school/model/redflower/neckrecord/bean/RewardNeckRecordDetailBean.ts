@@ -1,4 +1,5 @@
 import { Decoded, ignored, int, record, str } from '../../../../../../utils/bean/bean_codec';
+import { rewardReply } from '../../reward_reply';
 
 /** One order in full. */
 export const Result = record('Result', {
@@ -19,10 +20,5 @@ export const Result = record('Result', {
 export type Result = Decoded<typeof Result>;
 
 /** Reply of "integral/exchangeOrder/getOrderDetail". */
-export const RewardNeckRecordDetailBean = record('RewardNeckRecordDetailBean', {
-  status: int,
-  message: str,
-  timestamp: str,
-  result: Result,
-});
+export const RewardNeckRecordDetailBean = rewardReply('RewardNeckRecordDetailBean', Result);
 export type RewardNeckRecordDetailBean = Decoded<typeof RewardNeckRecordDetailBean>;

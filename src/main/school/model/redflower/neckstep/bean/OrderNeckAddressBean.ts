@@ -1,4 +1,5 @@
-import { Decoded, int, record, str } from '../../../../../../utils/bean/bean_codec';
+import { Decoded, record, str } from '../../../../../../utils/bean/bean_codec';
+import { rewardReply } from '../../reward_reply';
 
 /** The teacher's saved delivery address. */
 export const Result = record('Result', {
@@ -10,10 +11,5 @@ export const Result = record('Result', {
 export type Result = Decoded<typeof Result>;
 
 /** Reply of "integral/exchangeOrder/getAddressInfo". */
-export const OrderNeckAddressBean = record('OrderNeckAddressBean', {
-  status: int,
-  message: str,
-  timestamp: str,
-  result: Result,
-});
+export const OrderNeckAddressBean = rewardReply('OrderNeckAddressBean', Result);
 export type OrderNeckAddressBean = Decoded<typeof OrderNeckAddressBean>;

@@ -1,4 +1,5 @@
 import { Decoded, ignored, int, record, str } from '../../../../../../utils/bean/bean_codec';
+import { rewardReply } from '../../reward_reply';
 
 /**
  * The order just created. The create-order screen hands it to the success
@@ -22,10 +23,5 @@ export const OrderNeckSuccessResult = record('OrderNeckSuccessResult', {
 export type OrderNeckSuccessResult = Decoded<typeof OrderNeckSuccessResult>;
 
 /** Reply of "integral/exchangeOrder/create". */
-export const OrderNeckSuccessBean = record('OrderNeckSuccessBean', {
-  status: int,
-  message: str,
-  timestamp: str,
-  result: OrderNeckSuccessResult,
-});
+export const OrderNeckSuccessBean = rewardReply('OrderNeckSuccessBean', OrderNeckSuccessResult);
 export type OrderNeckSuccessBean = Decoded<typeof OrderNeckSuccessBean>;

@@ -1,13 +1,9 @@
-import { Decoded, int, record, str } from '../../../../../../utils/bean/bean_codec';
+import { Decoded, int } from '../../../../../../utils/bean/bean_codec';
+import { rewardReply } from '../../reward_reply';
 
 /**
  * Reply of receiving one gift or all gifts. For one gift, "result" 1 means it
  * is received now; receiving all does not read it.
  */
-export const FlowerNeckResult = record('FlowerNeckResult', {
-  status: int,
-  message: str,
-  timestamp: str,
-  result: int,
-});
+export const FlowerNeckResult = rewardReply('FlowerNeckResult', int);
 export type FlowerNeckResult = Decoded<typeof FlowerNeckResult>;
