@@ -79,7 +79,7 @@ describe('exchanging flowers for a gift', () => {
         });
         await frame.getByText('暂无收货地址，请先添加').waitFor();
         await frame.getByText('请填写收货人信息').waitFor();
-        await frame.getByText(product.info.productName).waitFor();
+        await frame.getByText(product.info.productName).last().waitFor();
         assert.equal(await frame.getByText(price, { exact: true }).count(), 2);
         await frame.getByText('x1', { exact: true }).waitFor();
         await screenshotPhone(s, `${platform}-create-reward-order`);
@@ -136,7 +136,9 @@ describe('exchanging flowers for a gift', () => {
         const android = platform === 'android';
         assert.deepEqual(await statusBarRequests(s), android ? ['setNeckSuccessBlue'] : []);
         await frame.getByText('查看领取详情').click();
-        await frame.getByText(/^(奖励领取详情|PageRewardNeckRecordDetail)$/).waitFor();
+        await frame.getByText('奖励领取详情', { exact: true }).waitFor();
+        // The detail reads the new order: the product shows, which the success screen has not.
+        await frame.getByText(product.info.productName).last().waitFor();
         assert.deepEqual(
           await statusBarRequests(s),
           android ? ['setNeckSuccessBlue', 'setNeckSuccessWhite'] : [],
