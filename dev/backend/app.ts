@@ -85,8 +85,9 @@ function endpointHandler(
       const p = new Params(queryPairs(req.raw.url ?? ''));
       const teacher = authenticate(env.db, req.headers.authorization, p);
       const origin = requestOrigin(req, fallbackOrigin());
+      // An empty name is a product without a picture.
       const pic = (name: string | null) =>
-        name === null ? null : `${origin}/pictures/${name}.png`;
+        name === null || name === '' ? null : `${origin}/pictures/${name}.png`;
       const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic, now });
       return commonReply(0, message ?? '成功', result);
     } catch (e) {

@@ -4,6 +4,9 @@ import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
 import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
 import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
+import { PageCreateNeckOrder } from './school/model/redflower/neckstep/PageCreateNeckOrder';
+import { PageRewardNeckAddress } from './school/model/redflower/neckstep/PageRewardNeckAddress';
+import { PageRewarkNeckSuccess } from './school/model/redflower/neckstep/PageRewarkNeckSuccess';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
 
@@ -20,9 +23,9 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PageFlowerReceiveRecord,
   PageRewardNeckRecord,
   PageRewardNeckRecordDetail,
-  PageCreateNeckOrder: placeholderScreen('PageCreateNeckOrder'),
-  PageRewardNeckAddress: placeholderScreen('PageRewardNeckAddress'),
-  PageRewarkNeckSuccess: placeholderScreen('PageRewarkNeckSuccess'),
+  PageCreateNeckOrder,
+  PageRewardNeckAddress,
+  PageRewarkNeckSuccess,
 };
 
 /** Routes that are not plain pushed pages. */

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import { seedAirEdges } from './airEdges';
 import type { EnvSeed } from './envs';
+import { seedCoverlessProducts } from './neckOrderSeed';
 import { Random } from './random';
 import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
@@ -191,6 +192,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
     addProduct.run(id, env.activity.id, p.name, `product-${i}`, `product-${i}-gray`, p.integral, i);
     return { id, pic: `product-${i}`, ...p };
   });
+  seedCoverlessProducts(db, env, PRODUCTS.length);
 
   const addGift = ins(
     `INSERT INTO gift (id, activity_id, teacher_uuid, from_user_name, from_user_portrait, gift_source, receive_status,
