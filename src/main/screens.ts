@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { PageAirQuality } from './school/model/airquality/PageAirQuality';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
@@ -13,7 +14,7 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PageDailyRecordTodayDetail: placeholderScreen('PageDailyRecordTodayDetail'),
   PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
   TutorialOverlay: placeholderScreen('TutorialOverlay'),
-  PageAirQuality: placeholderScreen('PageAirQuality'),
+  PageAirQuality,
   PageFlowerReceiveRecord: placeholderScreen('PageFlowerReceiveRecord'),
   PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
   PageRewardNeckRecordDetail: placeholderScreen('PageRewardNeckRecordDetail'),

@@ -14,6 +14,8 @@ export type PageNavProps = Omit<CommonNavProps, 'backIcon' | 'backgroundColor'> 
 export interface PageFrameProps {
   /** The navigation bar; none when absent. */
   nav?: PageNavProps;
+  /** A bar of the screen's own in place of `nav` (tabs in the title's place), as high as `nav`. */
+  header?: ReactNode;
   /** The page behind the safe area and the content. */
   backgroundColor?: ColorValue;
   /** The loading view covers the content area. */
@@ -33,6 +35,7 @@ export interface PageFrameProps {
  */
 export function PageFrame({
   nav,
+  header,
   backgroundColor = KitColors.white,
   loading = false,
   empty = false,
@@ -52,6 +55,7 @@ export function PageFrame({
           {...nav}
         />
       )}
+      {header}
       <View style={[{ height: contentHeight }, contentStyle]}>
         {children}
         {empty && (
