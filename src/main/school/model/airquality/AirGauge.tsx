@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../../images';
 import { ColorUtils } from '../../../../utils/color/color_utils';
@@ -29,7 +30,12 @@ export interface AirGaugeProps {
 }
 
 /** The AQI gauge with its marker, the level pill, the update time and the AQI introduction. */
-export function AirGauge({ measurement, introShown, onShowIntro, onHideIntro }: AirGaugeProps) {
+export const AirGauge = memo(function AirGauge({
+  measurement,
+  introShown,
+  onShowIntro,
+  onHideIntro,
+}: AirGaugeProps) {
   const aqi = measurement?.aqi;
   const marker = markerPosition(aqi, CANVAS, MARKER);
   const levelColor = ColorUtils.toCss(getAirLevelTextColorByAqi(aqi));
@@ -78,7 +84,7 @@ export function AirGauge({ measurement, introShown, onShowIntro, onHideIntro }: 
       {introShown && <AirIntroduction onClose={onHideIntro} />}
     </View>
   );
-}
+});
 
 function AirIntroduction({ onClose }: { onClose: () => void }) {
   return (

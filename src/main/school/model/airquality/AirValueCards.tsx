@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../utils/widget/colors';
@@ -8,7 +9,7 @@ import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 const SIDE = 15;
 
 /** The eight measured values, three cards a row. */
-export function AirValueCards({
+export const AirValueCards = memo(function AirValueCards({
   measurement,
 }: {
   measurement: AirDeviceDetailInfoResult | undefined;
@@ -41,7 +42,7 @@ export function AirValueCards({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cards: { paddingHorizontal: SIDE, paddingBottom: 24 },

@@ -46,6 +46,8 @@ async function openStoreForLoad(): Promise<void> {
 function PageAirQualityBody() {
   const [tab, setTab] = useState(CLASS_TAB);
   const [devices, setDevices] = useState<AirDeviceNameInfo[]>([]);
+  // The tab the chips were listed for: their labels follow it, not a tab still sliding in.
+  const [listTab, setListTab] = useState(CLASS_TAB);
   const [measurement, setMeasurement] = useState<AirDeviceDetailInfoResult>();
   const [introShown, setIntroShown] = useState(false);
   const [noDevice, setNoDevice] = useState(false);
@@ -100,6 +102,7 @@ function PageAirQualityBody() {
         setNoDevice(true);
         return;
       }
+      setListTab(listTab);
       setDevices(selectOnly(listed, 0));
       await getDeviceDetailInfo(0, listed[0].deviceId ?? '');
     },
@@ -121,6 +124,9 @@ function PageAirQualityBody() {
     if (tab === PUBLIC_TAB) setTab(CLASS_TAB);
     else void getDeviceList(CLASS_TAB);
   });
+
+  const showIntro = useCallback(() => setIntroShown(true), []);
+  const hideIntro = useCallback(() => setIntroShown(false), []);
 
   const onChip = (index: number) => {
     setDevices((listed) => selectOnly(listed, index));
@@ -168,7 +174,7 @@ function PageAirQualityBody() {
             {devices.map((device, i) => (
               <DeviceChip
                 key={i}
-                label={chipLabel(device, tab)}
+                label={chipLabel(device, listTab)}
                 aqi={device.aqi}
                 selected={device.selected === 1}
                 onPress={() => onChip(i)}
@@ -179,8 +185,8 @@ function PageAirQualityBody() {
             <AirGauge
               measurement={measurement}
               introShown={introShown}
-              onShowIntro={() => setIntroShown(true)}
-              onHideIntro={() => setIntroShown(false)}
+              onShowIntro={showIntro}
+              onHideIntro={hideIntro}
             />
             <AirValueCards measurement={measurement} />
           </ScrollView>
