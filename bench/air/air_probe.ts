@@ -4,27 +4,9 @@ declare global {
   interface Window {
     /** The frame after the watched texts were all in the page. */
     benchDrawn?: Promise<number>;
-    /** When the last request to the watched path completed. */
-    benchLastReplyAt?: number;
     /** Frame durations noted by `noteFrames`, in ms, once it is done. */
     benchFrames?: number[];
   }
-}
-
-/** Init script: notes, as `window.benchLastReplyAt`, when each request to `path` completes. */
-export function noteEveryReply(path: string): void {
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (
-    this: XMLHttpRequest,
-    ...args: Parameters<XMLHttpRequest['open']>
-  ) {
-    if (String(args[1]).includes(path)) {
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === XMLHttpRequest.DONE) window.benchLastReplyAt = performance.now();
-      });
-    }
-    open.apply(this, args);
-  } as XMLHttpRequest['open'];
 }
 
 /** Starts watching for `texts`; `window.benchDrawn` resolves at the frame after they are all shown. */

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { noteEveryReply, noteFrames, watchDrawn } from '../air/air_probe';
+import { noteFrames, watchDrawn } from '../air/air_probe';
 import { CpuSlowdown, median } from '../bench_context';
+import { noteReplyArrival } from '../medicine/page_probe';
 import type { BenchLine, BenchMeasure } from './bench_line';
 
 const detailPath = 'airDetector/getDeviceDetail';
@@ -45,7 +46,7 @@ async function measureOnce(browser: Browser, url: string): Promise<AirRun> {
   try {
     // Page functions are sent as their compiled source, which may name-wrap inner functions.
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(noteEveryReply, detailPath);
+    await context.addInitScript(noteReplyArrival, detailPath);
     const page = await context.newPage();
     await page.route(
       (address) => address.pathname.includes('/airDetector/'),
@@ -69,9 +70,10 @@ async function measureOnce(browser: Browser, url: string): Promise<AirRun> {
     const firstDrawnAt = await page.evaluate(() => window.benchDrawn!);
 
     await page.evaluate(watchDrawn, drawnTexts(2));
+    await page.evaluate(() => (window.benchReplyAt = undefined));
     await page.getByText('2号班', { exact: true }).click();
     const chipDrawnAt = await page.evaluate(() => window.benchDrawn!);
-    const replyAt = await page.evaluate(() => window.benchLastReplyAt);
+    const replyAt = await page.evaluate(() => window.benchReplyAt);
     if (replyAt === undefined) throw new Error(`the page saw no reply of ${detailPath}`);
 
     await page.evaluate(() => (window.benchFrames = undefined));

@@ -41,10 +41,10 @@ export const AirGauge = memo(function AirGauge({
   const levelColor = ColorUtils.toCss(getAirLevelTextColorByAqi(aqi));
   return (
     <View style={styles.area}>
-      <View style={styles.centre} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <AssetImage name="images/icon_air_quality_teacher_air_circle.png" />
       </View>
-      <View style={styles.centre} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <View testID="air-gauge-canvas" style={styles.canvas}>
           <AssetImage
             testID="air-gauge-marker"
@@ -53,7 +53,7 @@ export const AirGauge = memo(function AirGauge({
           />
         </View>
       </View>
-      <View style={styles.centre} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <Text testID="air-aqi" style={styles.aqi}>
           {valueText(aqi)}
         </Text>
@@ -118,15 +118,7 @@ const DARK_BLUE = '#1D3A6E';
 
 const styles = StyleSheet.create({
   area: { height: AREA_HEIGHT, backgroundColor: KitColors.white },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   canvas: { width: CANVAS.width, height: CANVAS.height, overflow: 'visible' },
   marker: { position: 'absolute' },
   aqi: { fontSize: 44, fontWeight: 'bold', color: DARK_BLUE },

@@ -142,7 +142,7 @@ function PageAirQualityBody() {
         backgroundColor={KitColors.white}
         title=""
       />
-      <View style={styles.tabs} pointerEvents="box-none">
+      <View style={[StyleSheet.absoluteFill, styles.tabs]} pointerEvents="box-none">
         <TabBar
           tabs={AIR_TABS}
           selectedIndex={tab}
@@ -230,15 +230,7 @@ function DeviceChip({ label, aqi, selected, onPress }: DeviceChipProps) {
 const AIR_BLUE_TAB = ColorUtils.toCss(0xff7aa9fe);
 
 const styles = StyleSheet.create({
-  tabs: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tabs: { alignItems: 'center', justifyContent: 'center' },
   chooser: { flexGrow: 0 },
   chips: { paddingHorizontal: 10, paddingVertical: 10 },
   chip: {
