@@ -1,9 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BaseConstants } from '../../src/utils/base/base_constants';
-import { DioUtils } from '../../src/utils/dio/dio_utils';
-import { memoryKeyValueStore } from '../../src/utils/sp/memory_key_value_store';
-import { SpUtils } from '../../src/utils/sp/sp_utils';
+import { pointModule } from './point_module';
 
 /** A reply: a JSON value, or a raw body (for bodies that are not JSON). */
 export type FixedReply = unknown | { raw: string };
@@ -54,6 +51,7 @@ export class FixedReplyServer {
   readonly requests: { path: string; query: [string, string][] }[] = [];
   private readonly replies = new Map<string, ReplyFor>();
   private readonly held = new Map<string, HeldReplies>();
+  private fallback: ReplyFor | undefined;
 
   private constructor(
     private readonly server: Server,
@@ -72,19 +70,22 @@ export class FixedReplyServer {
 
   /** Points the module's client here and leaves a signed-in teacher in a closed settings store. */
   pointModule(): void {
-    BaseConstants.BASE_URL = `${this.url}/`;
-    DioUtils.getInstance().resetBaseUrl();
-    SpUtils.prefs = null;
-    memoryKeyValueStore.clear();
-    memoryKeyValueStore.write('user_uuid', FixedIdentity.uuid);
-    memoryKeyValueStore.write('user_kid', FixedIdentity.kid);
-    memoryKeyValueStore.write('token', FixedIdentity.token);
+    pointModule(`${this.url}/`, {
+      user_uuid: FixedIdentity.uuid,
+      user_kid: FixedIdentity.kid,
+      token: FixedIdentity.token,
+    });
   }
 
   /** Every later request to `path` (e.g. "baby/getListByCid") gets this reply. */
   reply(path: string, reply: FixedReply | ReplyFor): void {
     this.replies.set(path, typeof reply === 'function' ? (reply as ReplyFor) : () => reply);
     this.held.delete(path);
+  }
+
+  /** Requests to paths without a reply of their own get this one. */
+  replyToAll(reply: FixedReply | ReplyFor): void {
+    this.fallback = typeof reply === 'function' ? (reply as ReplyFor) : () => reply;
   }
 
   /** Later requests to `path` wait until the test releases them. */
@@ -98,6 +99,7 @@ export class FixedReplyServer {
   clear(): void {
     this.replies.clear();
     this.held.clear();
+    this.fallback = undefined;
     this.requests.length = 0;
   }
 
@@ -127,7 +129,7 @@ export class FixedReplyServer {
       held.hold({ query: url.searchParams, send });
       return;
     }
-    const reply = this.replies.get(path);
+    const reply = this.replies.get(path) ?? this.fallback;
     if (reply === undefined) {
       response.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
       response.end(JSON.stringify({ status: 404, message: `no fixed reply for ${path}` }));

@@ -2,6 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { PageAirQuality } from './school/model/airquality/PageAirQuality';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
+import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
+import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
+import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
 
@@ -15,9 +18,9 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
   TutorialOverlay: placeholderScreen('TutorialOverlay'),
   PageAirQuality,
-  PageFlowerReceiveRecord: placeholderScreen('PageFlowerReceiveRecord'),
-  PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
-  PageRewardNeckRecordDetail: placeholderScreen('PageRewardNeckRecordDetail'),
+  PageFlowerReceiveRecord,
+  PageRewardNeckRecord,
+  PageRewardNeckRecordDetail,
   PageCreateNeckOrder: placeholderScreen('PageCreateNeckOrder'),
   PageRewardNeckAddress: placeholderScreen('PageRewardNeckAddress'),
   PageRewarkNeckSuccess: placeholderScreen('PageRewarkNeckSuccess'),

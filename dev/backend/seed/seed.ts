@@ -4,6 +4,7 @@ import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import { seedAirEdges } from './airEdges';
 import type { EnvSeed } from './envs';
 import { Random } from './random';
+import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
 import {
   COMPOUND_SURNAMES,
@@ -33,10 +34,10 @@ function token(): string {
   return randomBytes(24).toString('base64url');
 }
 
-/** Fills an empty environment database; dates are relative to `today`. */
-export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
+/** Fills an empty environment database; dates and times are relative to `now`. */
+export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
   const r = new Random(env.seed);
-  const now = new Date();
+  const today = dayFrom(now, 0);
   const kid = env.kindergarten.id;
   const ins = (sql: string) => db.prepare(sql);
 
@@ -264,6 +265,7 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
     );
   });
 
+  seedRewardEdges(db, env);
   seedMedicine(db, env, r, today, teacherUuids, classes);
 }
 
