@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { PageAirQuality } from './school/model/airquality/PageAirQuality';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
 import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
@@ -19,7 +20,7 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PageDailyRecordTodayDetail: placeholderScreen('PageDailyRecordTodayDetail'),
   PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
   TutorialOverlay: placeholderScreen('TutorialOverlay'),
-  PageAirQuality: placeholderScreen('PageAirQuality'),
+  PageAirQuality,
   PageFlowerReceiveRecord,
   PageRewardNeckRecord,
   PageRewardNeckRecordDetail,

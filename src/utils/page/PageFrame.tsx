@@ -14,6 +14,8 @@ export type PageNavProps = Omit<CommonNavProps, 'backIcon' | 'backgroundColor'> 
 export interface PageFrameProps {
   /** The navigation bar; none when absent. */
   nav?: PageNavProps;
+  /** A bar of the screen's own in place of `nav` (tabs in the title's place), as high as `nav`. */
+  header?: ReactNode;
   /** The page behind the safe area and the content. */
   backgroundColor?: ColorValue;
   /** The loading view covers the content area. */
@@ -35,6 +37,7 @@ export interface PageFrameProps {
  */
 export function PageFrame({
   nav,
+  header,
   backgroundColor = KitColors.white,
   loading = false,
   empty = false,
@@ -55,6 +58,7 @@ export function PageFrame({
           {...nav}
         />
       )}
+      {header}
       <View style={[{ height: contentHeight }, contentStyle]}>
         {header}
         <View style={styles.covered}>

@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
     height: TAB_HEIGHT,
     alignSelf: 'stretch',
   },
-  centred: { justifyContent: 'center' },
+  // Only as wide as its tabs, so what lies beside it (a back button) keeps its touches.
+  centred: { alignSelf: 'center' },
   tab: {
     height: TAB_HEIGHT,
     paddingHorizontal: 14,

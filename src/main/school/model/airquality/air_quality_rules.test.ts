@@ -88,10 +88,10 @@ test('the measured detector is the only one selected and the only one to take th
     { deviceId: 'b', aqi: 60, selected: 1 },
     { deviceId: 'c', selected: 0 },
   ];
-  const selected = selectOnly(devices, 'b');
+  const selected = selectOnly(devices, 1);
   expect(selected.map((d) => d.selected)).toEqual([0, 1, 0]);
-  expect(withMeasuredAqi(selected, 'b', 150.3).map((d) => d.aqi)).toEqual([20, 151, undefined]);
-  expect(withMeasuredAqi(selected, 'b', undefined).map((d) => d.aqi)).toEqual([
+  expect(withMeasuredAqi(selected, 1, 150.3).map((d) => d.aqi)).toEqual([20, 151, undefined]);
+  expect(withMeasuredAqi(selected, 1, undefined).map((d) => d.aqi)).toEqual([
     20,
     undefined,
     undefined,

@@ -106,21 +106,19 @@ export function chipLabel(device: AirDeviceNameInfo, tab: number): string {
   return label ? shorten(label, CHIP_LABEL_LENGTH) : '--';
 }
 
-/** The listed devices with `deviceId` the only selected one. */
-export function selectOnly(devices: AirDeviceNameInfo[], deviceId: string): AirDeviceNameInfo[] {
-  return devices.map((device) => ({ ...device, selected: device.deviceId === deviceId ? 1 : 0 }));
+/** The listed devices with the one at `index` the only selected one. */
+export function selectOnly(devices: AirDeviceNameInfo[], index: number): AirDeviceNameInfo[] {
+  return devices.map((device, i) => ({ ...device, selected: i === index ? 1 : 0 }));
 }
 
 /** The measured detector takes the measurement's index as a whole number; no index clears its own. */
 export function withMeasuredAqi(
   devices: AirDeviceNameInfo[],
-  deviceId: string,
+  index: number,
   aqi: number | undefined,
 ): AirDeviceNameInfo[] {
-  return devices.map((device) =>
-    device.deviceId === deviceId
-      ? { ...device, aqi: aqi === undefined ? undefined : aqiAsInteger(aqi) }
-      : device,
+  return devices.map((device, i) =>
+    i === index ? { ...device, aqi: aqi === undefined ? undefined : aqiAsInteger(aqi) } : device,
   );
 }
 
