@@ -15,7 +15,7 @@ export interface PageFrameProps {
   /** The navigation bar; none when absent. */
   nav?: PageNavProps;
   /** A bar of the screen's own in place of `nav` (tabs in the title's place), as high as `nav`. */
-  header?: ReactNode;
+  bar?: ReactNode;
   /** The page behind the safe area and the content. */
   backgroundColor?: ColorValue;
   /** The loading view covers the content area. */
@@ -37,7 +37,7 @@ export interface PageFrameProps {
  */
 export function PageFrame({
   nav,
-  header,
+  bar,
   backgroundColor = KitColors.white,
   loading = false,
   empty = false,
@@ -58,7 +58,7 @@ export function PageFrame({
           {...nav}
         />
       )}
-      {header}
+      {bar}
       <View style={[{ height: contentHeight }, contentStyle]}>
         {header}
         <View style={styles.covered}>

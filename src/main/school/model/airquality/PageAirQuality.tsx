@@ -157,7 +157,7 @@ function PageAirQualityBody() {
   );
 
   return (
-    <PageFrame header={header}>
+    <PageFrame bar={header}>
       {noDevice ? (
         <View testID="air-no-device" style={styles.noDevice}>
           <AssetImage name="images/icon_air_quality_no_device.png" />
