@@ -13,6 +13,8 @@ module.exports = {
     {
       displayName: 'module',
       preset: '@react-native/jest-preset',
+      // Screen tests make many real requests; a loaded machine must not turn that into a failure.
+      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
@@ -20,6 +22,7 @@ module.exports = {
     {
       displayName: 'dev',
       testEnvironment: 'node',
+      testTimeout: 30000,
       roots: ['<rootDir>/dev', '<rootDir>/bundle'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

@@ -4,9 +4,14 @@ jest.mock(
 );
 // Node has no XMLHttpRequest: the HTTP client uses axios's Node build (http adapter) against real local servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Every test lives at the same moment, the one the development backend seeds around.
+require('./src/utils/date/clock').Clock.fix(require('./dev/testing/fixed_day').FIXED_NOW);
 // The module logs every request and reply; keep test output readable unless asked for.
 if (!process.env.SHOW_LOGS) {
   jest.spyOn(console, 'log').mockImplementation(() => {});

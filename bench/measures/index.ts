@@ -1,5 +1,6 @@
 import { EntryNames } from '../../dev/harness/src/host_wire';
 import type { BenchMeasure } from './bench_line';
+import { airQuality } from './air_quality';
 import { bundleSize } from './bundle_size';
 import { entryStart } from './entry_start';
 import { medicineList } from './medicine_list';
@@ -12,4 +13,5 @@ export const measures: BenchMeasure[] = [
   whereTimeGoes('main'),
   whereTimeGoes('toPageClassList'),
   medicineList,
+  airQuality,
 ];

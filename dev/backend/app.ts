@@ -26,6 +26,8 @@ export interface BackendOptions {
   dataDir?: string;
   /** Pages (by URL) allowed to call the backend from a browser; more can be added later. */
   allowedOrigins?: string[];
+  /** A fixed "now" for the seed and the replies (tests); the real time by default. */
+  now?: Date;
 }
 
 export interface Environment {
@@ -83,7 +85,12 @@ async function applyFault(f: Fault, reply: FastifyReply): Promise<void> {
   }
 }
 
-function endpointHandler(env: Environment, ep: Endpoint, fallbackOrigin: () => string) {
+function endpointHandler(
+  env: Environment,
+  ep: Endpoint,
+  fallbackOrigin: () => string,
+  now: () => Date,
+) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     try {
       const query = queryPairs(req.raw.url ?? '');
@@ -91,9 +98,10 @@ function endpointHandler(env: Environment, ep: Endpoint, fallbackOrigin: () => s
       const p = new Params(query);
       checkUserType(p);
       const origin = requestOrigin(req, fallbackOrigin());
+      // An empty name is a product without a picture.
       const pic = (name: string | null) =>
-        name === null ? null : `${origin}/pictures/${name}.png`;
-      const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic });
+        name === null || name === '' ? null : `${origin}/pictures/${name}.png`;
+      const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic, now });
       return commonReply(0, message ?? '成功', result);
     } catch (e) {
       if (e instanceof ApiError) {
@@ -110,7 +118,9 @@ function endpointHandler(env: Environment, ep: Endpoint, fallbackOrigin: () => s
 /** The whole backend as a Fastify instance, not yet listening. */
 export function buildApp(options: BackendOptions = {}): Backend {
   const dataDir = options.memory ? undefined : (options.dataDir ?? DEFAULT_DATA_DIR);
-  const envs = ENV_SEEDS.map((seed) => ({ seed, db: openDb(seed, dataDir) }));
+  const fixedNow = options.now;
+  const now = () => (fixedNow === undefined ? new Date() : new Date(fixedNow.getTime()));
+  const envs = ENV_SEEDS.map((seed) => ({ seed, db: openDb(seed, dataDir, now()) }));
   const requests = new RequestLog();
   const faults = options.faults ? new Faults() : undefined;
   const origins = new AllowedOrigins();
@@ -168,7 +178,10 @@ export function buildApp(options: BackendOptions = {}): Backend {
     );
     for (const env of envs) {
       for (const ep of ENDPOINTS)
-        endpoints.post(`/${env.seed.name}/${ep.path}`, endpointHandler(env, ep, fallbackOrigin));
+        endpoints.post(
+          `/${env.seed.name}/${ep.path}`,
+          endpointHandler(env, ep, fallbackOrigin, now),
+        );
     }
   });
 
@@ -178,7 +191,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
       .send(commonReply(Code.notFound, `接口不存在：${req.method} ${req.url.split('?')[0]}`));
   });
 
-  registerDevRoutes(app, { envs, requests, faults, fallbackOrigin });
+  registerDevRoutes(app, { envs, requests, faults, fallbackOrigin, now });
 
   app.addHook('onClose', async () => {
     for (const env of envs) env.db.close();

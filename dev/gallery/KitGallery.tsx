@@ -151,6 +151,7 @@ function DialogSection() {
             onPress: () => (close(), showToast('删除成功')),
           },
         ]}
+        onDismiss={close}
       />
       <ActionSheet
         visible={open === 'sheet'}

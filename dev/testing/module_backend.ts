@@ -1,8 +1,6 @@
 import { startBackend, type RunningBackend } from '../backend';
-import { BaseConstants } from '../../src/utils/base/base_constants';
-import { DioUtils } from '../../src/utils/dio/dio_utils';
-import { memoryKeyValueStore } from '../../src/utils/sp/memory_key_value_store';
-import { SpUtils } from '../../src/utils/sp/sp_utils';
+import { FIXED_NOW } from './fixed_day';
+import { pointModule } from './point_module';
 
 import { EnvNames, type SignedIn } from '../harness/src/simulator/backend_client';
 
@@ -17,7 +15,9 @@ export class ModuleBackend {
   private constructor(readonly backend: RunningBackend) {}
 
   static async start(): Promise<ModuleBackend> {
-    return new ModuleBackend(await startBackend({ port: 0, memory: true, faults: true }));
+    return new ModuleBackend(
+      await startBackend({ port: 0, memory: true, faults: true, now: FIXED_NOW }),
+    );
   }
 
   get url(): string {
@@ -27,15 +27,13 @@ export class ModuleBackend {
   /** Points the module at an environment and writes the teacher's settings; the store stays closed. */
   async signIn(teacher: string, env: EnvName = 'prod'): Promise<SignedIn> {
     const session = (await this.json('POST', `/dev/${env}/signin?teacher=${teacher}`)) as SignedIn;
-    BaseConstants.BASE_URL = `${this.url}/${env}/`;
-    DioUtils.getInstance().resetBaseUrl();
-    SpUtils.prefs = null;
-    memoryKeyValueStore.clear();
-    memoryKeyValueStore.write('user_uuid', session.uuid);
-    memoryKeyValueStore.write('user_kid', session.kid);
-    memoryKeyValueStore.write('user_type', session.userType);
-    memoryKeyValueStore.write('token', session.token);
-    memoryKeyValueStore.write('refresh_token', session.refreshToken);
+    pointModule(`${this.url}/${env}/`, {
+      user_uuid: session.uuid,
+      user_kid: session.kid,
+      user_type: session.userType,
+      token: session.token,
+      refresh_token: session.refreshToken,
+    });
     return session;
   }
 

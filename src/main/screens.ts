@@ -1,15 +1,40 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { PageAirQuality } from './school/model/airquality/PageAirQuality';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
+import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
+import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
+import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
+import { PageCreateNeckOrder } from './school/model/redflower/neckstep/PageCreateNeckOrder';
+import { PageRewardNeckAddress } from './school/model/redflower/neckstep/PageRewardNeckAddress';
+import { PageRewarkNeckSuccess } from './school/model/redflower/neckstep/PageRewarkNeckSuccess';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList } from './route_params';
+import type { RouteName, ScreenProps } from './route_params';
 
 /** The component of every route on the root navigator. */
-export const Screens: { [K in keyof RootStackParamList]: ComponentType<object> } = {
+export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   MedicineApplyPage,
   PageChooseClassList: placeholderScreen('PageChooseClassList'),
-  PageAirQuality: placeholderScreen('PageAirQuality'),
   PageDailyRecordStudentList: placeholderScreen('PageDailyRecordStudentList'),
-  PageFlowerReceiveRecord: placeholderScreen('PageFlowerReceiveRecord'),
-  PageCreateNeckOrder: placeholderScreen('PageCreateNeckOrder'),
-  PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
+  PageDailyRecordAddRecord: placeholderScreen('PageDailyRecordAddRecord'),
+  PageDailyRecordTodayDetail: placeholderScreen('PageDailyRecordTodayDetail'),
+  PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
+  TutorialOverlay: placeholderScreen('TutorialOverlay'),
+  PageAirQuality,
+  PageFlowerReceiveRecord,
+  PageRewardNeckRecord,
+  PageRewardNeckRecordDetail,
+  PageCreateNeckOrder,
+  PageRewardNeckAddress,
+  PageRewarkNeckSuccess,
+};
+
+/** Routes that are not plain pushed pages. */
+export const ScreenOptions: { [R in RouteName]?: NativeStackNavigationOptions } = {
+  // The picker draws its own barrier and runs its own fade-and-grow over the screen below.
+  TutorialOverlay: {
+    presentation: 'transparentModal',
+    animation: 'none',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
 };

@@ -12,6 +12,7 @@ interface DevDeps {
   requests: RequestLog;
   faults: Faults | undefined;
   fallbackOrigin: () => string;
+  now: () => Date;
 }
 
 interface TeacherRow {
@@ -35,8 +36,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     const env = envOf(req);
     if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
     const teachers = env.db
-      .prepare('SELECT uuid, login, name, kid, sort FROM teacher ORDER BY sort')
-      .all() as (TeacherRow & { sort: number })[];
+      .prepare('SELECT uuid, login, name, kid, sort, flowers FROM teacher ORDER BY sort')
+      .all() as (TeacherRow & { sort: number; flowers: number })[];
     const classes = env.db.prepare(
       'SELECT c.name FROM teacher_class tc JOIN class c ON c.id = tc.class_id WHERE tc.teacher_uuid = ? ORDER BY tc.sort',
     );
@@ -49,6 +50,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       kid: t.kid,
       kindergartenName: kindergarten.get(t.kid),
       classes: classes.pluck().all(t.uuid),
+      flowers: t.flowers,
     }));
   });
 
@@ -98,8 +100,9 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       info: {
         rewardId: p.id,
         productName: p.name,
-        productCoverValid: `${origin}/pictures/${p.cover_valid}.png`,
-        productCoverInvalid: `${origin}/pictures/${p.cover_invalid}.png`,
+        productCoverValid: p.cover_valid === '' ? null : `${origin}/pictures/${p.cover_valid}.png`,
+        productCoverInvalid:
+          p.cover_invalid === '' ? null : `${origin}/pictures/${p.cover_invalid}.png`,
         integral: p.integral,
       },
     }));
@@ -116,7 +119,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.post('/dev/:env/reseed', async (req, reply) => {
     const env = envOf(req);
     if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
-    reseedDb(env.db, env.seed);
+    reseedDb(env.db, env.seed, deps.now());
     return { reseeded: env.seed.name };
   });
 

@@ -21,8 +21,9 @@ function deviceList(rows: DeviceRow[]) {
         classId: d.class_id,
         className: d.class_name,
         deviceName: d.name,
-        // The list carries the index as an integer; the detail keeps its decimals.
-        aqi: d.aqi === null ? null : Math.round(d.aqi),
+        // The list carries the index as an integer, rounded up as the national index is, so that a
+        // detector's level in the list is the level of its detail's decimal index.
+        aqi: d.aqi === null ? null : Math.ceil(d.aqi),
         selected: 0,
       })),
     },

@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
+import { seedAirEdges } from './airEdges';
 import type { EnvSeed } from './envs';
+import { seedCoverlessProducts } from './neckOrderSeed';
 import { Random } from './random';
+import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
 import {
   COMPOUND_SURNAMES,
@@ -32,10 +35,10 @@ function token(): string {
   return randomBytes(24).toString('base64url');
 }
 
-/** Fills an empty environment database; dates are relative to `today`. */
-export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
+/** Fills an empty environment database; dates and times are relative to `now`. */
+export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
   const r = new Random(env.seed);
-  const now = new Date();
+  const today = dayFrom(now, 0);
   const kid = env.kindergarten.id;
   const ins = (sql: string) => db.prepare(sql);
 
@@ -168,6 +171,11 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
     addDevice.run(id, kid, null, p.name, deviceNo);
     if (p.measured !== false) measure(id, p.aqi);
   });
+  seedAirEdges(db, env, (classId, name, aqi) => {
+    const id = deviceId();
+    addDevice.run(id, kid, classId, name, deviceNo);
+    if (aqi !== undefined) measure(id, aqi);
+  });
 
   seedRecords(db, env, r, today, now, teacherUuids, classes, items);
 
@@ -184,6 +192,7 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
     addProduct.run(id, env.activity.id, p.name, `product-${i}`, `product-${i}-gray`, p.integral, i);
     return { id, pic: `product-${i}`, ...p };
   });
+  seedCoverlessProducts(db, env, PRODUCTS.length);
 
   const addGift = ins(
     `INSERT INTO gift (id, activity_id, teacher_uuid, from_user_name, from_user_portrait, gift_source, receive_status,
@@ -258,6 +267,7 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
     );
   });
 
+  seedRewardEdges(db, env);
   seedMedicine(db, env, r, today, teacherUuids, classes);
 }
 

@@ -164,7 +164,7 @@ test('air detectors cover every AQI level, some without an index, and only the t
   const levels = new Set(
     aqis
       .filter((a) => a !== null)
-      .map((a) => [50, 100, 150, 200, 300, Infinity].findIndex((top) => Math.round(a) <= top)),
+      .map((a) => [50, 100, 150, 200, 300, Infinity].findIndex((top) => Math.ceil(a) <= top)),
   );
   expect(levels.size).toBe(6);
   const linaClassIds = (await list(lina, 'airDetector/listTeacherClassDevice')).map(

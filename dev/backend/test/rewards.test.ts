@@ -36,7 +36,7 @@ test('gift pages of 10 run out with hasNextPage false and belong to the teacher 
   ]);
   const gifts = pages.flatMap((p) => p.list);
   expect(new Set(gifts.map((g) => g.commentType))).toEqual(new Set([0, 1, 2]));
-  expect(new Set(gifts.map((g) => g.receiveStatus))).toEqual(new Set([0, 1]));
+  expect(new Set(gifts.map((g) => g.receiveStatus))).toEqual(new Set([0, 1, 2]));
   expect(gifts.filter((g) => g.commentType === 0).every((g) => g.parentMessage === null)).toBe(
     true,
   );

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { registerEntries } from '../../../src/main/main';
+import { Clock } from '../../../src/utils/date/clock';
 import type { HostPlatform } from '../../../src/utils/platform/platform_check';
 import { GalleryEntry } from './host_wire';
 import { installHost } from './install_host';
@@ -11,6 +12,9 @@ const entry = params.get('entry') ?? 'main';
 const platform: HostPlatform = params.get('platform') === 'android' ? 'android' : 'ios';
 
 playSafeAreaInsets(insetsFromAddress(params));
+const now = params.get('now');
+if (now !== null && !Number.isNaN(Date.parse(now))) Clock.fix(new Date(now));
+
 const teacherHost = installHost(entry, platform);
 window.teacherHost = teacherHost;
 

@@ -51,6 +51,16 @@ export const int = scalar(
   (v): v is number => typeof v === 'number' && Number.isSafeInteger(v),
 );
 
+/**
+ * A key the module neither reads nor keeps, whatever it holds; the to-JSON
+ * form writes it as null.
+ */
+export const ignored: Codec<undefined> = {
+  kind: 'ignored',
+  decode: () => undefined,
+  encode: () => null,
+};
+
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -92,7 +102,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<F
     const out: RecordOf<F> = {};
     for (const key of keys) {
       const raw = value[key];
-      if (raw !== undefined && raw !== null) {
+      if (raw !== undefined && raw !== null && fields[key] !== ignored) {
         out[key] = fields[key].decode(raw, `${path}.${key}`) as RecordOf<F>[typeof key];
       }
     }
@@ -108,7 +118,8 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<F
           codec.kind === 'string' ||
           codec.kind === 'number' ||
           codec.kind === 'integer' ||
-          codec.kind === 'boolean'
+          codec.kind === 'boolean' ||
+          codec.kind === 'ignored'
         ) {
           out[key] = null;
         }

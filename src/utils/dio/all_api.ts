@@ -1,8 +1,18 @@
+import { AirDeviceDetailInfo } from '../../main/school/model/airquality/bean/AirDeviceDetailInfo';
+import { AirDeviceListBean } from '../../main/school/model/airquality/bean/AirDeviceListBean';
 import { TeacherClassListBean } from '../../main/school/common/bean/TeacherClassListBean';
 import { MedicineApplyListBean } from '../../main/school/model/medicine/bean/MedicineApplyListBean';
+import { RewardNeckRecordBean } from '../../main/school/model/redflower/neckrecord/bean/RewardNeckRecordBean';
+import { RewardNeckRecordDetailBean } from '../../main/school/model/redflower/neckrecord/bean/RewardNeckRecordDetailBean';
+import { OrderNeckAddressBean } from '../../main/school/model/redflower/neckstep/bean/OrderNeckAddressBean';
+import { OrderNeckSuccessBean } from '../../main/school/model/redflower/neckstep/bean/OrderNeckSuccessBean';
+import { FlowerNeckResult } from '../../main/school/model/redflower/receiverecord/bean/FlowerNeckResult';
+import { FlowerReceiveRecord } from '../../main/school/model/redflower/receiverecord/bean/FlowerReceiveRecord';
+import { CommonResponseBean } from '../CommonResponseBean';
 import { SpUtils } from '../sp/sp_utils';
 import type { ApiResponse } from './api_response';
 import { callEndpoint } from './endpoint_call';
+import type { QueryParams } from './query_string';
 
 const uuid = () => SpUtils.getString('user_uuid');
 const kindergartenId = () => SpUtils.getInt('user_kid');
@@ -27,4 +37,166 @@ export class AllApi {
       MedicineApplyListBean,
     );
   }
+
+  /** The air detectors of the teacher's classes. */
+  static getTeacherClassDevice(): Promise<ApiResponse<AirDeviceListBean>> {
+    return callEndpoint(
+      'getTeacherClassDevice',
+      'airDetector/listTeacherClassDevice',
+      () => ({ uuid: uuid(), kindergartenId: kindergartenId(), userType: '1' }),
+      AirDeviceListBean,
+    );
+  }
+
+  /** The air detectors of the kindergarten's public areas. */
+  static getTeacherPublicDevice(): Promise<ApiResponse<AirDeviceListBean>> {
+    return callEndpoint(
+      'getTeacherPublicDevice',
+      'airDetector/listPublicDevice',
+      () => ({ uuid: uuid(), kindergartenId: kindergartenId(), userType: '1' }),
+      AirDeviceListBean,
+    );
+  }
+
+  /** The latest measurement of one detector. */
+  static getAirDeviceDetailInfo(deviceId: string): Promise<ApiResponse<AirDeviceDetailInfo>> {
+    return callEndpoint(
+      'getAirDeviceDetailInfo',
+      'airDetector/getDeviceDetail',
+      () => ({ uuid: uuid(), kindergartenId: kindergartenId(), deviceId, userType: '1' }),
+      AirDeviceDetailInfo,
+    );
+  }
+
+  /** One page (from 1) of the gifts parents sent in an activity, 10 a page. */
+  static getFlowerReceiveRecord(
+    activityId: string,
+    pageNum: number,
+  ): Promise<ApiResponse<FlowerReceiveRecord>> {
+    return callEndpoint(
+      'getFlowerReceiveRecord',
+      'integral/exchange/parentGiftList',
+      () => ({ uuid: uuid(), activityId, pageNum: String(pageNum), pageSize: '10', userType: '1' }),
+      FlowerReceiveRecord,
+    );
+  }
+
+  static neckAllParentsSendFlower(activityId: string): Promise<ApiResponse<FlowerNeckResult>> {
+    return callEndpoint(
+      'neckAllParentsSendFlower',
+      'integral/exchange/receiveAllGift',
+      () => ({ uuid: uuid(), activityId, userType: '1' }),
+      FlowerNeckResult,
+    );
+  }
+
+  /** Receives one gift, by its record's "id". */
+  static neckSingleParentsSendFlower(
+    id: number,
+    activityId: string,
+  ): Promise<ApiResponse<FlowerNeckResult>> {
+    return callEndpoint(
+      'neckSingleParentsSendFlower',
+      'integral/exchange/receiveGift',
+      () => ({ uuid: uuid(), id: String(id), activityId, userType: '1' }),
+      FlowerNeckResult,
+    );
+  }
+
+  /** One page (from 1) of the teacher's orders of one order status, 20 a page. */
+  static getRewardNeckRecordList(
+    status: number,
+    pageNum: number,
+  ): Promise<ApiResponse<RewardNeckRecordBean>> {
+    return callEndpoint(
+      'getRewardNeckRecordList',
+      'integral/exchangeOrder/getList',
+      () => ({
+        uuid: uuid(),
+        pageNum: String(pageNum),
+        pageSize: '20',
+        status: String(status),
+        userType: '1',
+      }),
+      RewardNeckRecordBean,
+    );
+  }
+
+  static getRewardNeckRecordDetail(
+    orderNo: string,
+  ): Promise<ApiResponse<RewardNeckRecordDetailBean>> {
+    return callEndpoint(
+      'getRewardNeckRecordDetail',
+      'integral/exchangeOrder/getOrderDetail',
+      () => ({ uuid: uuid(), orderNo, userType: '1' }),
+      RewardNeckRecordDetailBean,
+    );
+  }
+
+  static getNeckRewardAddress(): Promise<ApiResponse<OrderNeckAddressBean>> {
+    return callEndpoint(
+      'getNeckRewardAddress',
+      'integral/exchangeOrder/getAddressInfo',
+      () => ({ uuid: uuid(), userType: '1' }),
+      OrderNeckAddressBean,
+    );
+  }
+
+  static postRewardNeckAddress(
+    receiver: string,
+    receiverPhone: string,
+    receiverAddress: string,
+  ): Promise<ApiResponse<CommonResponseBean>> {
+    return callEndpoint(
+      'postRewardNeckAddress',
+      'integral/exchangeOrder/setAddressInfo',
+      () => ({ uuid: uuid(), receiver, receiverPhone, receiverAddress, userType: '1' }),
+      CommonResponseBean,
+    );
+  }
+
+  /**
+   * Exchanges flowers for a product. A delivery value the teacher has not
+   * saved yet is left out of the request, so the server can tell it is missing.
+   */
+  static createNeckRewardOrder(
+    activityId: string,
+    productId: string,
+    count: string,
+    receiver: string | undefined,
+    receiverPhone: string | undefined,
+    receiverAddress: string | undefined,
+  ): Promise<ApiResponse<OrderNeckSuccessBean>> {
+    return callEndpoint(
+      'createNeckRewardOrder',
+      'integral/exchangeOrder/create',
+      () => ({
+        uuid: uuid(),
+        kindergartenId: kindergartenId(),
+        activityId,
+        productId,
+        count,
+        ...present({ receiver, receiverPhone, receiverAddress }),
+        userType: '1',
+      }),
+      OrderNeckSuccessBean,
+    );
+  }
+
+  /** Confirms that the teacher received a shipped order. */
+  static receiveRewardExpress(orderNo: string): Promise<ApiResponse<CommonResponseBean>> {
+    return callEndpoint(
+      'receiveRewardExpress',
+      'integral/exchangeOrder/receiveOrder',
+      () => ({ uuid: uuid(), orderNo, userType: '1' }),
+      CommonResponseBean,
+    );
+  }
+}
+
+/** The entries that hold a value, in their order. */
+function present(values: Record<string, string | undefined>): QueryParams {
+  return Object.fromEntries(
+    Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
 }

@@ -14,12 +14,16 @@ export function PhoneFrame(props: {
   start: number;
 }) {
   const { size } = props;
-  const src = `module.html?${new URLSearchParams({
+  const query = new URLSearchParams({
     entry: props.entry,
     platform: props.platform,
     insetTop: String(size.insets.top),
     insetBottom: String(size.insets.bottom),
-  })}`;
+  });
+  // A fixed moment for the module's clock ("now=2026-05-20T10:30:00"), as the browser tests use.
+  const now = new URLSearchParams(location.search).get('now');
+  if (now !== null) query.set('now', now);
+  const src = `module.html?${query}`;
   return (
     <div className="phone" data-testid="phone">
       <div

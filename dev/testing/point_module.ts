@@ -1,0 +1,17 @@
+import { BaseConstants } from '../../src/utils/base/base_constants';
+import { DioUtils } from '../../src/utils/dio/dio_utils';
+import type { StoredValue } from '../../src/utils/sp/key_value_store';
+import { memoryKeyValueStore } from '../../src/utils/sp/memory_key_value_store';
+import { SpUtils } from '../../src/utils/sp/sp_utils';
+
+/**
+ * Points the module's HTTP client at `baseUrl` and leaves `settings` in a closed
+ * settings store, as a host leaves them before it starts the module.
+ */
+export function pointModule(baseUrl: string, settings: Record<string, StoredValue>): void {
+  BaseConstants.BASE_URL = baseUrl;
+  DioUtils.getInstance().resetBaseUrl();
+  SpUtils.prefs = null;
+  memoryKeyValueStore.clear();
+  for (const [key, value] of Object.entries(settings)) memoryKeyValueStore.write(key, value);
+}

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe } from 'node:test';
+import type { Frame } from 'playwright-core';
+import { type HostSession, hostTest } from '../host_fixture';
+import { artifactsDir } from '../rig_env';
+
+const airChannel = 'channel_air_quality';
+
+function screenshotPhone(s: HostSession, name: string) {
+  return s.page
+    .locator('iframe[name="module"]')
+    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
+}
+
+/** Waits until the gauge shows this index and level. */
+async function gaugeShows(frame: Frame, aqi: string, level: string) {
+  await frame
+    .getByTestId('air-aqi')
+    .filter({ hasText: new RegExp(`^${aqi}$`) })
+    .waitFor();
+  await frame
+    .getByTestId('air-level')
+    .filter({ hasText: new RegExp(`^${level}$`) })
+    .waitFor();
+}
+
+async function airRequests(s: HostSession, since: number) {
+  return (await s.backendRequests(since))
+    .filter((r) => r.path.startsWith('airDetector/'))
+    .map((r) => ({
+      path: r.path,
+      deviceId: r.query.find(([key]) => key === 'deviceId')?.[1],
+    }));
+}
+
+describe('air quality', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    hostTest(
+      `${platform}: class and public detectors on the gauge, then the no-device view in an environment without detectors`,
+      { entry: 'toPageAirQuality', platform },
+      async (s) => {
+        const frame = s.module();
+        const start = await s.lastBackendRequestId();
+        assert.deepEqual(await s.send(airChannel, 'loadAirQualityData'), { ok: true, value: null });
+        await gaugeShows(frame, '35', '优');
+        await frame.getByText('中二班', { exact: true }).waitFor();
+        await frame.getByText('更新时间：', { exact: false }).waitFor();
+        assert.notEqual(await frame.getByTestId('air-value-temp').textContent(), '温度 ℃--');
+        await screenshotPhone(s, `air-quality-${platform}-good`);
+        assert.deepEqual(await airRequests(s, start), [
+          { path: 'airDetector/listTeacherClassDevice', deviceId: undefined },
+          { path: 'airDetector/getDeviceDetail', deviceId: 'AQ10010001' },
+        ]);
+
+        await frame.getByRole('tab', { name: '公共区域' }).click();
+        await gaugeShows(frame, '176.3', '中度');
+        await screenshotPhone(s, `air-quality-${platform}-moderate`);
+
+        const beforeChip = await s.lastBackendRequestId();
+        await frame.getByText('食堂', { exact: true }).click();
+        await gaugeShows(frame, '320.7', '严重');
+        await screenshotPhone(s, `air-quality-${platform}-severe`);
+        const chipRequests = await airRequests(s, beforeChip);
+        assert.equal(chipRequests.length, 1);
+        assert.equal(chipRequests[0].path, 'airDetector/getDeviceDetail');
+
+        const beforeSwitch = await s.lastBackendRequestId();
+        await s.page
+          .getByRole('combobox')
+          .filter({ hasText: 'flutter_channel_to_reset_data' })
+          .selectOption('channel_air_quality_reset_data');
+        await s.page.getByRole('button', { name: '2 · stress' }).click();
+        await s.page.getByText('reply: null').waitFor();
+        await s.page.getByText('signed in: 赵雪').waitFor();
+        assert.deepEqual(await airRequests(s, beforeSwitch), []);
+        await gaugeShows(frame, '320.7', '严重');
+
+        await s.send(airChannel, 'loadAirQualityData');
+        await frame.getByTestId('air-no-device').waitFor();
+        await frame.getByTestId('air-no-device').getByText('-园所暂未开启此功能-').waitFor();
+        await screenshotPhone(s, `air-quality-${platform}-no-device`);
+        assert.deepEqual(await airRequests(s, beforeSwitch), [
+          { path: 'airDetector/listTeacherClassDevice', deviceId: undefined },
+        ]);
+      },
+    );
+  }
+});

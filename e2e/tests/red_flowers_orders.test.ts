@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe } from 'node:test';
+import { BuildSettings } from '../../src/build_settings';
+import { type HostSession, hostTest } from '../host_fixture';
+import { artifactsDir } from '../rig_env';
+
+const flowerChannel = 'flutter_channel_load_flower_receive_record';
+const orderChannel = 'flutter_channel_to_load_reward_neck_record_list';
+
+/** Each platform has its own teacher, so that receiving and confirming on one leaves the other's data as seeded. */
+const runs = [
+  { platform: 'android', teacher: 'wangli', env: 0, activityId: 501 },
+  { platform: 'ios', teacher: 'chenjing', env: 1, activityId: 601 },
+] as const;
+
+function screenshotPhone(s: HostSession, name: string) {
+  return s.page
+    .locator('iframe[name="module"]')
+    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
+}
+
+/** How many of the activity's gifts the backend still holds unreceived, asked through the module's own client. */
+function unreceived(s: HostSession, activityId: number): Promise<number> {
+  return s.inModule(async (host, activity) => {
+    let open = 0;
+    for (let page = 1; page < 100; page++) {
+      const reply = await host.module.AllApi.getFlowerReceiveRecord(String(activity), page);
+      const result = reply.data?.result;
+      open += (result?.list ?? []).filter((g) => g.receiveStatus === 0).length;
+      if (result?.hasNextPage !== true) break;
+    }
+    return open;
+  }, activityId);
+}
+
+/** The host points the module at the teacher's environment, as it does after signing her in there. */
+async function toEnvironment(s: HostSession, resetChannel: string, env: number) {
+  if (env === 0) return;
+  assert.deepEqual(await s.send(resetChannel, 'reset_domain', String(env)), {
+    ok: true,
+    value: null,
+  });
+}
+
+async function waitForLog(s: HostSession, found: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 50; i++) {
+    if (await found()) return;
+    await s.page.waitForTimeout(100);
+  }
+  assert.fail(`the host log shows no ${what}`);
+}
+
+describe('red-flower gifts', () => {
+  for (const run of runs) {
+    hostTest(
+      `${run.platform}: receives one gift and then all, and opens a gift's message in the host`,
+      { entry: 'pageFlowerReceiveRecord', ...run },
+      async (s) => {
+        await toEnvironment(s, `${flowerChannel}_reset_data`, run.env);
+        assert.deepEqual(await s.send(flowerChannel, 'loadFlowerReceiveRecord', run.activityId), {
+          ok: true,
+          value: null,
+        });
+        const frame = s.module();
+        await frame.getByText('领取', { exact: true }).first().waitFor();
+        await frame.getByText('家长赠送记录').waitFor();
+        await screenshotPhone(s, `flower-receive-records-${run.platform}`);
+
+        const before = await unreceived(s, run.activityId);
+        assert.ok(before > 1, 'the seed leaves gifts to receive');
+        await frame.getByText('领取', { exact: true }).first().click();
+        await frame.getByText(/^领取成功，获得\d+朵红花$/).waitFor();
+        assert.equal(await unreceived(s, run.activityId), before - 1);
+
+        await frame.getByText('全部领取').click();
+        await frame.getByText('确定领取全部未领取的红花？').waitFor();
+        await frame.getByText('确定', { exact: true }).click();
+        await frame.getByText(/^领取成功，共\d+朵红花$/).waitFor();
+        assert.equal(await unreceived(s, run.activityId), 0);
+        await frame.getByText('已领取').first().waitFor();
+        assert.equal(await frame.getByText('领取', { exact: true }).count(), 0);
+
+        // Seeded gifts carry no message, an answerable one and one that is not, in turn.
+        await frame.getByText('家长留言:').first().click();
+        await waitForLog(
+          s,
+          async () => (await s.requests()).some((r) => r.method === 'toSendGiftNote'),
+          'toSendGiftNote',
+        );
+        const note = (await s.requests()).find((r) => r.method === 'toSendGiftNote');
+        assert.equal(note?.channel, flowerChannel);
+        const argument = note?.argument as Record<string, string>;
+        assert.deepEqual(Object.keys(argument), ['record_id', 'activity_id']);
+        assert.match(argument.record_id, /^\d+$/);
+        assert.equal(argument.activity_id, String(run.activityId));
+        const logged = await s.log('request');
+        assert.ok(
+          logged.some((e) => e.kind === 'request' && e.request.method === 'toSendGiftNote'),
+        );
+      },
+    );
+  }
+});
+
+describe('reward orders', () => {
+  for (const run of runs) {
+    hostTest(
+      `${run.platform}: pages through a tab, switches tabs, confirms an order's receipt, copies its numbers and dials`,
+      { entry: 'pageRewardNeckRecord', ...run },
+      async (s) => {
+        await toEnvironment(s, `${orderChannel}_reset_data`, run.env);
+        const since = await s.lastBackendRequestId();
+        await s.send(orderChannel, 'reloadRewardNeckRecordList');
+        const frame = s.module();
+        await frame
+          .getByText(/^订单编号：/)
+          .first()
+          .waitFor();
+
+        await frame.getByRole('tab', { name: '已完成' }).click();
+        const list = frame.getByTestId('reward-neck-records');
+        const pages = async () =>
+          (await s.backendRequests(since))
+            .filter((r) => r.path === 'integral/exchangeOrder/getList')
+            .map((r) => new Map(r.query))
+            .filter((q) => q.get('status') === '3')
+            .map((q) => q.get('pageNum'));
+        for (let i = 0; i < 50 && (await pages()).length === 0; i++)
+          await s.page.waitForTimeout(100);
+        await frame
+          .getByText(/^订单编号：/)
+          .first()
+          .waitFor();
+        await list.hover();
+        for (let i = 0; i < 30 && (await pages()).length < 2; i++) {
+          await s.page.mouse.wheel(0, 1500);
+          await s.page.waitForTimeout(150);
+        }
+        assert.deepEqual((await pages()).slice(0, 2), ['1', '2']);
+        await screenshotPhone(s, `reward-neck-records-${run.platform}`);
+
+        await frame.getByRole('tab', { name: '待收货' }).click();
+        await frame.getByText('待收货').nth(1).waitFor();
+        const first = frame.getByText(/^订单编号：/).first();
+        const orderNo = (await first.textContent())!.replace('订单编号：', '');
+        await first.click();
+
+        await frame.getByText('奖励领取详情').waitFor();
+        await frame.getByText('确认收获').waitFor();
+        await screenshotPhone(s, `reward-neck-record-detail-${run.platform}`);
+        await frame.getByRole('button', { name: '复制订单编号' }).click();
+        await frame.getByRole('button', { name: '复制快递单号' }).click();
+        await waitForLog(
+          s,
+          async () => (await s.log('clipboard')).length === 2,
+          'clipboard writes',
+        );
+        const copied = (await s.log('clipboard')).map((e) =>
+          e.kind === 'clipboard' ? e.text : '',
+        );
+        assert.equal(copied[0], orderNo);
+        assert.match(copied[1], /^\d*$/);
+
+        await frame.getByText(BuildSettings.customerServicePhone, { exact: true }).click();
+        await frame.getByText('确定拨打客服电话？').waitFor();
+        await frame.getByText('确定', { exact: true }).click();
+        await waitForLog(s, async () => (await s.log('link')).length === 1, 'tel: link');
+        const [link] = await s.log('link');
+        assert.equal(link.kind === 'link' && link.url, `tel:${BuildSettings.customerServicePhone}`);
+
+        await frame.getByText('确认收获').click();
+        await frame.getByText('订单已完成').waitFor();
+        await frame.getByText('确认收获').waitFor({ state: 'detached' });
+        assert.equal(await frame.getByTestId('order-status-badge').textContent(), '已完成');
+        const confirmed = (await s.backendRequests(since)).filter(
+          (r) => r.path === 'integral/exchangeOrder/receiveOrder',
+        );
+        assert.equal(confirmed.length, 1);
+        assert.deepEqual(new Map(confirmed[0].query).get('orderNo'), orderNo);
+      },
+    );
+  }
+});

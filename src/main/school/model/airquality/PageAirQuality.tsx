@@ -1,0 +1,253 @@
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
+import { ColorUtils } from '../../../../utils/color/color_utils';
+import { AllApi } from '../../../../utils/dio/all_api';
+import { judgeReply, toastRefusal } from '../../../../utils/dio/reply_judge';
+import { LogUtils } from '../../../../utils/log/log_utils';
+import { PageFrame, useHostHandler, useLatestCall } from '../../../../utils/page';
+import { openSettingsStore } from '../../../../utils/sp/open_settings';
+import { SpUtils } from '../../../../utils/sp/sp_utils';
+import { AssetImage } from '../../../../utils/widget/AssetImage';
+import { KitColors } from '../../../../utils/widget/colors';
+import { CommonNav } from '../../../../utils/widget/CommonNav';
+import { TabBar } from '../../../../utils/widget/TabBar';
+import { showToast } from '../../../../utils/widget/toast';
+import { AIR_BLUE, AirGauge } from './AirGauge';
+import {
+  AIR_TABS,
+  chipLabel,
+  CLASS_TAB,
+  getAirLevelColorByAqi,
+  NO_DEVICE_TEXT,
+  PUBLIC_TAB,
+  selectOnly,
+  withMeasuredAqi,
+} from './air_quality_rules';
+import { AirValueCards } from './AirValueCards';
+import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
+import type { AirDeviceNameInfo } from './bean/AirDeviceNameInfo';
+
+/** The latest measurement of the kindergarten's air detectors, by class and by public area. */
+export function PageAirQuality() {
+  return <PageAirQualityBody />;
+}
+
+/** Opens the settings store when it is not open yet, saying which way it went. */
+async function openStoreForLoad(): Promise<void> {
+  if (SpUtils.prefs === null) {
+    await openSettingsStore();
+    LogUtils.myMsg('loadAirQualityData call SpUtils.init().then');
+  } else {
+    LogUtils.myMsg('loadAirQualityData call SpUtils.isInitialized()');
+  }
+}
+
+function PageAirQualityBody() {
+  const [tab, setTab] = useState(CLASS_TAB);
+  const [devices, setDevices] = useState<AirDeviceNameInfo[]>([]);
+  // The tab the chips were listed for: their labels follow it, not a tab still sliding in.
+  const [listTab, setListTab] = useState(CLASS_TAB);
+  const [measurement, setMeasurement] = useState<AirDeviceDetailInfoResult>();
+  const [introShown, setIntroShown] = useState(false);
+  const [noDevice, setNoDevice] = useState(false);
+  // Every load (a list or a measurement) supersedes the ones before it: the values on screen always
+  // belong to the selected tab and chip.
+  const latest = useLatestCall();
+  const { run, drop } = latest;
+
+  const clear = useCallback(() => {
+    drop();
+    setDevices([]);
+    setMeasurement(undefined);
+    setIntroShown(false);
+    setNoDevice(false);
+  }, [drop]);
+
+  const getDeviceDetailInfo = useCallback(
+    async (index: number, deviceId: string) => {
+      const { current, value } = await run(async () => {
+        await openSettingsStore();
+        return AllApi.getAirDeviceDetailInfo(deviceId);
+      });
+      if (!current) return;
+      const judged = judgeReply(value);
+      if (judged.kind === 'failed') return;
+      const result = judged.kind === 'accepted' ? judged.reply.result : undefined;
+      if (result !== undefined) setMeasurement(result);
+      setDevices((listed) => withMeasuredAqi(listed, index, result?.aqi));
+    },
+    [run],
+  );
+
+  const getDeviceList = useCallback(
+    async (listTab: number) => {
+      const { current, value } = await run(async () => {
+        await openStoreForLoad();
+        return listTab === PUBLIC_TAB
+          ? AllApi.getTeacherPublicDevice()
+          : AllApi.getTeacherClassDevice();
+      });
+      if (!current) return;
+      const judged = judgeReply(value);
+      if (judged.kind === 'failed') return;
+      if (judged.kind === 'refused') {
+        toastRefusal(judged, '未知错误');
+        setNoDevice(true);
+        return;
+      }
+      const listed = judged.reply.result?.list ?? [];
+      if (listed.length === 0) {
+        showToast(NO_DEVICE_TEXT);
+        setNoDevice(true);
+        return;
+      }
+      setListTab(listTab);
+      setDevices(selectOnly(listed, 0));
+      await getDeviceDetailInfo(0, listed[0].deviceId ?? '');
+    },
+    [run, getDeviceDetailInfo],
+  );
+
+  const handlerTabSelection = useCallback(
+    (settled: number) => {
+      clear();
+      void getDeviceList(settled);
+    },
+    [clear, getDeviceList],
+  );
+
+  useHostHandler(ChannelUtil.recivedCallLoadAirQuality, (call: MethodCall) => {
+    if (call.method !== 'loadAirQualityData') return;
+    clear();
+    // From the public tab, the slide back to the class tab makes the load.
+    if (tab === PUBLIC_TAB) setTab(CLASS_TAB);
+    else void getDeviceList(CLASS_TAB);
+  });
+
+  const showIntro = useCallback(() => setIntroShown(true), []);
+  const hideIntro = useCallback(() => setIntroShown(false), []);
+
+  const onChip = (index: number) => {
+    setDevices((listed) => selectOnly(listed, index));
+    setIntroShown(false);
+    setMeasurement(undefined);
+    void getDeviceDetailInfo(index, devices[index].deviceId ?? '');
+  };
+
+  const header = (
+    <View>
+      <CommonNav
+        backIcon="images/activity_title_back_new.png"
+        backgroundColor={KitColors.white}
+        title=""
+      />
+      <View style={[StyleSheet.absoluteFill, styles.tabs]} pointerEvents="box-none">
+        <TabBar
+          tabs={AIR_TABS}
+          selectedIndex={tab}
+          onTabPress={setTab}
+          onTabSettled={handlerTabSelection}
+          selectedColor={AIR_BLUE_TAB}
+          unselectedColor={KitColors.grey}
+          layout="centred"
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <PageFrame bar={header}>
+      {noDevice ? (
+        <View testID="air-no-device" style={styles.noDevice}>
+          <AssetImage name="images/icon_air_quality_no_device.png" />
+          <Text style={styles.noDeviceText}>{NO_DEVICE_TEXT}</Text>
+        </View>
+      ) : (
+        <>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chooser}
+            contentContainerStyle={styles.chips}
+          >
+            {devices.map((device, i) => (
+              <DeviceChip
+                key={i}
+                label={chipLabel(device, listTab)}
+                aqi={device.aqi}
+                selected={device.selected === 1}
+                onPress={() => onChip(i)}
+              />
+            ))}
+          </ScrollView>
+          <ScrollView style={styles.content}>
+            <AirGauge
+              measurement={measurement}
+              introShown={introShown}
+              onShowIntro={showIntro}
+              onHideIntro={hideIntro}
+            />
+            <AirValueCards measurement={measurement} />
+          </ScrollView>
+        </>
+      )}
+    </PageFrame>
+  );
+}
+
+interface DeviceChipProps {
+  label: string;
+  aqi: number | undefined;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function DeviceChip({ label, aqi, selected, onPress }: DeviceChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text style={[styles.chipLabel, { color: selected ? AIR_BLUE : KitColors.grey }]}>
+        {label}
+      </Text>
+      <View
+        testID="air-chip-bar"
+        style={[
+          styles.chipBar,
+          aqi === undefined
+            ? styles.hidden
+            : { backgroundColor: ColorUtils.toCss(getAirLevelColorByAqi(aqi)) },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const AIR_BLUE_TAB = ColorUtils.toCss(0xff7aa9fe);
+
+const styles = StyleSheet.create({
+  tabs: { alignItems: 'center', justifyContent: 'center' },
+  chooser: { flexGrow: 0 },
+  chips: { paddingHorizontal: 10, paddingVertical: 10 },
+  chip: {
+    marginHorizontal: 5,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 4,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+  },
+  chipSelected: { borderColor: AIR_BLUE, backgroundColor: ColorUtils.toCss(0x1a7ca9fe) },
+  chipLabel: { fontSize: 14 },
+  chipBar: { marginTop: 4, width: 16, height: 3, borderRadius: 1.5 },
+  hidden: { opacity: 0 },
+  content: { flex: 1 },
+  noDevice: { flex: 1, alignItems: 'center', paddingTop: 60, backgroundColor: KitColors.white },
+  noDeviceText: { marginTop: 16, fontSize: 14, color: '#BBBBBB' },
+});

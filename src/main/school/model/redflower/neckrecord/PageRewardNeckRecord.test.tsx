@@ -1,0 +1,204 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Linking } from 'react-native';
+import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
+import { scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
+import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { BuildSettings } from '../../../../../build_settings';
+import { inProcessHost } from '../../../../../utils/host/in_process_host';
+import { PlatformCheck } from '../../../../../utils/platform/platform_check';
+import { pageRewardNeckRecord } from '../../../../main';
+import type { RewardNeckRecordList } from './bean/RewardNeckRecordBean';
+
+const channel = 'flutter_channel_to_load_reward_neck_record_list';
+const LIST = 'integral/exchangeOrder/getList';
+const list = 'reward-neck-records';
+
+async function start() {
+  const Entry = pageRewardNeckRecord;
+  render(<Entry />);
+  await act(async () => {});
+}
+
+const reloadFromHost = () => act(() => inProcessHost.send(channel, 'reloadRewardNeckRecordList'));
+const pressTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
+/** The orders the list holds, drawn or not yet drawn. */
+const shownOrders = (): RewardNeckRecordList[] =>
+  screen.UNSAFE_getAllByType(FlatList)[0].props.data;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+beforeEach(() => {
+  inProcessHost.reset();
+  PlatformCheck.setOverride('ios');
+  jest.mocked(Clipboard.setString).mockClear();
+  jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+});
+
+describe('reward orders against the development backend', () => {
+  let backend: ModuleBackend;
+  let uuid: string;
+  beforeAll(async () => {
+    backend = await ModuleBackend.start();
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    uuid = (await backend.signIn('wangli')).uuid;
+    await backend.clearRequests();
+  });
+
+  /** [status, pageNum] of each order list request so far. */
+  const asked = async () =>
+    (await backend.requests())
+      .filter((r) => r.path.endsWith(LIST))
+      .map((r) => {
+        const q = new Map(r.query);
+        return [q.get('status'), q.get('pageNum')];
+      });
+
+  it('loads the first tab on the host message, pages through a tab and starts another at page 1', async () => {
+    await start();
+    expect(await asked()).toEqual([]);
+    await reloadFromHost();
+    await waitFor(() => expect(shownOrders()).toHaveLength(3));
+    expect((await backend.requests())[0].query).toEqual([
+      ['uuid', uuid],
+      ['pageNum', '1'],
+      ['pageSize', '20'],
+      ['status', '1'],
+      ['userType', '1'],
+    ]);
+    expect(screen.getAllByText('待发货')).toHaveLength(4);
+
+    pressTab('已完成');
+    await waitFor(() => expect(shownOrders()).toHaveLength(20));
+    scrollListToEnd(list);
+    await waitFor(() => expect(shownOrders()).toHaveLength(40));
+    scrollListToEnd(list);
+    await waitFor(() => expect(shownOrders()).toHaveLength(45));
+    scrollListToEnd(list);
+    await settle();
+    expect(new Set(shownOrders().map((o) => o.status))).toEqual(new Set([3]));
+
+    pressTab('已完成');
+    pressTab('待收货');
+    await waitFor(() => expect(shownOrders()).toHaveLength(20));
+    expect(await asked()).toEqual([
+      ['1', '1'],
+      ['3', '1'],
+      ['3', '2'],
+      ['3', '3'],
+      ['2', '1'],
+    ]);
+
+    // Back to the first tab for the host: one load of its first page.
+    await reloadFromHost();
+    await waitFor(() => expect(shownOrders()).toHaveLength(3));
+    await settle();
+    expect((await asked()).slice(5)).toEqual([['1', '1']]);
+  });
+
+  it('copies an order number without opening it; an order opens its detail, whose receipt is confirmed once, and back reloads the tab', async () => {
+    await start();
+    await reloadFromHost();
+    pressTab('待收货');
+    await waitFor(() => expect(shownOrders()).toHaveLength(20));
+    const order = shownOrders()[0];
+
+    fireEvent.press(screen.getAllByLabelText('复制订单编号')[0]);
+    expect(Clipboard.setString).toHaveBeenCalledWith(order.orderNo);
+    expect(screen.getByText('复制成功')).toBeTruthy();
+    expect(screen.queryByText('奖励领取详情')).toBeNull();
+
+    fireEvent.press(screen.getByText(`订单编号：${order.orderNo}`));
+    await waitFor(() => expect(screen.getByText('确认收获')).toBeTruthy());
+    expect(screen.getByText('奖励领取详情')).toBeTruthy();
+    expect(screen.getByText(`${order.integral}朵红花`)).toBeTruthy();
+    expect(screen.getByText(order.logisticsName!)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('复制快递单号'));
+    expect(Clipboard.setString).toHaveBeenLastCalledWith(order.logisticsNo ?? '');
+
+    fireEvent.press(screen.getByText(BuildSettings.customerServicePhone));
+    fireEvent.press(screen.getByText('取消'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(BuildSettings.customerServicePhone));
+    expect(screen.getByText('确定拨打客服电话？')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(Linking.openURL).toHaveBeenCalledWith(`tel:${BuildSettings.customerServicePhone}`);
+
+    await backend.clearRequests();
+    fireEvent.press(screen.getByText('确认收获'));
+    fireEvent.press(screen.getByText('确认收获'));
+    await waitFor(() => expect(screen.getByText('订单已完成')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('确认收获')).toBeNull());
+    expect(screen.getByText('已完成')).toBeTruthy();
+    expect(screen.getByText(order.logisticsName!)).toBeTruthy();
+    const sent = (await backend.requests()).map((r) => r.path.split('/').pop());
+    expect(sent).toEqual(['receiveOrder', 'getOrderDetail']);
+
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(screen.queryByText('奖励领取详情')).toBeNull());
+    await waitFor(async () => expect(await asked()).toEqual([['2', '1']]));
+    await waitFor(() => expect(shownOrders()).toHaveLength(20));
+    expect(shownOrders().map((o) => o.orderNo)).not.toContain(order.orderNo);
+  });
+});
+
+describe('reward orders with fixed replies', () => {
+  let server: FixedReplyServer;
+  beforeAll(async () => {
+    server = await FixedReplyServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.clear();
+    server.pointModule();
+  });
+
+  const page = (status: number, orderNos: string[]) => ({
+    status: 0,
+    message: '成功',
+    result: {
+      hasNextPage: false,
+      list: orderNos.map((orderNo) => ({ orderNo, productName: '保温杯', integral: 20, status })),
+    },
+  });
+
+  it("drops the old tab's late reply and labels orders by the tab shown, whatever their status", async () => {
+    const held = server.hold(LIST);
+    await start();
+    await reloadFromHost();
+    pressTab('待收货');
+    await act(() => held.arrived(2));
+    held.release(1, page(3, ['DH2']));
+    await waitFor(() => expect(shownOrders().map((o) => o.orderNo)).toEqual(['DH2']));
+    held.release(0, page(1, ['DH1']));
+    await settle();
+    expect(shownOrders().map((o) => o.orderNo)).toEqual(['DH2']);
+    expect(screen.getAllByText('待收货')).toHaveLength(2);
+    expect(screen.getByText('20朵')).toBeTruthy();
+    expect(server.requestsTo(LIST).map((q) => new Map(q).get('status'))).toEqual(['1', '2']);
+  });
+
+  it('a tab change before the host message loads that tab with the settings store opened', async () => {
+    server.reply(LIST, page(2, []));
+    await start();
+    pressTab('待收货');
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(new Map(server.requestsTo(LIST)[0]).get('uuid')).toBe('teacher-uuid-1');
+  });
+
+  it('an order detail that is refused shows its message over an empty frame', async () => {
+    server.reply(LIST, page(1, ['DH9']));
+    server.reply('integral/exchangeOrder/getOrderDetail', { status: 404, message: '订单不存在' });
+    await start();
+    await reloadFromHost();
+    await waitFor(() => expect(shownOrders()).toHaveLength(1));
+    fireEvent.press(screen.getByText('订单编号：DH9'));
+    await waitFor(() => expect(screen.getByText('订单不存在')).toBeTruthy());
+    expect(screen.getByText('朵红花')).toBeTruthy();
+    expect(screen.queryByText('快递名称')).toBeNull();
+    expect(screen.queryByText('确认收获')).toBeNull();
+  });
+});

@@ -1,0 +1,195 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChannelUtil } from '../../../../../utils/ChannelUtil';
+import { AllApi } from '../../../../../utils/dio/all_api';
+import { LogUtils } from '../../../../../utils/log/log_utils';
+import { useHostHandler } from '../../../../../utils/page/host_handler';
+import { PageFrame } from '../../../../../utils/page/PageFrame';
+import { usePagedList } from '../../../../../utils/page/paged_list';
+import { useScreenOpener } from '../../../../../utils/page/screen_opener';
+import { openSettingsStore } from '../../../../../utils/sp/open_settings';
+import { SpUtils } from '../../../../../utils/sp/sp_utils';
+import { KitColors } from '../../../../../utils/widget/colors';
+import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
+import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
+import { TabBar } from '../../../../../utils/widget/TabBar';
+import { CopyIcon } from '../CopyIcon';
+import { orderStatusLabel } from '../order_status';
+import { readRewardPage } from '../reward_pages';
+import type { RewardNeckRecordBean, RewardNeckRecordList } from './bean/RewardNeckRecordBean';
+import { ORDER_TABS, orderIntegralText, statusOfTab } from './order_list_rules';
+
+/** The teacher's reward orders under one tab per order status. */
+export function PageRewardNeckRecord() {
+  return <RewardNeckRecordBody />;
+}
+
+const log = (why: string) => LogUtils.myMsg(`getRewardNeckRecardList call ${why}`);
+/** A tab's list is keyed by its order status. */
+const keyOfTab = (position: number) => String(statusOfTab(position));
+
+function RewardNeckRecordBody() {
+  const orders = usePagedList({
+    firstCursor: 1,
+    request: async (status: string, pageNum: number) => {
+      await openSettingsStore();
+      return AllApi.getRewardNeckRecordList(Number(status), pageNum);
+    },
+    readPage: (reply: RewardNeckRecordBean, pageNum: number) => readRewardPage(reply, pageNum),
+  });
+  const { reload, loadMore } = orders;
+  const { open } = useScreenOpener();
+  const [selected, setSelected] = useState(0);
+  const selecting = useRef(0);
+  selecting.current = selected;
+  // The tab the indicator last came to rest on: the tab whose orders are asked for.
+  const settled = useRef(0);
+
+  useHostHandler(ChannelUtil.recivedCallFromNativeLoadRewardNeckRecordList, async () => {
+    if (SpUtils.prefs === null) {
+      await openSettingsStore();
+      log('SpUtils.init().then');
+    } else {
+      log('SpUtils.isInitialized()');
+    }
+    // Away from the first tab, the indicator's coming to rest there loads it.
+    if (selecting.current !== 0) setSelected(0);
+    else await reload(keyOfTab(0));
+  });
+
+  const handlerTabSelection = (position: number) => {
+    settled.current = position;
+    log('handlerTabSelection');
+    void reload(keyOfTab(position));
+  };
+
+  const onRefresh = () => {
+    log('onRefresh');
+    void reload(keyOfTab(settled.current));
+  };
+
+  const onLoadMore = () => {
+    log('onLoading');
+    void loadMore();
+  };
+
+  const openDetail = useCallback(
+    (orderNo: string) =>
+      open('PageRewardNeckRecordDetail', { orderNo }, () => {
+        log('Detail back');
+        void reload(keyOfTab(settled.current));
+      }),
+    [open, reload],
+  );
+
+  // Items carry the label of the tab they were listed under, whatever their own status.
+  const label = orders.key === undefined ? '' : orderStatusLabel(Number(orders.key));
+  const renderItem = useCallback(
+    ({ item }: { item: RewardNeckRecordList }) => (
+      <RewardNeckRecordItem order={item} label={label} onOpen={openDetail} />
+    ),
+    [label, openDetail],
+  );
+
+  return (
+    <PageFrame
+      nav={{ title: '奖励领取记录' }}
+      contentStyle={styles.content}
+      // The views cover the list only, so that a tab change stays the way out of an empty tab.
+      loading={orders.loading}
+      empty={orders.loaded && orders.items.length === 0}
+      header={
+        <TabBar
+          tabs={ORDER_TABS}
+          selectedIndex={selected}
+          onTabPress={setSelected}
+          onTabSettled={handlerTabSelection}
+          selectedColor={KitColors.accent}
+          unselectedColor={KitColors.black}
+          layout="equal"
+          style={styles.tabs}
+        />
+      }
+    >
+      <RefreshList
+        testID="reward-neck-records"
+        {...orders.listProps}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        style={styles.list}
+        data={orders.items}
+        keyExtractor={orderKey}
+        renderItem={renderItem}
+      />
+    </PageFrame>
+  );
+}
+
+const orderKey = (order: RewardNeckRecordList, index: number) => `${order.orderNo ?? 'x'}#${index}`;
+
+interface ItemProps {
+  order: RewardNeckRecordList;
+  label: string;
+  onOpen(orderNo: string): void;
+}
+
+const RewardNeckRecordItem = memo(function RewardNeckRecordItem(props: ItemProps) {
+  return renderRewardNeckRecordItem(props);
+});
+
+function renderRewardNeckRecordItem({ order, label, onOpen }: ItemProps) {
+  return (
+    <Pressable style={styles.item} onPress={() => onOpen(order.orderNo ?? '')}>
+      <View style={styles.band} />
+      <View style={styles.orderLine}>
+        <Text style={styles.orderNo} numberOfLines={1}>
+          {`订单编号：${order.orderNo ?? ''}`}
+        </Text>
+        <CopyIcon label="复制订单编号" text={order.orderNo} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.productLine}>
+        <NetworkImage
+          uri={order.productImg}
+          width={60}
+          height={60}
+          placeholder="images/icon_reward_neck_gift.png"
+        />
+        <Text style={styles.productName} numberOfLines={2}>
+          {order.productName ?? ''}
+        </Text>
+        <Text style={styles.integral}>{orderIntegralText(order.integral)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: KitColors.white },
+  tabs: { backgroundColor: KitColors.white },
+  list: { flex: 1 },
+  item: { backgroundColor: KitColors.white },
+  band: { height: 10, backgroundColor: KitColors.background },
+  orderLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  orderNo: { flexShrink: 1, fontSize: 14, color: KitColors.black },
+  label: { flex: 1, textAlign: 'right', fontSize: 14, color: KitColors.accent, marginLeft: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: KitColors.divider,
+    marginHorizontal: 15,
+  },
+  productLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  productName: { flex: 1, fontSize: 14, color: KitColors.black, marginHorizontal: 10 },
+  integral: { fontSize: 14, color: KitColors.text },
+});

@@ -1,0 +1,177 @@
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BuildSettings } from '../../../../../build_settings';
+import { AllApi } from '../../../../../utils/dio/all_api';
+import { judgeReply, toastRefusal } from '../../../../../utils/dio/reply_judge';
+import { LogUtils } from '../../../../../utils/log/log_utils';
+import { useLatestCall } from '../../../../../utils/page/latest_call';
+import { PageFrame } from '../../../../../utils/page/PageFrame';
+import { useSubmitGuard } from '../../../../../utils/page/submit_guard';
+import { openSettingsStore } from '../../../../../utils/sp/open_settings';
+import { KitColors } from '../../../../../utils/widget/colors';
+import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
+import { showToast } from '../../../../../utils/widget/toast';
+import type { ScreenProps } from '../../../../route_params';
+import { CopyIcon } from '../CopyIcon';
+import { CustomerServiceLine } from '../CustomerServiceLine';
+import { timeWithoutSeconds } from '../reward_texts';
+import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
+import {
+  confirmReceiptOutcome,
+  detailIntegralText,
+  showsConfirmReceipt,
+  showsExpressRows,
+  statusBadgeText,
+} from './order_detail_rules';
+
+/** One reward order in full; the teacher confirms its receipt here. */
+export function PageRewardNeckRecordDetail({ route }: ScreenProps<'PageRewardNeckRecordDetail'>) {
+  return <RewardNeckRecordDetailBody orderNo={route.params.orderNo} />;
+}
+
+function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
+  const [detail, setDetail] = useState<OrderDetail | undefined>(undefined);
+  const { loading, run } = useLatestCall();
+  const { submit } = useSubmitGuard();
+
+  const getRewardNeckRecordDetail = useCallback(async () => {
+    const { current, value } = await run(async () => {
+      await openSettingsStore();
+      return AllApi.getRewardNeckRecordDetail(orderNo);
+    });
+    if (!current) return;
+    const judged = judgeReply(value);
+    if (judged.kind === 'accepted' && judged.reply.result !== undefined) {
+      setDetail(judged.reply.result);
+    } else if (judged.kind === 'accepted') {
+      if (judged.reply.message) showToast(judged.reply.message);
+    } else {
+      toastRefusal(judged);
+    }
+  }, [orderNo, run]);
+
+  useEffect(() => {
+    LogUtils.myMsg(`orderNo:${orderNo}`);
+    void getRewardNeckRecordDetail();
+  }, [orderNo, getRewardNeckRecordDetail]);
+
+  const confirmReceipt = () =>
+    void submit(async () => {
+      const outcome = confirmReceiptOutcome(
+        await AllApi.receiveRewardExpress(detail?.orderNo ?? ''),
+      );
+      if (outcome.reload) void getRewardNeckRecordDetail();
+      if (outcome.toast) showToast(outcome.toast);
+    });
+
+  return (
+    <PageFrame nav={{ title: '奖励领取详情' }} loading={loading}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.product}>
+          <NetworkImage
+            uri={detail === undefined ? BuildSettings.placeholderPictureUrl : detail.productImg}
+            width={72}
+            height={72}
+            placeholder="images/icon_reward_neck_gift.png"
+          />
+          <View style={styles.productTexts}>
+            <Text style={styles.productName} numberOfLines={2}>
+              {detail?.productName ?? ''}
+            </Text>
+            <Text style={styles.integral}>{detailIntegralText(detail)}</Text>
+          </View>
+          <View style={styles.badge}>
+            <Text testID="order-status-badge" style={styles.badgeText}>
+              {statusBadgeText(detail)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <Row label="订单编号" value={detail?.orderNo}>
+          <CopyIcon label="复制订单编号" text={detail?.orderNo} />
+        </Row>
+        <Row label="领取时间" value={timeWithoutSeconds(detail?.createTime)} />
+        <View style={styles.band} />
+        <Text style={styles.section}>快递信息</Text>
+        {showsExpressRows(detail) && (
+          <>
+            <Row label="快递名称" value={detail?.logisticsName} />
+            <Row label="快递单号" value={detail?.logisticsNo}>
+              <CopyIcon label="复制快递单号" text={detail?.logisticsNo} />
+            </Row>
+          </>
+        )}
+        <Row label="收货人    " value={detail?.receiver} />
+        <Row label="手机号码" value={detail?.receiverPhone} />
+        <Row label="收货地址" value={detail?.receiverAddress} />
+        <View style={styles.space} />
+        <CustomerServiceLine />
+        {showsConfirmReceipt(detail) && (
+          <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirmReceipt}>
+            <Text style={styles.confirmText}>确认收获</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+function Row({
+  label,
+  value,
+  children,
+}: {
+  label: string;
+  value: string | undefined;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.white },
+  content: { flexGrow: 1 },
+  product: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
+  productTexts: { flex: 1, marginHorizontal: 10 },
+  productName: { fontSize: 15, fontWeight: 'bold', color: KitColors.black },
+  integral: { fontSize: 13, color: KitColors.text, marginTop: 8 },
+  badge: {
+    borderWidth: 1,
+    borderColor: KitColors.accent,
+    backgroundColor: '#F1F6FF',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    minHeight: 20,
+  },
+  badgeText: { fontSize: 11, color: KitColors.accent },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
+  band: { height: 10, backgroundColor: KitColors.background, marginTop: 6 },
+  section: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: KitColors.black,
+    paddingHorizontal: 15,
+    paddingTop: 14,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 12 },
+  label: { fontSize: 14, color: KitColors.black, width: 72 },
+  value: { flex: 1, fontSize: 14, color: KitColors.grey },
+  space: { flexGrow: 1, minHeight: 30 },
+  confirm: {
+    marginHorizontal: 30,
+    marginBottom: 20,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: KitColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: 16, fontWeight: 'bold', color: KitColors.white },
+});

@@ -1,0 +1,38 @@
+import { Status, type ApiResponse } from '../../../../../utils/dio/api_response';
+import type { CommonResponseBean } from '../../../../../utils/CommonResponseBean';
+import { OrderStatus, orderStatusLabel } from '../order_status';
+import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
+
+/** The status badge: "待发货" until an order has loaded; empty for a status the server has not defined. */
+export function statusBadgeText(detail: OrderDetail | undefined): string {
+  return detail === undefined
+    ? orderStatusLabel(OrderStatus.awaitingShipment)
+    : orderStatusLabel(detail.status);
+}
+
+/** The express company and waybill rows: once the order is past awaiting shipment. */
+export function showsExpressRows(detail: OrderDetail | undefined): boolean {
+  return detail !== undefined && detail.status !== OrderStatus.awaitingShipment;
+}
+
+/** "确认收获" while the order waits for the teacher to confirm receipt. */
+export function showsConfirmReceipt(detail: OrderDetail | undefined): boolean {
+  return detail?.status === OrderStatus.awaitingReceipt;
+}
+
+/** "20朵红花"; "朵红花" alone until the order has loaded. */
+export function detailIntegralText(detail: OrderDetail | undefined): string {
+  return `${detail?.integral ?? ''}朵红花`;
+}
+
+export const ORDER_COMPLETED = '订单已完成';
+
+/** After "确认收获": the toast, and whether the order loads again. */
+export function confirmReceiptOutcome(response: ApiResponse<CommonResponseBean>): {
+  toast?: string;
+  reload: boolean;
+} {
+  if (response.status !== Status.COMPLETED) return { reload: false };
+  if (response.data?.status === 0) return { toast: ORDER_COMPLETED, reload: true };
+  return { toast: response.data?.message, reload: false };
+}

@@ -1,0 +1,318 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
+import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { inProcessHost } from '../../../../../utils/host/in_process_host';
+import { systemNavigatorRecorder } from '../../../../../utils/host/system_navigator_recorder';
+import { LogUtils } from '../../../../../utils/log/log_utils';
+import { PlatformCheck } from '../../../../../utils/platform/platform_check';
+import { rootNavigatorKey } from '../../../../root_navigation';
+import { pageNeckOrderCreate } from '../../../../main';
+
+const channel = 'flutter_channel_to_create_reward_neck_order';
+const CREATE = 'integral/exchangeOrder/create';
+const ADDRESS = 'integral/exchangeOrder/getAddressInfo';
+
+const product = (over: { activityId?: number; info?: object } = {}) =>
+  JSON.stringify({
+    alert: { title: '兑换提示', message: '确定兑换吗？', action: '确定' },
+    activityId: 501,
+    info: {
+      rewardId: 5015,
+      productName: '多肉植物盆栽',
+      productCoverValid: 'http://127.0.0.1:1/pictures/product-4.png',
+      productCoverInvalid: 'http://127.0.0.1:1/pictures/product-4-gray.png',
+      integral: 20,
+    },
+    ...over,
+  });
+
+async function start() {
+  const Entry = pageNeckOrderCreate;
+  render(<Entry />);
+  await act(async () => {});
+}
+
+const sendProduct = (text: unknown) =>
+  act(() => inProcessHost.send(channel, 'createRewardNeckOrder', text as string));
+
+const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
+const submit = () => fireEvent.press(screen.getByText('提交订单'));
+const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const keys = (query: [string, string][]) => query.map(([k]) => k);
+
+beforeEach(() => {
+  inProcessHost.reset();
+  PlatformCheck.setOverride('ios');
+});
+
+describe('the order screen against the development backend', () => {
+  let backend: ModuleBackend;
+  beforeAll(async () => {
+    backend = await ModuleBackend.start();
+  });
+  afterAll(() => backend.close());
+
+  const sent = async (path: string) =>
+    (await backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
+  const balance = async (login: string) => {
+    const teachers = (await (await fetch(`${backend.url}/dev/prod/teachers`)).json()) as {
+      login: string;
+      flowers: number;
+    }[];
+    return teachers.find((t) => t.login === login)?.flowers;
+  };
+
+  it('orders the product the host hands over, to the saved address, then leaves with the success screen', async () => {
+    const session = await backend.signIn('wangli');
+    const before = await balance('wangli');
+    await backend.clearRequests();
+    await start();
+    expect(screen.getByText('请填写收货人信息')).toBeTruthy();
+    expect(await sent(ADDRESS)).toEqual([]);
+
+    await sendProduct(product());
+    await waitFor(() =>
+      expect(screen.getByText('浙江省杭州市西湖区文三路100号阳光幼儿园')).toBeTruthy(),
+    );
+    expect(screen.getByText('王丽')).toBeTruthy();
+    expect(screen.getByText('13812345678')).toBeTruthy();
+    expect(screen.getByText('多肉植物盆栽')).toBeTruthy();
+    expect(screen.getAllByText('20朵')).toHaveLength(2);
+    expect(screen.getByText('x1')).toBeTruthy();
+
+    submit();
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
+    const [query] = await sent(CREATE);
+    expect(query).toEqual([
+      ['uuid', session.uuid],
+      ['kindergartenId', '1001'],
+      ['activityId', '501'],
+      ['productId', '5015'],
+      ['count', '20'],
+      ['receiver', '王丽'],
+      ['receiverPhone', '13812345678'],
+      ['receiverAddress', '浙江省杭州市西湖区文三路100号阳光幼儿园'],
+      ['userType', '1'],
+    ]);
+    expect(screen.getByText(/^DH\d{14}$/)).toBeTruthy();
+    expect(await balance('wangli')).toBe(before! - 20);
+
+    // Leaving the success screen leaves the first screen too: the module closes.
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() =>
+      expect(inProcessHost.requests.filter((r) => r.method === 'popBack')).toHaveLength(1),
+    );
+  });
+
+  it('asks for an address, sends no receiver values, then orders to the address just saved', async () => {
+    await backend.signIn('lina');
+    await backend.clearRequests();
+    PlatformCheck.setOverride('android');
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText('暂无收货地址，请先添加')).toBeTruthy());
+    expect(screen.getByText('请填写收货人信息')).toBeTruthy();
+    expect(screen.getByText('多肉植物盆栽')).toBeTruthy();
+
+    submit();
+    await waitFor(() => expect(screen.getByText('请先填写收货地址')).toBeTruthy());
+    expect(keys((await sent(CREATE))[0])).toEqual([
+      'uuid',
+      'kindergartenId',
+      'activityId',
+      'productId',
+      'count',
+      'userType',
+    ]);
+    expect(routes()).toEqual(['PageCreateNeckOrder']);
+
+    fireEvent.press(screen.getByTestId('order-address'));
+    await waitFor(() => expect(screen.getByText('填写收货人信息')).toBeTruthy());
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText('收货人姓名不能为空')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('address-receiver'), '李娜');
+    fireEvent.changeText(screen.getByTestId('address-phone'), '12012345678');
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText('请输入正确的手机号码')).toBeTruthy();
+    expect(await sent('integral/exchangeOrder/setAddressInfo')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('address-phone'), '13912345678');
+    fireEvent.changeText(screen.getByTestId('address-address'), ' 四川省成都市武侯区人民南路1号 ');
+    fireEvent.press(screen.getByText('确认'));
+
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder']));
+    await waitFor(() => expect(screen.getByText(' 四川省成都市武侯区人民南路1号 ')).toBeTruthy());
+    expect(screen.getByText('李娜')).toBeTruthy();
+    // The return fetch shows no loading view, so nothing covers the screen.
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+
+    submit();
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
+    const order = (await sent(CREATE))[1];
+    expect(order.slice(5, 8)).toEqual([
+      ['receiver', '李娜'],
+      ['receiverPhone', '13912345678'],
+      ['receiverAddress', ' 四川省成都市武侯区人民南路1号 '],
+    ]);
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(systemNavigatorRecorder.pops).toBe(1));
+  });
+
+  it('sends one order for a double tap and stays inactive after it succeeded', async () => {
+    await backend.signIn('wangli');
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
+    await backend.clearRequests();
+    await backend.fault(CREATE, 'slow', 1, 300);
+    submit();
+    submit();
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
+    act(() => rootNavigatorKey.dispatch({ type: 'POP_TO_TOP' }));
+    submit();
+    await settle();
+    expect(await sent(CREATE)).toHaveLength(1);
+  });
+
+  it('shows the refusal of an order the balance cannot pay, and lets the teacher try again', async () => {
+    await backend.signIn('wangli');
+    await start();
+    await sendProduct(
+      product({ info: { rewardId: 5018, productName: '儿童平衡车', integral: 1000 } }),
+    );
+    await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
+    submit();
+    await waitFor(() => expect(screen.getByText('红花数量不足，无法兑换')).toBeTruthy());
+    expect(routes()).toEqual(['PageCreateNeckOrder']);
+    expect(screen.getByRole('button', { name: '提交订单' })).not.toBeDisabled();
+  });
+
+  it('keeps the loading view over the screen when the first address fetch fails', async () => {
+    await backend.signIn('wangli');
+    await start();
+    await backend.fault(ADDRESS, 'notJson');
+    await sendProduct(product());
+    await waitFor(async () => expect(await sent(ADDRESS)).not.toHaveLength(0));
+    await settle();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByText('多肉植物盆栽')).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"activityId":501', '商品参数无法解析'],
+    ['a product without an activity', product({ activityId: undefined }), '缺少activityId'],
+    [
+      'a product without info',
+      JSON.stringify({ activityId: 501 }),
+      '缺少info.rewardId、info.integral',
+    ],
+  ])('shows no product for %s, and "提交订单" only logs why', async (_, text, reason) => {
+    await backend.signIn('wangli');
+    await start();
+    const lines: string[] = [];
+    const sink = LogUtils.sink;
+    LogUtils.sink = (line) => lines.push(line);
+    try {
+      await sendProduct(text);
+      await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
+      expect(screen.getAllByText('朵')).toHaveLength(2);
+      await backend.clearRequests();
+      submit();
+      await settle();
+      expect(await sent(CREATE)).toEqual([]);
+      expect(lines.some((l) => l.includes('提交订单未发送') && l.includes(reason))).toBe(true);
+    } finally {
+      LogUtils.sink = sink;
+    }
+  });
+});
+
+describe('the order screen with fixed replies', () => {
+  let server: FixedReplyServer;
+  const saved = { receiver: '王丽', receiverPhone: '13812345678', receiverAddress: '杭州市' };
+  beforeAll(async () => {
+    server = await FixedReplyServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.clear();
+    server.pointModule();
+  });
+
+  it('shows an address refusal as a toast, with the product and the section asking', async () => {
+    server.reply(ADDRESS, { status: 401, message: '登录已过期，请重新登录', result: null });
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText('登录已过期，请重新登录')).toBeTruthy());
+    expect(screen.getByText('请填写收货人信息')).toBeTruthy();
+    expect(screen.getByText('多肉植物盆栽')).toBeTruthy();
+  });
+
+  it('sends only what the section shows: nothing while a fetch is on its way, no old receiver after a refusal', async () => {
+    server.reply(ADDRESS, { status: 0, message: '', result: saved });
+    server.reply(CREATE, { status: 1, message: '活动已结束' });
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText('杭州市')).toBeTruthy());
+
+    const held = server.hold(ADDRESS);
+    await sendProduct(product());
+    await act(() => held.arrived());
+    submit();
+    await settle();
+    expect(server.requestsTo(CREATE)).toEqual([]);
+
+    act(() => held.release(0, { status: 0, message: '暂无收货地址', result: null }));
+    await waitFor(() => expect(screen.getByText('请填写收货人信息')).toBeTruthy());
+    submit();
+    await waitFor(() => expect(server.requestsTo(CREATE)).toHaveLength(1));
+    expect(keys(server.requestsTo(CREATE)[0])).not.toContain('receiver');
+    expect(server.requestsTo(CREATE)[0].map(([, v]) => v)).not.toContain('undefined');
+  });
+
+  it('keeps the address shown when the fetch after the address screen fails, and sends that one', async () => {
+    server.reply(ADDRESS, { status: 0, message: '', result: saved });
+    server.reply('integral/exchangeOrder/setAddressInfo', { status: 0, message: '保存成功' });
+    server.reply(CREATE, { status: 1, message: '活动已结束' });
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText('杭州市')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('order-address'));
+    await waitFor(() => expect(screen.getByText('填写收货人信息')).toBeTruthy());
+    server.reply(ADDRESS, { raw: '<html>502 Bad Gateway</html>' });
+    fireEvent.changeText(screen.getByTestId('address-receiver'), '李娜');
+    fireEvent.changeText(screen.getByTestId('address-phone'), '13912345678');
+    fireEvent.changeText(screen.getByTestId('address-address'), '成都市');
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(server.requestsTo(ADDRESS)).toHaveLength(2));
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder']));
+    await settle();
+    expect(screen.getByText('杭州市')).toBeTruthy();
+
+    submit();
+    await waitFor(() => expect(server.requestsTo(CREATE)).toHaveLength(1));
+    expect(
+      server
+        .requestsTo(CREATE)[0]
+        .slice(5, 8)
+        .map(([, v]) => v),
+    ).toEqual(['王丽', '13812345678', '杭州市']);
+  });
+
+  it('opens the success screen with empty fields for an accepted order without a result', async () => {
+    server.reply(ADDRESS, { status: 0, message: '', result: saved });
+    server.reply(CREATE, { status: 0, message: '兑换成功', result: null });
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText('杭州市')).toBeTruthy());
+    submit();
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
+    expect(screen.getByText('订单信息')).toBeTruthy();
+    expect(screen.getByText('领取成功')).toBeTruthy();
+    act(() => rootNavigatorKey.dispatch({ type: 'POP_TO_TOP' }));
+    submit();
+    await settle();
+    expect(server.requestsTo(CREATE)).toHaveLength(1);
+  });
+});

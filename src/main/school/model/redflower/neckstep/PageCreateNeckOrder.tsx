@@ -1,0 +1,262 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BuildSettings } from '../../../../../build_settings';
+import { ChannelUtil, type MethodCall } from '../../../../../utils/ChannelUtil';
+import { AllApi } from '../../../../../utils/dio/all_api';
+import { judgeReply, toastRefusal } from '../../../../../utils/dio/reply_judge';
+import { LogUtils } from '../../../../../utils/log/log_utils';
+import {
+  PageFrame,
+  useHostHandler,
+  useLatestCall,
+  useScreenOpener,
+  useSubmitGuard,
+} from '../../../../../utils/page';
+import { openSettingsStore } from '../../../../../utils/sp/open_settings';
+import { AssetImage } from '../../../../../utils/widget/AssetImage';
+import { KitColors } from '../../../../../utils/widget/colors';
+import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
+import { showToast } from '../../../../../utils/widget/toast';
+import type { ScreenProps } from '../../../../route_params';
+import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
+import {
+  orderRequest,
+  priceText,
+  productArgumentText,
+  readOrderProduct,
+  type OrderableProduct,
+  type ProductReading,
+} from './neck_order_rules';
+import { orderSuccessArgument } from './neck_success_rules';
+import { NeckColors } from './neck_colors';
+
+/** Exchanges red flowers for the product the host hands over. */
+export function PageCreateNeckOrder(_props: ScreenProps<'PageCreateNeckOrder'>) {
+  return <CreateNeckOrderBody />;
+}
+
+function CreateNeckOrderBody() {
+  const [loadingView, setLoadingView] = useState(false);
+  // The address shown is the address an order carries; none while the section asks for one.
+  const [address, setAddress] = useState<NeckAddress | undefined>(undefined);
+  const [reading, setReading] = useState<ProductReading | undefined>(undefined);
+  const productArgument = useRef<string | undefined>(undefined);
+  const ordered = useRef(false);
+  const [orderedShown, setOrderedShown] = useState(false);
+  const addressCall = useLatestCall();
+  const order = useSubmitGuard();
+  const { open } = useScreenOpener();
+
+  const getNeckRewardAddress = useCallback(async () => {
+    const { current, value } = await addressCall.run(async () => {
+      await openSettingsStore();
+      return AllApi.getNeckRewardAddress();
+    });
+    if (!current) return;
+    const judged = judgeReply(value);
+    // A failed fetch changes nothing: the loading view stays and the product is not read.
+    if (judged.kind === 'failed') return;
+    const text = productArgument.current;
+    setReading(text === undefined ? undefined : readOrderProduct(text));
+    setLoadingView(false);
+    if (judged.kind === 'accepted' && judged.reply.result !== undefined) {
+      setAddress(judged.reply.result);
+      return;
+    }
+    setAddress(undefined);
+    if (judged.kind === 'refused') toastRefusal(judged);
+    else if (judged.reply.message) showToast(judged.reply.message);
+  }, [addressCall]);
+
+  useHostHandler(ChannelUtil.recivedCallFromNativeCreateRewardNeckOrder, (call: MethodCall) => {
+    if (call.method !== 'createRewardNeckOrder') return undefined;
+    setLoadingView(true);
+    const text = productArgumentText(call.argument);
+    LogUtils.myMsg(text);
+    productArgument.current = text;
+    return getNeckRewardAddress();
+  });
+
+  const openAddress = () => {
+    // The success screen must be able to open over this one once an order is on its way.
+    if (ordered.current || order.pending) return;
+    open('PageRewardNeckAddress', undefined, () => void getNeckRewardAddress());
+  };
+
+  const submit = () => {
+    if (ordered.current || addressCall.loading) return;
+    if (reading?.kind !== 'orderable') {
+      LogUtils.myMsg(`提交订单未发送：${reading?.reason ?? '尚未收到商品'}`);
+      return;
+    }
+    const request = orderRequest(reading.product, address);
+    void order.submit(async () => {
+      const judged = judgeReply(
+        await AllApi.createNeckRewardOrder(
+          request.activityId,
+          request.productId,
+          request.count,
+          request.receiver,
+          request.receiverPhone,
+          request.receiverAddress,
+        ),
+      );
+      toastRefusal(judged);
+      if (judged.kind !== 'accepted') return;
+      ordered.current = true;
+      setOrderedShown(true);
+      open(
+        'PageRewarkNeckSuccess',
+        { orderSuccess: orderSuccessArgument(judged.reply.result) },
+        () => ChannelUtil.closePage(),
+      );
+    });
+  };
+
+  const product = reading?.kind === 'orderable' ? reading.product : undefined;
+  const inactive = orderedShown || order.pending || addressCall.loading;
+
+  return (
+    <PageFrame nav={{ title: '奖励领取订单' }} loading={loadingView}>
+      {renderAddress(address, openAddress)}
+      <View style={styles.band} />
+      <Text style={styles.sectionTitle}>领取奖励</Text>
+      <View style={styles.divider} />
+      {renderProduct(product)}
+      <View style={styles.warning}>
+        <AssetImage name="images/icon_reward_neck_warning.png" />
+        <Text style={styles.warningText}>提交收货信息后不支持修改，请确认无误后再提交</Text>
+      </View>
+      <View style={styles.bottomBar}>
+        <Text style={styles.totalLabel}>共计:</Text>
+        <Text testID="order-total" style={styles.total}>
+          {priceText(product)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: inactive }}
+          disabled={inactive}
+          onPress={submit}
+          style={[styles.submit, inactive && styles.submitInactive]}
+        >
+          <Text style={styles.submitText}>提交订单</Text>
+        </Pressable>
+      </View>
+    </PageFrame>
+  );
+}
+
+function renderAddress(address: NeckAddress | undefined, onPress: () => void) {
+  return (
+    <Pressable
+      testID="order-address"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.address}
+    >
+      {address === undefined ? (
+        <Text style={styles.addressAsk}>请填写收货人信息</Text>
+      ) : (
+        <View style={styles.addressTexts}>
+          <View style={styles.addressNames}>
+            <Text style={styles.receiver}>{address.receiver ?? ''}</Text>
+            <Text style={styles.receiverPhone}>{address.receiverPhone ?? ''}</Text>
+          </View>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.addressLine}>
+            {address.receiverAddress ?? ''}
+          </Text>
+        </View>
+      )}
+      <AssetImage name="images/icon_to_next_page.png" />
+    </Pressable>
+  );
+}
+
+function renderProduct(product: OrderableProduct | undefined) {
+  return (
+    <View style={styles.product}>
+      <NetworkImage
+        uri={
+          product === undefined ? BuildSettings.placeholderPictureUrl : product.productCoverValid
+        }
+        width={90}
+        height={90}
+        placeholder="images/icon_reward_neck_gift.png"
+        style={styles.cover}
+      />
+      <View style={styles.productTexts}>
+        <Text style={styles.productName}>{product?.productName ?? ''}</Text>
+        <View style={styles.priceLine}>
+          <Text testID="order-price" style={styles.price}>
+            {priceText(product)}
+          </Text>
+          <Text style={styles.price}>x1</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  address: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  addressAsk: { flex: 1, fontSize: 15, color: KitColors.title },
+  addressTexts: { flex: 1 },
+  addressNames: { flexDirection: 'row', alignItems: 'baseline' },
+  receiver: { fontSize: 16, fontWeight: '500', color: KitColors.title },
+  receiverPhone: { marginLeft: 10, fontSize: 15, color: KitColors.title },
+  addressLine: { marginTop: 6, fontSize: 13, color: NeckColors.darkGrey },
+  band: { height: 10, backgroundColor: KitColors.background },
+  sectionTitle: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    fontSize: 15,
+    fontWeight: '500',
+    color: KitColors.title,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
+  product: { flexDirection: 'row', padding: 15 },
+  cover: { borderRadius: 4 },
+  productTexts: { flex: 1, marginLeft: 12 },
+  productName: { fontSize: 15, color: KitColors.black },
+  priceLine: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  price: { fontSize: 14, color: NeckColors.darkGrey },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: NeckColors.warningBackground,
+  },
+  warningText: { marginLeft: 6, flex: 1, fontSize: 12, color: NeckColors.warning },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    paddingHorizontal: 15,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: KitColors.divider,
+  },
+  totalLabel: { fontSize: 14, color: NeckColors.darkGrey },
+  total: { flex: 1, marginLeft: 4, fontSize: 20, fontWeight: '500', color: NeckColors.darkGrey },
+  submit: {
+    paddingHorizontal: 28,
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    backgroundColor: KitColors.accent,
+  },
+  submitInactive: { opacity: 0.6 },
+  submitText: { fontSize: 16, fontWeight: 'bold', color: KitColors.white },
+});

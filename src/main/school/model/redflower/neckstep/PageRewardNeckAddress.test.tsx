@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
+import { inProcessHost } from '../../../../../utils/host/in_process_host';
+import { PlatformCheck } from '../../../../../utils/platform/platform_check';
+import { rootNavigatorKey } from '../../../../root_navigation';
+import { pageNeckOrderCreate } from '../../../../main';
+
+const ADDRESS = 'integral/exchangeOrder/getAddressInfo';
+const SAVE = 'integral/exchangeOrder/setAddressInfo';
+
+let server: FixedReplyServer;
+beforeAll(async () => {
+  server = await FixedReplyServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  inProcessHost.reset();
+  PlatformCheck.setOverride('ios');
+  server.clear();
+  server.pointModule();
+  server.reply(ADDRESS, { status: 0, message: '暂无收货地址', result: null });
+});
+
+const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+/** The order screen with the address screen opened over it and a valid address typed. */
+async function openAndType() {
+  const Entry = pageNeckOrderCreate;
+  render(<Entry />);
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('order-address'));
+  await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewardNeckAddress']));
+  fireEvent.changeText(screen.getByTestId('address-receiver'), '李娜');
+  fireEvent.changeText(screen.getByTestId('address-phone'), '13912345678');
+  fireEvent.changeText(screen.getByTestId('address-address'), '成都市武侯区');
+}
+
+describe('the delivery address screen', () => {
+  it('sends one save for a double tap on "确认" and goes back once', async () => {
+    await openAndType();
+    const held = server.hold(SAVE);
+    fireEvent.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByText('确认'));
+    await act(() => held.arrived());
+    act(() => held.release(0, { status: 0, message: '保存成功', result: '' }));
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder']));
+    await settle();
+    expect(server.requestsTo(SAVE)).toEqual([
+      [
+        ['uuid', 'teacher-uuid-1'],
+        ['receiver', '李娜'],
+        ['receiverPhone', '13912345678'],
+        ['receiverAddress', '成都市武侯区'],
+        ['userType', '1'],
+      ],
+    ]);
+    expect(inProcessHost.requests.filter((r) => r.method === 'popBack')).toEqual([]);
+  });
+
+  it('stays with the inputs on a refusal and saves again on the next "确认"', async () => {
+    await openAndType();
+    server.reply(SAVE, { status: 1, message: '收货地址保存失败' });
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(screen.getByText('收货地址保存失败')).toBeTruthy());
+    expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewardNeckAddress']);
+    expect(screen.getByTestId('address-receiver').props.value).toBe('李娜');
+
+    server.reply(SAVE, { raw: 'not json' });
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(server.requestsTo(SAVE)).toHaveLength(2));
+    await settle();
+    expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewardNeckAddress']);
+
+    server.reply(SAVE, { status: 0, message: '保存成功', result: '' });
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder']));
+  });
+
+  it('leaves the order screen in place when a save answers after the teacher went back', async () => {
+    await openAndType();
+    const held = server.hold(SAVE);
+    fireEvent.press(screen.getByText('确认'));
+    await act(() => held.arrived());
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder']));
+    act(() => held.release(0, { status: 0, message: '保存成功', result: '' }));
+    await settle();
+    expect(routes()).toEqual(['PageCreateNeckOrder']);
+    expect(inProcessHost.requests.filter((r) => r.method === 'popBack')).toEqual([]);
+  });
+});

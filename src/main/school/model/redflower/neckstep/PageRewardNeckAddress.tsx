@@ -1,0 +1,158 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { AllApi } from '../../../../../utils/dio/all_api';
+import { judgeReply, toastRefusal } from '../../../../../utils/dio/reply_judge';
+import { PageFrame, useSubmitGuard } from '../../../../../utils/page';
+import { openSettingsStore } from '../../../../../utils/sp/open_settings';
+import { KitColors } from '../../../../../utils/widget/colors';
+import { showToast } from '../../../../../utils/widget/toast';
+import type { ScreenProps } from '../../../../route_params';
+import {
+  ADDRESS_LINE_HEIGHT,
+  addressInputHeight,
+  NeckAddressLimits,
+  neckAddressProblem,
+} from './neck_address_rules';
+
+/** The receiver's name, mobile number and address for reward products, saved on the server. */
+export function PageRewardNeckAddress({ navigation }: ScreenProps<'PageRewardNeckAddress'>) {
+  // Only while in front: a save that answers after the teacher went back herself leaves nothing.
+  return <PageRewardNeckinputBody leave={() => navigation.isFocused() && navigation.goBack()} />;
+}
+
+function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
+  const [receiver, setReceiver] = useState('');
+  const [receiverPhone, setReceiverPhone] = useState('');
+  const [receiverAddress, setReceiverAddress] = useState('');
+  const [addressHeight, setAddressHeight] = useState(ADDRESS_LINE_HEIGHT);
+  const save = useSubmitGuard();
+  // Saved once: the screen is on its way back and sends nothing more.
+  const saved = useRef(false);
+
+  const confirm = () => {
+    if (saved.current) return;
+    const problem = neckAddressProblem({ receiver, receiverPhone, receiverAddress });
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    void save.submit(async () => {
+      // The screen may open before any host message has opened the store.
+      await openSettingsStore();
+      const judged = judgeReply(
+        await AllApi.postRewardNeckAddress(receiver, receiverPhone, receiverAddress),
+      );
+      toastRefusal(judged);
+      if (judged.kind !== 'accepted') return;
+      saved.current = true;
+      leave();
+    });
+  };
+
+  return (
+    <PageFrame nav={{ title: '填写收货人信息' }}>
+      {renderRow(
+        '收货人    ',
+        {
+          value: receiver,
+          onChangeText: setReceiver,
+          placeholder: '请填写收货人姓名',
+          maxLength: NeckAddressLimits.receiver,
+        },
+        'address-receiver',
+      )}
+      <View style={styles.divider} />
+      {renderRow(
+        '手机号码',
+        {
+          value: receiverPhone,
+          onChangeText: setReceiverPhone,
+          placeholder: '请填写收货人手机号码',
+          maxLength: NeckAddressLimits.receiverPhone,
+          keyboardType: 'phone-pad',
+        },
+        'address-phone',
+      )}
+      <View style={styles.divider} />
+      {renderRow(
+        '收货地址',
+        {
+          value: receiverAddress,
+          onChangeText: setReceiverAddress,
+          placeholder: '请填写省、市、区、县与详细地址',
+          maxLength: NeckAddressLimits.receiverAddress,
+          multiline: true,
+          submitBehavior: 'blurAndSubmit',
+          onContentSizeChange: (event) =>
+            setAddressHeight(addressInputHeight(event.nativeEvent.contentSize.height)),
+          style: [styles.addressInput, { height: addressHeight }],
+        },
+        'address-address',
+      )}
+      <View style={styles.divider} />
+      <View style={styles.space} />
+      <Pressable accessibilityRole="button" onPress={confirm} style={styles.confirm}>
+        <Text style={styles.confirmText}>确认</Text>
+      </Pressable>
+    </PageFrame>
+  );
+}
+
+function renderRow(label: string, input: TextInputProps, testID: string) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        returnKeyType="done"
+        placeholderTextColor={KitColors.grey}
+        {...input}
+        style={[styles.input, input.style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  label: {
+    width: 80,
+    fontSize: 15,
+    lineHeight: ADDRESS_LINE_HEIGHT,
+    color: KitColors.title,
+  },
+  input: {
+    flex: 1,
+    padding: 0,
+    borderWidth: 0,
+    // No focus ring in the browser build either.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    fontSize: 15,
+    lineHeight: ADDRESS_LINE_HEIGHT,
+    minHeight: ADDRESS_LINE_HEIGHT,
+    color: KitColors.title,
+  },
+  addressInput: { textAlignVertical: 'top' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 15,
+    backgroundColor: KitColors.divider,
+  },
+  space: { flex: 1 },
+  confirm: {
+    height: 46,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KitColors.accent,
+  },
+  confirmText: { fontSize: 16, fontWeight: 'bold', color: KitColors.white },
+});

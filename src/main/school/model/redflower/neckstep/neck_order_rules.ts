@@ -1,0 +1,86 @@
+import { decodeJsonText } from '../../../../../utils/bean/bean_codec';
+import type { CodecValue } from '../../../../../utils/host/codec_value';
+import { NeckProductInfoBean } from './bean/NeckProductInfoBean';
+import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
+
+/** A product the order can be placed for: the three numbers it needs are there. */
+export interface OrderableProduct {
+  activityId: number;
+  rewardId: number;
+  integral: number;
+  productName?: string;
+  productCoverValid?: string;
+}
+
+export type ProductReading =
+  { kind: 'orderable'; product: OrderableProduct } | { kind: 'unusable'; reason: string };
+
+/** The text form of the host's argument, as it is logged and kept. */
+export function productArgumentText(argument: CodecValue): string {
+  return typeof argument === 'string' ? argument : JSON.stringify(argument);
+}
+
+/** Reads the host's product text; a product without its three numbers cannot be ordered. */
+export function readOrderProduct(text: string): ProductReading {
+  let bean: NeckProductInfoBean;
+  try {
+    bean = decodeJsonText(NeckProductInfoBean, text);
+  } catch (error) {
+    return { kind: 'unusable', reason: `商品参数无法解析(${(error as Error).message})` };
+  }
+  const activityId = bean.activityId;
+  const rewardId = bean.info?.rewardId;
+  const integral = bean.info?.integral;
+  if (activityId === undefined || rewardId === undefined || integral === undefined) {
+    const missing = Object.entries({
+      activityId,
+      'info.rewardId': rewardId,
+      'info.integral': integral,
+    })
+      .filter(([, value]) => value === undefined)
+      .map(([key]) => key);
+    return { kind: 'unusable', reason: `商品参数缺少${missing.join('、')}` };
+  }
+  return {
+    kind: 'orderable',
+    product: {
+      activityId,
+      rewardId,
+      integral,
+      productName: bean.info?.productName,
+      productCoverValid: bean.info?.productCoverValid,
+    },
+  };
+}
+
+/** The price as the product and bottom lines show it: "20朵", or "朵" with no product. */
+export function priceText(product: OrderableProduct | undefined): string {
+  return `${product?.integral ?? ''}朵`;
+}
+
+export interface OrderRequest {
+  activityId: string;
+  productId: string;
+  count: string;
+  receiver: string | undefined;
+  receiverPhone: string | undefined;
+  receiverAddress: string | undefined;
+}
+
+/**
+ * The order's arguments: the product's numbers in decimal and the receiver
+ * values of the address the screen shows (none while it asks for one).
+ */
+export function orderRequest(
+  product: OrderableProduct,
+  address: NeckAddress | undefined,
+): OrderRequest {
+  return {
+    activityId: String(product.activityId),
+    productId: String(product.rewardId),
+    count: String(product.integral),
+    receiver: address?.receiver,
+    receiverPhone: address?.receiverPhone,
+    receiverAddress: address?.receiverAddress,
+  };
+}

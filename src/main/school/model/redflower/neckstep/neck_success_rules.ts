@@ -1,0 +1,49 @@
+import { DecodeError, decodeJsonText } from '../../../../../utils/bean/bean_codec';
+import { timeWithoutSeconds } from '../reward_texts';
+import { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
+
+/**
+ * The success screen's argument: the new order as JSON text. An accepted
+ * order whose reply carries no result still hands over a record, all empty,
+ * so the teacher sees that the order went through.
+ */
+export function orderSuccessArgument(result: OrderNeckSuccessResult | undefined): string {
+  return JSON.stringify(OrderNeckSuccessResult.toJson(result ?? {}));
+}
+
+/** Reads the success screen's argument; a text that is no order shows empty fields. */
+export function readOrderSuccess(text: string): OrderNeckSuccessResult {
+  try {
+    return decodeJsonText(OrderNeckSuccessResult, text);
+  } catch (error) {
+    if (error instanceof DecodeError) return {};
+    throw error;
+  }
+}
+
+/** The texts of the order card, an absent value as empty text. */
+export function orderCardTexts(order: OrderNeckSuccessResult) {
+  return {
+    orderNo: order.orderNo ?? '',
+    receiveTime: timeWithoutSeconds(order.createTime),
+    receiver: order.receiver ?? '',
+    receiverPhone: order.receiverPhone ?? '',
+    receiverAddress: order.receiverAddress ?? '',
+  };
+}
+
+export type StatusBarRequest = 'setNeckSuccessBlue' | 'setNeckSuccessWhite';
+
+/**
+ * What the success screen asks the host for its status bar: blue on the
+ * accent header when it opens (Android), white before the order detail with
+ * its white bar (Android), blue again when the detail closes (every platform).
+ */
+export function statusBarRequest(
+  moment: 'shown' | 'detailOpening' | 'detailClosed',
+  android: boolean,
+): StatusBarRequest | null {
+  if (moment === 'detailClosed') return 'setNeckSuccessBlue';
+  if (!android) return null;
+  return moment === 'shown' ? 'setNeckSuccessBlue' : 'setNeckSuccessWhite';
+}

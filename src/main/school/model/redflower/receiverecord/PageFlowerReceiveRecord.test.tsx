@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
+import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
+import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { inProcessHost } from '../../../../../utils/host/in_process_host';
+import { PlatformCheck } from '../../../../../utils/platform/platform_check';
+import { pageFlowerReceiveRecord } from '../../../../main';
+import type { RecordInfo } from './bean/FlowerReceiveRecord';
+
+const channel = 'flutter_channel_load_flower_receive_record';
+const LIST = 'integral/exchange/parentGiftList';
+const list = 'flower-receive-records';
+
+async function start() {
+  const Entry = pageFlowerReceiveRecord;
+  render(<Entry />);
+  await act(async () => {});
+}
+
+const load = (activityId: unknown) =>
+  act(() => inProcessHost.send(channel, 'loadFlowerReceiveRecord', activityId as string));
+
+const receiveButtons = () => screen.queryAllByText('领取');
+/** The gifts the list holds, drawn or not yet drawn. */
+const shownGifts = (): RecordInfo[] => screen.UNSAFE_getByType(FlatList).props.data;
+
+beforeEach(() => {
+  inProcessHost.reset();
+  PlatformCheck.setOverride('ios');
+});
+
+describe('flower receive records against the development backend', () => {
+  let backend: ModuleBackend;
+  let uuid: string;
+  beforeAll(async () => {
+    backend = await ModuleBackend.start();
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    uuid = (await backend.signIn('wangli')).uuid;
+    await backend.clearRequests();
+  });
+
+  const sent = async (path: string) =>
+    (await backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
+  const pageNums = async () => (await sent(LIST)).map((q) => q.find(([k]) => k === 'pageNum')?.[1]);
+
+  it('loads nothing before the host names the activity, then pages through it with the store opened first', async () => {
+    await start();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await sent(LIST)).toEqual([]);
+
+    await load(501);
+    await waitFor(() => expect(screen.getAllByText(/^x\d+$/)).toHaveLength(10));
+    expect((await sent(LIST))[0]).toEqual([
+      ['uuid', uuid],
+      ['activityId', '501'],
+      ['pageNum', '1'],
+      ['pageSize', '10'],
+      ['userType', '1'],
+    ]);
+    for (const count of [2, 3, 4]) {
+      scrollListToEnd(list);
+      await waitFor(async () => expect(await pageNums()).toHaveLength(count));
+      await waitFor(() => expect(shownGifts()).toHaveLength(Math.min(count * 10, 34)));
+    }
+    scrollListToEnd(list);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await pageNums()).toEqual(['1', '2', '3', '4']);
+    expect(new Set(shownGifts().map((g) => g.id)).size).toBe(34);
+  });
+
+  it('receives one gift with one request however fast the taps, then all after the question', async () => {
+    await start();
+    await load(501);
+    await waitFor(() => expect(receiveButtons().length).toBeGreaterThan(1));
+    const open = receiveButtons().length;
+    fireEvent.press(receiveButtons()[0]);
+    fireEvent.press(receiveButtons()[0]);
+    fireEvent.press(receiveButtons()[1]);
+    await waitFor(() => expect(screen.getByText(/^领取成功，获得\d+朵红花$/)).toBeTruthy());
+    await waitFor(() => expect(receiveButtons()).toHaveLength(open - 1));
+    expect(await sent('integral/exchange/receiveGift')).toHaveLength(1);
+    expect(await pageNums()).toEqual(['1', '1']);
+
+    fireEvent.press(screen.getByText('全部领取'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(await sent('integral/exchange/receiveAllGift')).toEqual([]);
+    fireEvent.press(screen.getByText('全部领取'));
+    expect(screen.getByText('确定领取全部未领取的红花？')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByText(/^领取成功，共\d+朵红花$/)).toBeTruthy());
+    await waitFor(() => expect(receiveButtons()).toHaveLength(0));
+    expect(await sent('integral/exchange/receiveAllGift')).toHaveLength(1);
+
+    // Everything received already: the server still answers, and says so.
+    fireEvent.press(screen.getByText('全部领取'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByText('暂无可领取的红花')).toBeTruthy());
+  });
+
+  it('an activity without gifts shows the empty view, and "全部领取" sends nothing', async () => {
+    await start();
+    await load('502');
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    fireEvent.press(screen.getByText('全部领取'));
+    expect(screen.getByText('暂未需要领取的红花')).toBeTruthy();
+    expect(screen.queryByText('确定领取全部未领取的红花？')).toBeNull();
+    expect(await sent('integral/exchange/receiveAllGift')).toEqual([]);
+  });
+
+  it('opens the gift note of an answerable message only, and the notice strip comes back with the next activity', async () => {
+    await start();
+    await load(501);
+    await waitFor(() => expect(screen.getAllByText('家长留言:').length).toBeGreaterThan(0));
+    const notes = () => inProcessHost.requests.filter((r) => r.method === 'toSendGiftNote');
+    // Seeded gifts carry comment types 0, 1, 2 in turn: the second gift is answerable, the third is not.
+    const messages = screen.getAllByText('家长留言:');
+    fireEvent.press(messages[1]);
+    expect(notes()).toEqual([]);
+    fireEvent.press(messages[0]);
+    expect(notes()).toEqual([
+      {
+        channel,
+        method: 'toSendGiftNote',
+        argument: { record_id: expect.stringMatching(/^\d+$/), activity_id: '501' },
+      },
+    ]);
+
+    const notice = '红花礼物请及时领取，活动结束后未领取的红花将失效。';
+    fireEvent.press(screen.getByLabelText('关闭提示'));
+    expect(screen.queryByText(notice)).toBeNull();
+    await load(501);
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+});
+
+describe('flower receive records with fixed replies', () => {
+  let server: FixedReplyServer;
+  beforeAll(async () => {
+    server = await FixedReplyServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.clear();
+    server.pointModule();
+  });
+
+  const gift = (id: number, activityId: number) => ({
+    id,
+    activityId,
+    fromUserName: `家长${activityId}-${id}`,
+    receiveStatus: 0,
+    giftPresentNumber: 1,
+    commentType: 0,
+  });
+  const page = (activityId: number, ids: number[], hasNextPage = true) => ({
+    status: 0,
+    message: '成功',
+    result: { total: 99, hasNextPage, list: ids.map((id) => gift(id, activityId)) },
+  });
+  const names = () => screen.queryAllByText(/^家长\d+-\d+$/).map((t) => t.props.children);
+
+  it('drops the late reply of the activity shown before, and receives under the activity shown', async () => {
+    const held = server.hold(LIST);
+    await start();
+    await load(1);
+    await load(2);
+    await act(() => held.arrived(2));
+    held.release(1, page(2, [21]));
+    await waitFor(() => expect(names()).toEqual(['家长2-21']));
+    held.release(0, page(1, [11, 12]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(names()).toEqual(['家长2-21']);
+
+    server.reply('integral/exchange/receiveGift', { status: 0, message: '领取成功', result: 0 });
+    fireEvent.press(screen.getByText('领取'));
+    await waitFor(() => expect(screen.getByText('领取成功')).toBeTruthy());
+    expect(server.requestsTo('integral/exchange/receiveGift')[0]).toEqual([
+      ['uuid', 'teacher-uuid-1'],
+      ['id', '21'],
+      ['activityId', '2'],
+      ['userType', '1'],
+    ]);
+    // "result" 0: received nothing new, so nothing reloads.
+    expect(server.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it('asks for the same page again after a failed load-more, and keeps the list when a pull fails', async () => {
+    await start();
+    server.reply(LIST, page(1, [1, 2]));
+    await load(1);
+    await waitFor(() => expect(names()).toEqual(['家长1-1', '家长1-2']));
+
+    server.reply(LIST, { raw: 'not json' });
+    scrollListToEnd(list);
+    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    server.reply(LIST, page(1, [3], false));
+    scrollListToEnd(list);
+    await waitFor(() => expect(names()).toEqual(['家长1-1', '家长1-2', '家长1-3']));
+    const pageNums = server.requestsTo(LIST).map((q) => new Map(q).get('pageNum'));
+    expect(pageNums).toEqual(['1', '2', '2']);
+
+    server.reply(LIST, { status: 500, message: '服务繁忙' });
+    pullListDown(list);
+    await waitFor(() => expect(screen.getByText('服务繁忙')).toBeTruthy());
+    expect(names()).toEqual(['家长1-1', '家长1-2', '家长1-3']);
+    expect(server.requestsTo(LIST)).toHaveLength(4);
+  });
+});

@@ -1,0 +1,307 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChannelUtil, type MethodCall } from '../../../../../utils/ChannelUtil';
+import { AllApi } from '../../../../../utils/dio/all_api';
+import { LogUtils } from '../../../../../utils/log/log_utils';
+import { useHostHandler } from '../../../../../utils/page/host_handler';
+import { PageFrame } from '../../../../../utils/page/PageFrame';
+import { usePagedList } from '../../../../../utils/page/paged_list';
+import { useSubmitGuard } from '../../../../../utils/page/submit_guard';
+import { openSettingsStore } from '../../../../../utils/sp/open_settings';
+import { AlertDialog } from '../../../../../utils/widget/AlertDialog';
+import { AssetImage } from '../../../../../utils/widget/AssetImage';
+import { KitColors } from '../../../../../utils/widget/colors';
+import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
+import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
+import { showToast } from '../../../../../utils/widget/toast';
+import { readRewardPage } from '../reward_pages';
+import { timeWithoutSeconds } from '../reward_texts';
+import type { RecordInfo } from './bean/FlowerReceiveRecord';
+import {
+  giftCountText,
+  giftSourceLabel,
+  hasParentMessage,
+  isUnanswered,
+  NOTHING_TO_RECEIVE,
+  opensGiftNote,
+  RECEIVE_ALL_QUESTION,
+  receiveAllOutcome,
+  receiveMark,
+  singleReceiveOutcome,
+  type ReceiveOutcome,
+} from './flower_receive_rules';
+
+/** The red-flower gifts parents sent in one activity; the host names the activity. */
+export function PageFlowerReceiveRecord() {
+  return <PageFlowerReceiveBody />;
+}
+
+/** The host's activity id as text, whatever type the host sent it in. */
+function activityIdText(argument: MethodCall['argument']): string {
+  return typeof argument === 'string' ? argument : JSON.stringify(argument);
+}
+
+function PageFlowerReceiveBody() {
+  const gifts = usePagedList({
+    firstCursor: 1,
+    request: async (activityId: string, pageNum: number) => {
+      await openSettingsStore();
+      return AllApi.getFlowerReceiveRecord(activityId, pageNum);
+    },
+    readPage: readRewardPage,
+  });
+  const [noticeShown, setNoticeShown] = useState(true);
+  const [askingAll, setAskingAll] = useState(false);
+  const { submit } = useSubmitGuard();
+  const { reload } = gifts;
+  const activityId = gifts.key;
+  // The activity shown now, for replies that arrive after the teacher may have moved on.
+  const shown = useRef(activityId);
+  shown.current = activityId;
+
+  useHostHandler(ChannelUtil.recivedCallFromNativeLoadReceiveRecord, (call) => {
+    if (call.method !== 'loadFlowerReceiveRecord') return;
+    const id = activityIdText(call.argument);
+    LogUtils.myMsg(`curActivityId:${id}`);
+    setNoticeShown(true);
+    return reload(id);
+  });
+
+  const receive = useCallback(
+    (activity: string, call: () => Promise<ReceiveOutcome>) =>
+      void submit(async () => {
+        const outcome = await call();
+        if (outcome.toast) showToast(outcome.toast);
+        if (outcome.reload && shown.current === activity) void reload(activity);
+      }),
+    [reload, submit],
+  );
+
+  const receiveOne = useCallback(
+    (gift: RecordInfo) => {
+      const activity = shown.current;
+      const id = gift.id;
+      if (activity === undefined || id === undefined) return;
+      receive(activity, async () =>
+        singleReceiveOutcome(await AllApi.neckSingleParentsSendFlower(id, activity)),
+      );
+    },
+    [receive],
+  );
+
+  const receiveAll = () => {
+    setAskingAll(false);
+    const activity = shown.current;
+    if (activity === undefined) return;
+    receive(activity, async () =>
+      receiveAllOutcome(await AllApi.neckAllParentsSendFlower(activity)),
+    );
+  };
+
+  const rightActionClick = () => {
+    if (gifts.items.length === 0) {
+      showToast(NOTHING_TO_RECEIVE);
+      return;
+    }
+    setAskingAll(true);
+  };
+
+  const openNote = useCallback(
+    (gift: RecordInfo) => {
+      if (!opensGiftNote(gift.commentType) || activityId === undefined) return;
+      ChannelUtil.toSendGiftNoteNaticePage(String(gift.giftPresentId ?? ''), activityId);
+    },
+    [activityId],
+  );
+
+  const onRefresh = () => {
+    // Before the host has named an activity there is nothing to refresh.
+    if (gifts.key === undefined) gifts.listProps.controller.finishRefresh();
+    else gifts.listProps.onRefresh();
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: RecordInfo }) => (
+      <ReceiveRecordItem gift={item} onReceive={receiveOne} onOpen={openNote} />
+    ),
+    [receiveOne, openNote],
+  );
+
+  return (
+    <PageFrame
+      nav={{ title: '家长赠送记录', rightText: '全部领取', rightTextAction: rightActionClick }}
+      loading={gifts.loading}
+      empty={gifts.loaded && gifts.items.length === 0}
+      contentStyle={styles.content}
+    >
+      {noticeShown && <NoticeStrip onClose={() => setNoticeShown(false)} />}
+      <RefreshList
+        testID="flower-receive-records"
+        {...gifts.listProps}
+        onRefresh={onRefresh}
+        style={styles.list}
+        data={gifts.items}
+        keyExtractor={giftKey}
+        renderItem={renderItem}
+      />
+      <AlertDialog
+        visible={askingAll}
+        content={RECEIVE_ALL_QUESTION}
+        onDismiss={() => setAskingAll(false)}
+        buttons={[
+          { text: '取消', onPress: () => setAskingAll(false) },
+          { text: '确定', color: KitColors.accent, onPress: receiveAll },
+        ]}
+      />
+    </PageFrame>
+  );
+}
+
+const giftKey = (gift: RecordInfo, index: number) => `${gift.id ?? 'x'}#${index}`;
+
+function NoticeStrip({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <AssetImage name="images/icon_received_flower_warning.png" />
+      <Text style={styles.noticeText}>红花礼物请及时领取，活动结束后未领取的红花将失效。</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭提示" onPress={onClose}>
+        <AssetImage name="images/icon_received_flower_close_warning.png" />
+      </Pressable>
+    </View>
+  );
+}
+
+interface ItemProps {
+  gift: RecordInfo;
+  onReceive(gift: RecordInfo): void;
+  onOpen(gift: RecordInfo): void;
+}
+
+const ReceiveRecordItem = memo(function ReceiveRecordItem({ gift, onReceive, onOpen }: ItemProps) {
+  return renderReceiveRecordItem(gift, onReceive, onOpen);
+});
+
+function renderReceiveRecordItem(
+  gift: RecordInfo,
+  onReceive: (gift: RecordInfo) => void,
+  onOpen: (gift: RecordInfo) => void,
+) {
+  const mark = receiveMark(gift.receiveStatus);
+  return (
+    <Pressable style={styles.item} onPress={() => onOpen(gift)}>
+      <View style={styles.row}>
+        <NetworkImage
+          uri={gift.fromUserPortrait}
+          width={44}
+          height={44}
+          round
+          placeholder="images/avatar_default.png"
+        />
+        <View style={styles.sender}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {gift.fromUserName ?? ''}
+            </Text>
+            <View style={styles.chip}>
+              <AssetImage name="images/icon_flower_send_type.png" />
+              <Text style={styles.chipText}>{giftSourceLabel(gift.giftSource)}</Text>
+            </View>
+          </View>
+          <Text style={styles.time}>{timeWithoutSeconds(gift.giftPresentTime)}</Text>
+        </View>
+        <View style={styles.corner}>
+          <View style={styles.giftLine}>
+            <NetworkImage
+              uri={gift.giftPic}
+              width={28}
+              height={28}
+              resizeMode="contain"
+              placeholder="images/icon_reward_neck_gift.png"
+            />
+            <Text style={styles.count}>{giftCountText(gift.giftPresentNumber)}</Text>
+          </View>
+          {mark === 'receive' && (
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.pill, styles.receive]}
+              onPress={() => onReceive(gift)}
+            >
+              <Text style={styles.receiveText}>领取</Text>
+            </Pressable>
+          )}
+          {mark === 'received' && (
+            <View style={[styles.pill, styles.received]}>
+              <Text style={styles.receivedText}>已领取</Text>
+            </View>
+          )}
+        </View>
+      </View>
+      {hasParentMessage(gift.commentType) && (
+        <View style={styles.message}>
+          <AssetImage name="images/icon_parents_moment.png" />
+          <Text style={styles.messageLabel}>家长留言:</Text>
+          <Text style={styles.messageText}>{gift.parentMessage ?? ''}</Text>
+          {isUnanswered(gift.replied) && <Text style={styles.unanswered}>未回复</Text>}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: KitColors.background },
+  list: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  noticeText: { flex: 1, fontSize: 12, color: '#F5414B', marginHorizontal: 6 },
+  item: {
+    backgroundColor: KitColors.white,
+    paddingHorizontal: 15,
+    marginBottom: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  sender: { flex: 1, marginHorizontal: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: KitColors.title },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFEEF1',
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginLeft: 6,
+  },
+  chipText: { fontSize: 10, color: '#FF6F8A', marginLeft: 2 },
+  time: { fontSize: 12, color: KitColors.grey, marginTop: 6 },
+  corner: { alignItems: 'center' },
+  giftLine: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 13, color: KitColors.text, marginLeft: 2 },
+  pill: {
+    marginTop: 6,
+    minWidth: 56,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    alignItems: 'center',
+  },
+  receive: { backgroundColor: KitColors.accent },
+  receiveText: { fontSize: 12, color: KitColors.white },
+  received: { backgroundColor: '#F1F6FF' },
+  receivedText: { fontSize: 12, color: KitColors.accent },
+  message: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: KitColors.divider,
+    paddingVertical: 10,
+  },
+  messageLabel: { fontSize: 13, color: KitColors.accent, marginLeft: 4 },
+  messageText: { flex: 1, fontSize: 13, color: KitColors.black, marginLeft: 4 },
+  unanswered: { fontSize: 13, color: KitColors.accent, marginLeft: 6 },
+});
