@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   backend.allowOrigin(server.url);
   const browser = await chromium.launch({ executablePath, headless: true });
   const runs = Number(process.env.BENCH_RUNS ?? 3);
-  const startRuns = Number(process.env.BENCH_START_RUNS ?? 15);
+  const startRuns = Number(process.env.BENCH_START_RUNS ?? 25);
   const origin = server.url.replace(/\/$/, '');
   const url = (page: BenchPage, query: Record<string, string>) =>
     `${origin}/${page}/index.html?${new URLSearchParams(query)}`;

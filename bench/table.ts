@@ -12,11 +12,11 @@ export function printTable(lines: BenchLine[]): void {
         line.ratio ??
         (line.bare === undefined || line.bare === 0 ? undefined : line.module / line.bare);
       const spread =
-        line.spread === undefined
-          ? '–'
-          : ratio === undefined
-            ? `${f(line.spread[0])} – ${f(line.spread[1])}`
-            : `${line.spread[0].toFixed(2)}x – ${line.spread[1].toFixed(2)}x`;
+        line.ratioSpread !== undefined
+          ? `${line.ratioSpread[0].toFixed(2)}x – ${line.ratioSpread[1].toFixed(2)}x`
+          : line.moduleSpread !== undefined
+            ? `${f(line.moduleSpread[0])} – ${f(line.moduleSpread[1])}`
+            : '–';
       return [
         line.figure,
         f(line.module),

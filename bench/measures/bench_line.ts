@@ -9,8 +9,10 @@ export interface BenchLine {
   bare?: number;
   /** Module / bare when it is not simply the quotient of the two figures (paired runs). */
   ratio?: number;
-  /** The middle half (lower to upper quartile) of the runs: of the ratios, or of the module's figures. */
-  spread?: [number, number];
+  /** The middle half (lower to upper quartile) of the runs' ratios. */
+  ratioSpread?: [number, number];
+  /** The middle half of the module's figures, where the runs are not paired. */
+  moduleSpread?: [number, number];
 }
 
 /** Measures some figures; each adds its lines to the table in order. */
@@ -37,6 +39,6 @@ export function pairedLine(
     module: median(pairs.map((pair) => pick(pair.module))),
     bare: median(pairs.map((pair) => pick(pair.bare))),
     ratio: median(ratios),
-    spread: middleHalf(ratios),
+    ratioSpread: middleHalf(ratios),
   };
 }

@@ -1,6 +1,9 @@
-import { median } from '../stats';
+import { median, middleHalf } from '../stats';
 import { Part, Parts, timeSpent } from '../time_spent';
 import type { BenchLine, BenchMeasure } from './bench_line';
+
+/** Profiles are costlier than plain loads and vary more from run to run. */
+const profileRuns = 9;
 
 /**
  * Where the CPU time of a start goes, by library, for one entry against the
@@ -11,19 +14,20 @@ export function whereTimeGoes(entry: string): BenchMeasure {
   return async (ctx) => {
     const profiles = async (page: 'module' | 'bare') => {
       const runs: Map<Part, number>[] = [];
-      for (let i = 0; i < ctx.runs; i++) {
+      for (let i = 0; i < profileRuns; i++) {
         const url = `${ctx.origin}/${page}/index.html?${new URLSearchParams({ entry })}`;
         runs.push(await timeSpent(ctx.browser, url, page));
       }
-      return (part: Part) => median(runs.map((run) => run.get(part) ?? 0));
+      return (part: Part) => runs.map((run) => run.get(part) ?? 0);
     };
     const module = await profiles('module');
     const bare = await profiles('bare');
     return Parts.map((part): BenchLine => ({
       figure: `${entry}: CPU time until drawn in ${part}`,
       unit: 'ms',
-      module: module(part),
-      bare: bare(part),
+      module: median(module(part)),
+      bare: median(bare(part)),
+      moduleSpread: middleHalf(module(part)),
     }));
   };
 }
