@@ -7,6 +7,7 @@ import { benchOutDir } from './build_pages';
 
 /** The parts of a page start that the bench tells apart, in table order. */
 export const Parts = [
+  'bundle top level (every module evaluated)',
   'React (react-dom, scheduler)',
   'react-native-web',
   'navigator (@react-navigation)',
@@ -105,7 +106,8 @@ export async function timeSpent(
           map === undefined
             ? null
             : originalPositionFor(map, { line: lineNumber + 1, column: columnNumber }).source;
-        part = partOfSource(source ?? script);
+        // The bundle's own top level, where its modules are evaluated, maps to no source.
+        part = source === null ? 'bundle top level (every module evaluated)' : partOfSource(source);
       }
       partOf.set(id, part);
       return part;

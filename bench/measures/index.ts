@@ -11,7 +11,7 @@ export const measures: BenchMeasure[] = [
   bundleSize,
   ...EntryNames.map(entryStart),
   whereTimeGoes('main'),
-  whereTimeGoes('toPageClassList'),
+  whereTimeGoes('toPageAirQuality'),
   medicineList,
   airQuality,
 ];
