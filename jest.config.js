@@ -18,6 +18,7 @@ module.exports = {
       testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
     },
     {
