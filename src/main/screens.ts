@@ -1,5 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { PageChooseClassList } from './school/common/PageChooseClassList';
+import { PageDailyRecordAddRecord } from './school/model/dailyrecord/PageDailyRecordAddRecord';
+import { PageDailyRecordStudentList } from './school/model/dailyrecord/PageDailyRecordStudentList';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
@@ -7,9 +10,9 @@ import type { RouteName, ScreenProps } from './route_params';
 /** The component of every route on the root navigator. */
 export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   MedicineApplyPage,
-  PageChooseClassList: placeholderScreen('PageChooseClassList'),
-  PageDailyRecordStudentList: placeholderScreen('PageDailyRecordStudentList'),
-  PageDailyRecordAddRecord: placeholderScreen('PageDailyRecordAddRecord'),
+  PageChooseClassList,
+  PageDailyRecordStudentList,
+  PageDailyRecordAddRecord,
   PageDailyRecordTodayDetail: placeholderScreen('PageDailyRecordTodayDetail'),
   PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
   TutorialOverlay: placeholderScreen('TutorialOverlay'),
