@@ -245,6 +245,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
       <AlertDialog
         visible={limitDialog}
         content={limitDialogRuns(items.length)}
+        onDismiss={() => setLimitDialog(false)}
         buttons={[
           {
             text: '知道了',
