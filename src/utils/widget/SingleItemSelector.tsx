@@ -48,6 +48,7 @@ function SingleItemSelectorBody({
       <Pressable
         key={index}
         accessibilityRole="button"
+        accessibilityLabel={name ?? ''}
         accessibilityState={{ selected }}
         onPress={() => onSelect(index)}
         style={[styles.tile, { width: itemWidth, backgroundColor: color, borderColor: color }]}

@@ -112,7 +112,7 @@ describe('PageChooseClassList', () => {
 
   it('shows the empty view and sends the event on an ERROR and on an empty list', async () => {
     await startEntry('toPageClassList');
-    await backend.fault('teacher/getAllClass', 'http500');
+    await backend.fault('teacher/getAllClass', 'notJson');
     await loadClassList({ isCheckModel: true });
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(eventCount(CLASS_LIST_SHOWN_EVENT)).toBe(1);
