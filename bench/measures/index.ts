@@ -3,6 +3,12 @@ import type { BenchMeasure } from './bench_line';
 import { bundleSize } from './bundle_size';
 import { entryStart } from './entry_start';
 import { medicineList } from './medicine_list';
+import { studentGrid } from './student_grid';
 
 /** Everything `npm run bench` prints, in table order; add new figures here. */
-export const measures: BenchMeasure[] = [bundleSize, ...EntryNames.map(entryStart), medicineList];
+export const measures: BenchMeasure[] = [
+  bundleSize,
+  ...EntryNames.map(entryStart),
+  medicineList,
+  studentGrid,
+];

@@ -29,8 +29,14 @@ const checkMode = (cid: string, className = '小一班') =>
 const cells = () => within(screen.getByTestId('student-grid')).queryAllByRole('checkbox');
 const tickedCount = () => cells().filter((c) => c.props.accessibilityState?.checked).length;
 const browseCells = () => within(screen.getByTestId('student-grid')).queryAllByRole('button');
-const gridShows = (count: number) =>
-  waitFor(() => expect(cells().length + browseCells().length).toBe(count));
+/** Waits for `count` cells, the list laid out tall enough to draw them all. */
+async function gridShows(count: number) {
+  await waitFor(() => expect(cells().length + browseCells().length).toBeGreaterThan(0));
+  const grid = screen.getByTestId('student-grid');
+  fireEvent(grid, 'contentSizeChange', 375, 2000);
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 2000 } } });
+  await waitFor(() => expect(cells().length + browseCells().length).toBe(count));
+}
 
 let backend: ModuleBackend;
 let fixed: FixedReplyServer;

@@ -16,15 +16,16 @@ import { AlertDialog } from '../../../../utils/widget/AlertDialog';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
+import type { RefreshController } from '../../../../utils/widget/refresh/RefreshController';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../utils/widget/toast';
 import type { ScreenProps } from '../../../route_params';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
 import { NativeArgJsonBean } from '../../common/bean/NativeArgJsonBean';
-import type { BabyInfoBean, StudentListBean } from './bean/StudentListBean';
+import type { StudentListBean } from './bean/StudentListBean';
+import { SelectionStore, useCheckedCount, useListedChild } from './selection_store';
 import {
   allCheckAction,
-  checkedCount,
   checkFirst,
   formatStudentName,
   getCheckedStudentIds,
@@ -76,7 +77,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   });
   const [limitDialog, setLimitDialog] = useState(false);
   const { open } = useScreenOpener();
-  const { reload, setItems } = children;
+  const { reload } = children;
   const classId = children.key ?? input.classId ?? '';
 
   const loadStudents = useCallback(
@@ -119,80 +120,139 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
     },
   );
 
-  const items = children.items;
-  const checked = useMemo(() => checkedCount(items), [items]);
-  const allChecked = isAllChecked(checked, items.length);
+  // Each load brings its own children and their ticks; taps change them here.
+  const store = useMemo(() => new SelectionStore(children.items), [children.items]);
+  const total = store.children.length;
+  const checked = useCheckedCount(store);
+  const allChecked = isAllChecked(checked, total);
 
-  const latest = useRef({ mode, items, classId, checked });
-  latest.current = { mode, items, classId, checked };
+  const latest = useRef({ mode, store, classId });
+  latest.current = { mode, store, classId };
 
   const onChildTap = useCallback(
     (index: number) => {
       const now = latest.current;
+      const list = now.store.children;
       if (!now.mode.isCheckModel) {
-        open('PageDailyRecordTodayDetail', { babyInfo: now.items[index], classId: now.classId });
+        open('PageDailyRecordTodayDetail', { babyInfo: list[index], classId: now.classId });
         return;
       }
-      const next = toggleChild(now.items, index);
+      const next = toggleChild(list, index);
       if (next === null) {
         showToast(`一次记录最多可选择${MAX_CHECKED_CHILDREN}个宝宝`);
         return;
       }
-      setItems(() => next);
+      now.store.replace(next);
     },
-    [open, setItems],
+    [open],
   );
 
+  const checkFirstOf = (count: number) => store.replace(checkFirst(store.children, count));
+
   const onAllCheckTap = () => {
-    switch (allCheckAction(checked, items.length)) {
+    switch (allCheckAction(checked, total)) {
       case 'noChildren':
         showToast('班级内暂无宝宝');
         return;
       case 'uncheckAll':
-        setItems((list) => checkFirst(list, 0));
+        checkFirstOf(0);
         return;
       case 'checkAll':
-        setItems((list) => checkFirst(list, list.length));
+        checkFirstOf(total);
         return;
       case 'limitDialog':
         setLimitDialog(true);
     }
   };
 
-  const onRecordTap = () => {
-    if (checked === 0) {
+  const onRecordTap = useCallback(() => {
+    const { mode: shown, store: listed, classId: cid } = latest.current;
+    if (listed.checked === 0) {
       showToast('必须至少选择一个宝宝');
       return;
     }
     open(
       'PageDailyRecordAddRecord',
       {
-        classId,
-        babyUuids: getCheckedStudentIds(items),
-        recordInfoBean: { ...mode.recordInfoBean },
+        classId: cid,
+        babyUuids: getCheckedStudentIds(listed.children),
+        recordInfoBean: { ...shown.recordInfoBean },
       },
       () => {
         if (latest.current.mode.isCheckModel && RecordSavedFlag.isSet()) ChannelUtil.closePage();
       },
     );
-  };
+  }, [open]);
 
-  const { width } = useWindowDimensions();
-  const cellWidth = width / COLUMNS;
-  const renderItem = useCallback(
-    ({ item, index }: { item: BabyInfoBean; index: number }) => (
-      <StudentCell
-        child={item}
-        index={index}
-        width={cellWidth}
-        isCheckModel={mode.isCheckModel}
-        onTap={onChildTap}
-      />
+  const closeLimitDialog = useCallback(() => setLimitDialog(false), []);
+  const confirmLimitDialog = useCallback(() => {
+    setLimitDialog(false);
+    const listed = latest.current.store;
+    listed.replace(checkFirst(listed.children, MAX_CHECKED_CHILDREN));
+  }, []);
+
+  const controller = children.listProps.controller;
+  const onRefresh = useCallback(() => {
+    if (classId === '') controller.finishRefresh();
+    else void loadStudents(classId);
+  }, [classId, controller, loadStudents]);
+
+  const showsButton = mode.isCheckModel && total > 0;
+
+  // Everything under the bar stays as it is when only the number of ticks changes.
+  const content = useMemo(
+    () => (
+      <>
+        {mode.isCheckModel ? (
+          <View style={styles.strip}>
+            <NetworkImage
+              uri={mode.recordInfoBean?.recordLogo}
+              width={24}
+              height={24}
+              round
+              placeholder="images/avatar_default.png"
+            />
+            <Text style={styles.stripText} numberOfLines={2}>
+              {recordingHint(mode.recordInfoBean?.recordName, mode.title)}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.band} />
+        )}
+        <StudentGrid
+          store={store}
+          isCheckModel={mode.isCheckModel}
+          controller={controller}
+          onRefresh={onRefresh}
+          onTap={onChildTap}
+        />
+        {showsButton && (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onRecordTap}>
+            <Text style={styles.buttonText}>立即记录</Text>
+          </Pressable>
+        )}
+        <AlertDialog
+          visible={limitDialog}
+          content={limitDialogRuns(total)}
+          onDismiss={closeLimitDialog}
+          buttons={[{ text: '知道了', color: KitColors.accent, onPress: confirmLimitDialog }]}
+        />
+      </>
     ),
-    [cellWidth, mode.isCheckModel, onChildTap],
+    [
+      mode,
+      store,
+      controller,
+      onRefresh,
+      onChildTap,
+      showsButton,
+      onRecordTap,
+      limitDialog,
+      total,
+      closeLimitDialog,
+      confirmLimitDialog,
+    ],
   );
-
-  const showsButton = mode.isCheckModel && items.length > 0;
 
   return (
     <PageFrame
@@ -201,88 +261,123 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
         rightText: mode.isCheckModel ? (allChecked ? '取消全选' : '全选') : undefined,
         rightTextAction: onAllCheckTap,
       }}
-      empty={children.loaded && items.length === 0}
+      empty={children.loaded && total === 0}
       emptyPassesTouches
     >
-      {mode.isCheckModel ? (
-        <View style={styles.strip}>
-          <NetworkImage
-            uri={mode.recordInfoBean?.recordLogo}
-            width={24}
-            height={24}
-            round
-            placeholder="images/avatar_default.png"
-          />
-          <Text style={styles.stripText} numberOfLines={2}>
-            {recordingHint(mode.recordInfoBean?.recordName, mode.title)}
-          </Text>
-        </View>
-      ) : (
-        <View style={styles.band} />
-      )}
-      <RefreshList
-        testID="student-grid"
-        {...children.listProps}
-        onRefresh={() => {
-          if (classId === '') children.listProps.controller.finishRefresh();
-          else void loadStudents(classId);
-        }}
-        enablePullUp={false}
-        style={styles.grid}
-        data={items}
-        numColumns={COLUMNS}
-        keyExtractor={childKey}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        contentContainerStyle={{ paddingBottom: BUTTON_SPACE }}
-        initialNumToRender={COLUMNS * 8}
-      />
-      {showsButton && (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onRecordTap}>
-          <Text style={styles.buttonText}>立即记录</Text>
-        </Pressable>
-      )}
-      <AlertDialog
-        visible={limitDialog}
-        content={limitDialogRuns(items.length)}
-        onDismiss={() => setLimitDialog(false)}
-        buttons={[
-          {
-            text: '知道了',
-            color: KitColors.accent,
-            onPress: () => {
-              setLimitDialog(false);
-              setItems((list) => checkFirst(list, MAX_CHECKED_CHILDREN));
-            },
-          },
-        ]}
-      />
+      {content}
     </PageFrame>
   );
 }
 
-const childKey = (child: BabyInfoBean, index: number) => `${child.babyUuid ?? 'x'}#${index}`;
+interface GridProps {
+  store: SelectionStore;
+  isCheckModel: boolean;
+  controller: RefreshController;
+  onRefresh: () => void;
+  onTap: (index: number) => void;
+}
 
-// With `numColumns` the list lays out rows.
-const rowLayout = (_data: ArrayLike<BabyInfoBean> | null | undefined, index: number) => ({
+/**
+ * The grid redraws only for another list or mode; ticks redraw their own
+ * cells. Its lines are rows of five that keep their identity, so scrolling
+ * draws new rows without redrawing the rows already there.
+ */
+const StudentGrid = memo(function StudentGrid({
+  store,
+  isCheckModel,
+  controller,
+  onRefresh,
+  onTap,
+}: GridProps) {
+  const { width } = useWindowDimensions();
+  const cellWidth = width / COLUMNS;
+  const rows = useMemo(
+    () => Array.from({ length: Math.ceil(store.children.length / COLUMNS) }, (_, r) => r * COLUMNS),
+    [store],
+  );
+  const renderItem = useCallback(
+    ({ item: start }: { item: number }) => (
+      <StudentRow
+        store={store}
+        start={start}
+        cellWidth={cellWidth}
+        isCheckModel={isCheckModel}
+        onTap={onTap}
+      />
+    ),
+    [store, cellWidth, isCheckModel, onTap],
+  );
+  return (
+    <RefreshList
+      testID="student-grid"
+      controller={controller}
+      onRefresh={onRefresh}
+      style={styles.grid}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      contentContainerStyle={styles.gridContent}
+      // About a screen of rows to start with, two screens around the view.
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+    />
+  );
+});
+
+const rowKey = (start: number) => String(start);
+
+const rowLayout = (_data: ArrayLike<number> | null | undefined, index: number) => ({
   length: CELL_HEIGHT,
   offset: CELL_HEIGHT * index,
   index,
 });
 
+const StudentRow = memo(function StudentRow({
+  store,
+  start,
+  cellWidth,
+  isCheckModel,
+  onTap,
+}: {
+  store: SelectionStore;
+  start: number;
+  cellWidth: number;
+  isCheckModel: boolean;
+  onTap: (index: number) => void;
+}) {
+  const end = Math.min(start + COLUMNS, store.children.length);
+  const cells = [];
+  for (let index = start; index < end; index++) {
+    cells.push(
+      <StudentCell
+        key={index}
+        store={store}
+        index={index}
+        width={cellWidth}
+        isCheckModel={isCheckModel}
+        onTap={onTap}
+      />,
+    );
+  }
+  return <View style={styles.row}>{cells}</View>;
+});
+
 const StudentCell = memo(function StudentCell({
-  child,
+  store,
   index,
   width,
   isCheckModel,
   onTap,
 }: {
-  child: BabyInfoBean;
+  store: SelectionStore;
   index: number;
   width: number;
   isCheckModel: boolean;
   onTap: (index: number) => void;
 }) {
+  const child = useListedChild(store, index) ?? {};
   const selected = child.check === true;
   return renderStudentItem();
 
@@ -296,13 +391,7 @@ const StudentCell = memo(function StudentCell({
         onPress={() => onTap(index)}
       >
         <View style={styles.avatar}>
-          <NetworkImage
-            uri={child.pictureUrl}
-            width={AVATAR_SIZE}
-            height={AVATAR_SIZE}
-            round
-            placeholder="images/avatar_default.png"
-          />
+          <Avatar uri={child.pictureUrl} />
           {isCheckModel && (
             <AssetImage
               name={
@@ -322,6 +411,19 @@ const StudentCell = memo(function StudentCell({
   }
 });
 
+const Avatar = memo(function Avatar({ uri }: { uri: string | undefined }) {
+  return (
+    <NetworkImage
+      uri={uri}
+      width={AVATAR_SIZE}
+      height={AVATAR_SIZE}
+      round
+      placeholder="images/avatar_default.png"
+      fadeMs={0}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
@@ -333,6 +435,8 @@ const styles = StyleSheet.create({
   stripText: { flex: 1, marginLeft: 8, fontSize: 13, color: KitColors.grey },
   band: { height: 10, backgroundColor: KitColors.background },
   grid: { flex: 1 },
+  row: { flexDirection: 'row' },
+  gridContent: { paddingBottom: BUTTON_SPACE },
   cell: { height: CELL_HEIGHT, alignItems: 'center', paddingTop: 12 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   tick: { position: 'absolute', right: -4, bottom: -4, width: 18, height: 18 },
