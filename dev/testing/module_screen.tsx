@@ -10,6 +10,8 @@ import { inProcessHost } from '../../src/utils/host/in_process_host';
 import { systemNavigatorRecorder } from '../../src/utils/host/system_navigator_recorder';
 import { PlatformCheck } from '../../src/utils/platform/platform_check';
 import { RecordSavedFlag } from '../../src/utils/utils/record_saved_flag';
+import { FixedReplyServer } from './fixed_reply_server';
+import { ModuleBackend } from './module_backend';
 
 let popsBefore = 0;
 
@@ -64,4 +66,25 @@ export function placeholderParams(): unknown {
 /** Lets timers and replies run for `ms` (for checking that nothing else happens). */
 export function settle(ms = 150): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+export interface ScreenServers {
+  /** The development backend, for what a real backend answers. */
+  backend: ModuleBackend;
+  /** Fixed and held replies, for refusals, bodies that do not decode and late replies. */
+  fixed: FixedReplyServer;
+}
+
+/** Starts both servers for the test file and stops them after it. */
+export function screenServers(): ScreenServers {
+  const servers = {} as ScreenServers;
+  beforeAll(async () => {
+    servers.backend = await ModuleBackend.start();
+    servers.fixed = await FixedReplyServer.start();
+  });
+  afterAll(async () => {
+    await servers.backend.close();
+    await servers.fixed.close();
+  });
+  return servers;
 }

@@ -10,9 +10,18 @@ import { MedicineApplyListBean } from '../../main/school/model/medicine/bean/Med
 import { SpUtils } from '../sp/sp_utils';
 import type { ApiResponse } from './api_response';
 import { callEndpoint } from './endpoint_call';
+import type { QueryParams } from './query_string';
 
 const uuid = () => SpUtils.getString('user_uuid');
 const kindergartenId = () => SpUtils.getInt('user_kid');
+/** The daily-record parameters: the teacher and her kindergarten around the endpoint's own. */
+const dailyRecordParams = (own: QueryParams): QueryParams => ({
+  uuid: uuid(),
+  kindergartenId: kindergartenId(),
+  ...own,
+  userType: '1',
+});
+
 /** A record item id as the backend takes it: decimal text, empty when the item has none. */
 const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
 
@@ -76,7 +85,7 @@ export class AllApi {
     return callEndpoint(
       'getDailyRecordFirstLevelItem',
       'dailyRoutine/listRecordConfig',
-      () => ({ uuid: uuid(), kindergartenId: kindergartenId(), classId, userType: '1' }),
+      () => dailyRecordParams({ classId }),
       DailyRecordFirstLevelItemBean,
     );
   }
@@ -89,13 +98,7 @@ export class AllApi {
     return callEndpoint(
       'getDailyRecordDefaultRecord',
       'dailyRoutine/listRecordSubConfig',
-      () => ({
-        uuid: uuid(),
-        kindergartenId: kindergartenId(),
-        classId,
-        recordId: idText(recordId),
-        userType: '1',
-      }),
+      () => dailyRecordParams({ classId, recordId: idText(recordId) }),
       DailyRecordDefaultConfig,
     );
   }
@@ -109,14 +112,7 @@ export class AllApi {
     return callEndpoint(
       'getDailyRecordTodayStudentRecord',
       'dailyRoutine/listBabyRecord',
-      () => ({
-        uuid: uuid(),
-        kindergartenId: kindergartenId(),
-        classId,
-        babyUuid,
-        recordDate,
-        userType: '1',
-      }),
+      () => dailyRecordParams({ classId, babyUuid, recordDate }),
       DailyRecordStudentTodayRecord,
     );
   }
@@ -130,14 +126,7 @@ export class AllApi {
     return callEndpoint(
       'getDailyRecordTodayDataBoard',
       'dailyRoutine/getBabyRecordDataBoard',
-      () => ({
-        uuid: uuid(),
-        kindergartenId: kindergartenId(),
-        classId,
-        babyUuid,
-        recordDate,
-        userType: '1',
-      }),
+      () => dailyRecordParams({ classId, babyUuid, recordDate }),
       DailyRecordStudentTodayRecord,
     );
   }
@@ -150,13 +139,7 @@ export class AllApi {
     return callEndpoint(
       'getStudentRecordDetail',
       'dailyRoutine/getBabyRecordDetail',
-      () => ({
-        uuid: uuid(),
-        kindergartenId: kindergartenId(),
-        classId,
-        babyRecordId,
-        userType: '1',
-      }),
+      () => dailyRecordParams({ classId, babyRecordId }),
       DailyRecordStudentOnceDetail,
     );
   }
@@ -177,14 +160,12 @@ export class AllApi {
     return callEndpoint(
       'addStudentDailyRecord',
       'dailyRoutine/saveBabyRecord',
-      () => ({
-        uuid: uuid(),
-        kindergartenId: kindergartenId(),
-        classId,
-        babyUuidList,
-        ...savedRecord(item, recordDate, recordTime, recordData),
-        userType: '1',
-      }),
+      () =>
+        dailyRecordParams({
+          classId,
+          babyUuidList,
+          ...savedRecord(item, recordDate, recordTime, recordData),
+        }),
       ResponseBeanDealResult,
     );
   }
@@ -202,15 +183,13 @@ export class AllApi {
     return callEndpoint(
       'updateStudentDailyRecord',
       'dailyRoutine/updateBabyRecord',
-      () => ({
-        uuid: uuid(),
-        kindergartenId: kindergartenId(),
-        classId,
-        babyRecordId,
-        babyUuid,
-        ...savedRecord(item, recordDate, recordTime, recordData),
-        userType: '1',
-      }),
+      () =>
+        dailyRecordParams({
+          classId,
+          babyRecordId,
+          babyUuid,
+          ...savedRecord(item, recordDate, recordTime, recordData),
+        }),
       ResponseBeanDealResult,
     );
   }

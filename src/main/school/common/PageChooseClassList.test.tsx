@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FixedReplyServer } from '../../../../dev/testing/fixed_reply_server';
-import { ModuleBackend } from '../../../../dev/testing/module_backend';
 import {
   eventCount,
   hostSends,
   moduleCloses,
   resetModule,
+  screenServers,
   routeNames,
   settle,
   startEntry,
@@ -19,26 +18,17 @@ const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.p
 const loadClassList = (args: object) => hostSends(channel, 'loadClassList', JSON.stringify(args));
 const rowNames = () => screen.queryAllByText(/班$/).map((t) => t.props.children);
 
-let backend: ModuleBackend;
-let fixed: FixedReplyServer;
-beforeAll(async () => {
-  backend = await ModuleBackend.start();
-  fixed = await FixedReplyServer.start();
-});
-afterAll(async () => {
-  await backend.close();
-  await fixed.close();
-});
+const servers = screenServers();
 
 let uuid: string;
 beforeEach(async () => {
   resetModule('ios');
-  uuid = (await backend.signIn('wangli')).uuid;
-  await backend.clearRequests();
+  uuid = (await servers.backend.signIn('wangli')).uuid;
+  await servers.backend.clearRequests();
 });
 
 async function classListRequests() {
-  return (await backend.requests()).filter((r) => r.path.endsWith('teacher/getAllClass'));
+  return (await servers.backend.requests()).filter((r) => r.path.endsWith('teacher/getAllClass'));
 }
 
 describe('PageChooseClassList', () => {
@@ -75,7 +65,9 @@ describe('PageChooseClassList', () => {
       expect(screen.getByText('正在记录喝水，请选择中二班需要记录的宝宝')).toBeTruthy(),
     );
     expect(routeNames()).toEqual(['PageChooseClassList', 'PageDailyRecordStudentList']);
-    const children = (await backend.requests()).filter((r) => r.path.endsWith('baby/getListByCid'));
+    const children = (await servers.backend.requests()).filter((r) =>
+      r.path.endsWith('baby/getListByCid'),
+    );
     expect(children.map((r) => r.query.find(([key]) => key === 'cid'))).toEqual([['cid', '102']]);
   });
 
@@ -112,12 +104,12 @@ describe('PageChooseClassList', () => {
 
   it('shows the empty view and sends the event on an ERROR and on an empty list', async () => {
     await startEntry('toPageClassList');
-    await backend.fault('teacher/getAllClass', 'notJson');
+    await servers.backend.fault('teacher/getAllClass', 'notJson');
     await loadClassList({ isCheckModel: true });
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(eventCount(CLASS_LIST_SHOWN_EVENT)).toBe(1);
 
-    await backend.signIn('zhouqi', 'stress');
+    await servers.backend.signIn('zhouqi', 'stress');
     await loadClassList({ isCheckModel: true });
     await waitFor(() => expect(eventCount(CLASS_LIST_SHOWN_EVENT)).toBe(2));
     await waitFor(() => expect(rowNames()).toEqual(['启明三班', '兴趣班']));
@@ -126,12 +118,12 @@ describe('PageChooseClassList', () => {
 
 describe('PageChooseClassList with fixed replies', () => {
   beforeEach(() => {
-    fixed.clear();
-    fixed.pointModule();
+    servers.fixed.clear();
+    servers.fixed.pointModule();
   });
 
   it('lists nothing and shows no message for a refusal, even one carrying classes', async () => {
-    fixed.reply('teacher/getAllClass', {
+    servers.fixed.reply('teacher/getAllClass', {
       status: 401,
       message: '登录已过期',
       result: [{ className: '小一班', cid: 1 }],
@@ -144,7 +136,7 @@ describe('PageChooseClassList with fixed replies', () => {
   });
 
   it('replaces the list on each load and drops the reply of a superseded load', async () => {
-    const held = fixed.hold('teacher/getAllClass');
+    const held = servers.fixed.hold('teacher/getAllClass');
     await startEntry('toPageClassList');
     await loadClassList({ isCheckModel: true });
     await loadClassList({ isCheckModel: true });
@@ -155,7 +147,10 @@ describe('PageChooseClassList with fixed replies', () => {
     await settle();
     expect(rowNames()).toEqual(['新一班']);
 
-    fixed.reply('teacher/getAllClass', { status: 0, result: [{ className: '新一班', cid: 2 }] });
+    servers.fixed.reply('teacher/getAllClass', {
+      status: 0,
+      result: [{ className: '新一班', cid: 2 }],
+    });
     await loadClassList({ isCheckModel: true });
     await settle();
     expect(rowNames()).toEqual(['新一班']);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
-import { ModuleBackend } from '../../../../../dev/testing/module_backend';
 import {
   moduleCloses,
   resetModule,
+  screenServers,
   routeNames,
   settle,
   startAt,
@@ -28,32 +27,23 @@ const tile = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => tile(name).props.accessibilityState?.selected === true;
 const wheelRow = (wheel: string, text: string) => within(screen.getByTestId(wheel)).getByText(text);
 
-let backend: ModuleBackend;
-let fixed: FixedReplyServer;
+const servers = screenServers();
 let babies: string[];
-beforeAll(async () => {
-  backend = await ModuleBackend.start();
-  fixed = await FixedReplyServer.start();
-});
-afterAll(async () => {
-  Clock.fix(null);
-  await backend.close();
-  await fixed.close();
-});
+afterAll(() => Clock.fix(null));
 
 beforeEach(async () => {
   resetModule('ios');
   Clock.fix(NOW);
-  await backend.signIn('wangli');
+  await servers.backend.signIn('wangli');
   await SpUtils.init();
   babies = ((await AllApi.getClassStudentList(CLASS)).data?.result?.result ?? []).map(
     (c) => c.babyUuid ?? '',
   );
-  await backend.clearRequests();
+  await servers.backend.clearRequests();
 });
 
 const requestsTo = async (path: string) =>
-  (await backend.requests())
+  (await servers.backend.requests())
     .filter((r) => r.path.endsWith(path))
     .map((r) => Object.fromEntries(r.query));
 
@@ -165,7 +155,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
       old,
     );
     const [saved] = await dayRecords(babies[4], '2026-03-01');
-    await backend.clearRequests();
+    await servers.backend.clearRequests();
 
     await openEntry({
       classId: CLASS,
@@ -204,7 +194,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
   it('does nothing on an ERROR save; the teacher can tap again', async () => {
     await openEntry({ classId: CLASS, babyUuids: babies[5], recordInfoBean: water });
     await waitFor(() => expect(isSelected('100ml')).toBe(true));
-    await backend.fault('dailyRoutine/saveBabyRecord', 'notJson');
+    await servers.backend.fault('dailyRoutine/saveBabyRecord', 'notJson');
     fireEvent.press(screen.getByText('确定'));
     await waitFor(async () =>
       expect(await requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(1),
@@ -230,27 +220,32 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
   };
 
   beforeEach(() => {
-    fixed.clear();
-    fixed.pointModule();
+    servers.fixed.clear();
+    servers.fixed.pointModule();
   });
 
   it('shows the empty view over the list for a configuration without sub-items, with "确定" on top', async () => {
-    fixed.reply('dailyRoutine/listRecordSubConfig', config());
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config());
     await openEntry({ classId: '1', babyUuids: 'a1', recordInfoBean: water });
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(screen.getByText('确定')).toBeTruthy();
   });
 
   it('toasts "必须设置选项" for a refused save and sends the same entries again', async () => {
-    fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
-    fixed.reply('dailyRoutine/saveBabyRecord', { status: 400, message: '记录内容不能为空' });
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
+    servers.fixed.reply('dailyRoutine/saveBabyRecord', {
+      status: 400,
+      message: '记录内容不能为空',
+    });
     await openEntry({ classId: '1', babyUuids: 'a1,b2', recordInfoBean: water });
     await waitFor(() => expect(isSelected('适量')).toBe(true));
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('必须设置选项')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(fixed.requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(2));
-    const [first, second] = fixed
+    await waitFor(() =>
+      expect(servers.fixed.requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(2),
+    );
+    const [first, second] = servers.fixed
       .requestsTo('dailyRoutine/saveBabyRecord')
       .map((q) => Object.fromEntries(q).recordData);
     expect(first).toBe(
@@ -262,8 +257,8 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
   });
 
   it('counts a saved content that is not JSON as no earlier choice', async () => {
-    fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
-    fixed.reply('dailyRoutine/getBabyRecordDetail', {
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
+    servers.fixed.reply('dailyRoutine/getBabyRecordDetail', {
       status: 0,
       result: {
         recordId: 1,
@@ -278,12 +273,12 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
   });
 
   it('after a late save the teacher has left, toasts but pops no other screen and sets no flag', async () => {
-    fixed.reply('baby/getListByCid', {
+    servers.fixed.reply('baby/getListByCid', {
       status: 0,
       result: { result: [{ babyUuid: 'a1', babyName: '王小明' }] },
     });
-    fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
-    const held = fixed.hold('dailyRoutine/saveBabyRecord');
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
+    const held = servers.fixed.hold('dailyRoutine/saveBabyRecord');
     await startAt({
       name: 'PageDailyRecordStudentList',
       params: { title: '一班', classId: '1', isCheckModel: true, recordInfoBean: water },

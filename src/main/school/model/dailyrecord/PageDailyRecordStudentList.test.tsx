@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
-import { ModuleBackend } from '../../../../../dev/testing/module_backend';
 import {
   eventCount,
   hostSends,
   moduleCloses,
   placeholderParams,
   resetModule,
+  screenServers,
   routeNames,
   settle,
   startAt,
@@ -38,25 +37,16 @@ async function gridShows(count: number) {
   await waitFor(() => expect(cells().length + browseCells().length).toBe(count));
 }
 
-let backend: ModuleBackend;
-let fixed: FixedReplyServer;
-beforeAll(async () => {
-  backend = await ModuleBackend.start();
-  fixed = await FixedReplyServer.start();
-});
-afterAll(async () => {
-  await backend.close();
-  await fixed.close();
-});
+const servers = screenServers();
 
 beforeEach(async () => {
   resetModule('ios');
-  await backend.signIn('wangli');
-  await backend.clearRequests();
+  await servers.backend.signIn('wangli');
+  await servers.backend.clearRequests();
 });
 
 async function childListRequests() {
-  return (await backend.requests()).filter((r) => r.path.endsWith('baby/getListByCid'));
+  return (await servers.backend.requests()).filter((r) => r.path.endsWith('baby/getListByCid'));
 }
 
 describe('PageDailyRecordStudentList', () => {
@@ -198,23 +188,23 @@ describe('PageDailyRecordStudentList with fixed replies', () => {
   const page = (...children: object[]) => ({ status: 0, result: { result: children } });
 
   beforeEach(() => {
-    fixed.clear();
-    fixed.pointModule();
+    servers.fixed.clear();
+    servers.fixed.pointModule();
   });
 
   it('keeps the list on a refusal (with its message) and on an ERROR (without one)', async () => {
     await startEntry('toPageDailyRecordStudentList');
-    fixed.reply('baby/getListByCid', page(child('a1', '王小明'), child('b2', '李小红')));
+    servers.fixed.reply('baby/getListByCid', page(child('a1', '王小明'), child('b2', '李小红')));
     await checkMode('7');
     await gridShows(2);
     fireEvent.press(cells()[1]);
 
-    fixed.reply('baby/getListByCid', { status: 1, message: '班级已停用', result: null });
+    servers.fixed.reply('baby/getListByCid', { status: 1, message: '班级已停用', result: null });
     await checkMode('7');
     expect(await screen.findByText('班级已停用')).toBeTruthy();
     expect(tickedCount()).toBe(1);
 
-    fixed.reply('baby/getListByCid', { raw: '<html>' });
+    servers.fixed.reply('baby/getListByCid', { raw: '<html>' });
     await checkMode('7');
     await settle();
     expect(cells()).toHaveLength(2);
@@ -222,7 +212,7 @@ describe('PageDailyRecordStudentList with fixed replies', () => {
   });
 
   it("never shows one class's children under another's title, and records with the shown class's id", async () => {
-    const held = fixed.hold('baby/getListByCid');
+    const held = servers.fixed.hold('baby/getListByCid');
     await startEntry('toPageDailyRecordStudentList');
     await checkMode('1', '一班');
     await held.arrived(1);
@@ -253,10 +243,10 @@ describe('PageDailyRecordStudentList with fixed replies', () => {
   });
 
   it('sends no request for a host message without a class id', async () => {
-    fixed.reply('baby/getListByCid', page(child('a1', '王小明')));
+    servers.fixed.reply('baby/getListByCid', page(child('a1', '王小明')));
     await startEntry('toPageDailyRecordStudentList');
     await loadStudentList({ className: '小一班', isCheckModel: true });
     await settle();
-    expect(fixed.requestsTo('baby/getListByCid')).toEqual([]);
+    expect(servers.fixed.requestsTo('baby/getListByCid')).toEqual([]);
   });
 });
