@@ -4,6 +4,7 @@ import { airQuality } from './air_quality';
 import { bundleSize } from './bundle_size';
 import { entryStart } from './entry_start';
 import { medicineList } from './medicine_list';
+import { studentGrid } from './student_grid';
 
 /** Everything `npm run bench` prints, in table order; add new figures here. */
 export const measures: BenchMeasure[] = [
@@ -11,4 +12,5 @@ export const measures: BenchMeasure[] = [
   ...EntryNames.map(entryStart),
   medicineList,
   airQuality,
+  studentGrid,
 ];

@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { PageAirQuality } from './school/model/airquality/PageAirQuality';
+import { PageChooseClassList } from './school/common/PageChooseClassList';
+import { PageDailyRecordAddRecord } from './school/model/dailyrecord/PageDailyRecordAddRecord';
+import { PageDailyRecordStudentList } from './school/model/dailyrecord/PageDailyRecordStudentList';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
 import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
@@ -14,9 +17,9 @@ import type { RouteName, ScreenProps } from './route_params';
 /** The component of every route on the root navigator. */
 export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   MedicineApplyPage,
-  PageChooseClassList: placeholderScreen('PageChooseClassList'),
-  PageDailyRecordStudentList: placeholderScreen('PageDailyRecordStudentList'),
-  PageDailyRecordAddRecord: placeholderScreen('PageDailyRecordAddRecord'),
+  PageChooseClassList,
+  PageDailyRecordStudentList,
+  PageDailyRecordAddRecord,
   PageDailyRecordTodayDetail: placeholderScreen('PageDailyRecordTodayDetail'),
   PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
   TutorialOverlay: placeholderScreen('TutorialOverlay'),

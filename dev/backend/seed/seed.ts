@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import { seedAirEdges } from './airEdges';
+import { seedDailyRecordSelection } from './dailyRecordSelection';
 import type { EnvSeed } from './envs';
 import { seedCoverlessProducts } from './neckOrderSeed';
 import { Random } from './random';
@@ -269,6 +270,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
 
   seedRewardEdges(db, env);
   seedMedicine(db, env, r, today, teacherUuids, classes);
+  seedDailyRecordSelection(db, env, today);
 }
 
 type SeededClass = { id: number; seed: { name: string; teachers: number[] }; babies: string[] };
