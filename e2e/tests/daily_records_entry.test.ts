@@ -57,7 +57,9 @@ describe('daily records: the typical request', () => {
         await phone.getByText('正在记录喝水，请选择小一班需要记录的宝宝').waitFor();
         const children = phone.getByRole('checkbox');
         await children.nth(11).waitFor();
-        for (const index of [0, 2, 5]) await children.nth(index).click();
+        // Each platform's run ticks its own children: both save at the test's fixed moment.
+        const picks = platform === 'ios' ? [0, 2, 5] : [1, 3, 6];
+        for (const index of picks) await children.nth(index).click();
         await phone.getByText('已选择3个宝宝').waitFor();
         await screenshotPhone(s, `${platform}-child-selection`);
 
