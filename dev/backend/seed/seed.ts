@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import type { EnvSeed } from './envs';
+import { seedChildDay } from './childDay';
 import { Random } from './random';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
 import {
@@ -170,6 +171,7 @@ export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
   });
 
   seedRecords(db, env, r, today, now, teacherUuids, classes, items);
+  seedChildDay(db, kid, base + 99, teacherUuids, today);
 
   ins('INSERT INTO activity (id, kid, name) VALUES (?, ?, ?)').run(
     env.activity.id,
