@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BuildSettings } from '../build_settings';
 import { AnalyticsUtils } from '../utils/analytics/analytics_utils';
@@ -9,7 +9,7 @@ import { attachRequestInspector, RequestInspectorRoot } from '../utils/dio/reque
 import { ToastHost } from '../utils/widget/toast';
 import { rootNavigatorKey } from './root_navigation';
 import type { RootStackParamList, RouteName } from './route_params';
-import { Screens } from './screens';
+import { ScreenOptions, Screens } from './screens';
 
 export interface FirstScreen<R extends RouteName = RouteName> {
   name: R;
@@ -33,9 +33,28 @@ function installResetDomainHandlers(): void {
   ChannelUtil.recivedCallLoadAirQualityResetData();
 }
 
+function routeScreen<R extends RouteName>(name: R, firstScreen: FirstScreen) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={Screens[name]}
+      options={ScreenOptions[name]}
+      // The route names are the same, so so are the parameter types.
+      initialParams={
+        name === firstScreen.name
+          ? (firstScreen.params as Partial<RootStackParamList[R]> | undefined)
+          : undefined
+      }
+    />
+  );
+}
+
 function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
+  // Installed with the first render, before the first screen installs its own
+  // handler, so that held host messages are handled in the order they were sent.
+  useState(installResetDomainHandlers);
   useEffect(() => {
-    installResetDomainHandlers();
     AnalyticsUtils.init();
   }, []);
   attachRequestInspector();
@@ -52,14 +71,7 @@ function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
             initialRouteName={firstScreen.name}
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
           >
-            {(Object.keys(Screens) as RouteName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={Screens[name]}
-                initialParams={name === firstScreen.name ? firstScreen.params : undefined}
-              />
-            ))}
+            {(Object.keys(Screens) as RouteName[]).map((name) => routeScreen(name, firstScreen))}
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />

@@ -1,24 +1,23 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageFrame } from '../utils/page/PageFrame';
 import { KitColors } from '../utils/widget/colors';
-import { CommonNav } from '../utils/widget/CommonNav';
+import type { RouteName, ScreenProps } from './route_params';
 
-/** Stands in for a feature screen that is not built yet: its bar and its name. */
-export function placeholderScreen(name: string) {
-  function Placeholder() {
-    const insets = useSafeAreaInsets();
+/** Stands in for a feature screen that is not built yet: its bar, its name and its arguments. */
+export function placeholderScreen<R extends RouteName>(name: R) {
+  function Placeholder({ route }: ScreenProps<R>) {
     return (
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <CommonNav
-          backIcon="images/activity_title_back_new.png"
-          backgroundColor={KitColors.white}
-          title={name}
-        />
+      <PageFrame nav={{ title: name }}>
         <View style={styles.body}>
           <Text style={styles.text}>{`${name} will be here`}</Text>
+          {route.params !== undefined && (
+            <Text testID="placeholder-params" style={styles.params}>
+              {JSON.stringify(route.params)}
+            </Text>
+          )}
         </View>
-      </View>
+      </PageFrame>
     );
   }
   Placeholder.displayName = name;
@@ -26,7 +25,7 @@ export function placeholderScreen(name: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { color: KitColors.grey, fontSize: 14 },
+  params: { marginTop: 12, color: KitColors.grey, fontSize: 12 },
 });

@@ -4,6 +4,8 @@ import { BuildSettings } from '../build_settings';
 import { recordingAnalytics } from '../utils/analytics/analytics_sdk';
 import { BaseConstants } from '../utils/base/base_constants';
 import { ChannelUtil, ResetDomainChannels } from '../utils/ChannelUtil';
+import { AllApi } from '../utils/dio/all_api';
+import { ApiResponse } from '../utils/dio/api_response';
 import { DioUtils } from '../utils/dio/dio_utils';
 import { inProcessHost } from '../utils/host/in_process_host';
 import { systemNavigatorRecorder } from '../utils/host/system_navigator_recorder';
@@ -96,6 +98,21 @@ describe('reset_domain', () => {
       expect(BaseConstants.BASE_URL).toBe(BuildSettings.baseUrls[0]);
     },
   );
+
+  it('handles a switch held before start-up before the load held after it', async () => {
+    await SpUtils.init();
+    const used: string[] = [];
+    const load = jest.spyOn(AllApi, 'getMedicineApplyList').mockImplementation(async () => {
+      used.push(BaseConstants.BASE_URL);
+      return ApiResponse.error(undefined);
+    });
+    void inProcessHost.send(ResetDomainChannels[0], 'reset_domain', '1');
+    void inProcessHost.send('flutter_channel_to_medicine_detail', 'reloadMedicineApplyList');
+    await start('main');
+    await act(async () => {});
+    expect(used).toEqual([BuildSettings.baseUrls[1]]);
+    load.mockRestore();
+  });
 
   it('answers other methods on a reset channel with null', async () => {
     await start('main');

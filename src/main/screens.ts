@@ -1,15 +1,33 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList } from './route_params';
+import type { RouteName, ScreenProps } from './route_params';
 
 /** The component of every route on the root navigator. */
-export const Screens: { [K in keyof RootStackParamList]: ComponentType<object> } = {
+export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   MedicineApplyPage,
   PageChooseClassList: placeholderScreen('PageChooseClassList'),
-  PageAirQuality: placeholderScreen('PageAirQuality'),
   PageDailyRecordStudentList: placeholderScreen('PageDailyRecordStudentList'),
+  PageDailyRecordAddRecord: placeholderScreen('PageDailyRecordAddRecord'),
+  PageDailyRecordTodayDetail: placeholderScreen('PageDailyRecordTodayDetail'),
+  PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
+  TutorialOverlay: placeholderScreen('TutorialOverlay'),
+  PageAirQuality: placeholderScreen('PageAirQuality'),
   PageFlowerReceiveRecord: placeholderScreen('PageFlowerReceiveRecord'),
-  PageCreateNeckOrder: placeholderScreen('PageCreateNeckOrder'),
   PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
+  PageRewardNeckRecordDetail: placeholderScreen('PageRewardNeckRecordDetail'),
+  PageCreateNeckOrder: placeholderScreen('PageCreateNeckOrder'),
+  PageRewardNeckAddress: placeholderScreen('PageRewardNeckAddress'),
+  PageRewarkNeckSuccess: placeholderScreen('PageRewarkNeckSuccess'),
+};
+
+/** Routes that are not plain pushed pages. */
+export const ScreenOptions: { [R in RouteName]?: NativeStackNavigationOptions } = {
+  // The picker draws its own barrier and runs its own fade-and-grow over the screen below.
+  TutorialOverlay: {
+    presentation: 'transparentModal',
+    animation: 'none',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
 };

@@ -1,3 +1,5 @@
+import { Clock } from './clock';
+
 type FieldReader = (date: Date) => number;
 
 /** Month to millisecond, in the order their tokens are replaced. */
@@ -82,7 +84,7 @@ export const DateUtilsLib = {
   },
 
   getNowDateTime(): Date {
-    return new Date();
+    return Clock.now();
   },
 
   getNowDateTimeFormat(): string {

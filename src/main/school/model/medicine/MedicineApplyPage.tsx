@@ -1,34 +1,20 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
 import { AllApi } from '../../../../utils/dio/all_api';
-import { Status } from '../../../../utils/dio/api_response';
 import { LogUtils } from '../../../../utils/log/log_utils';
+import { useHostHandler } from '../../../../utils/page/host_handler';
+import { PageFrame } from '../../../../utils/page/PageFrame';
+import { usePagedList } from '../../../../utils/page/paged_list';
 import { PlatformCheck } from '../../../../utils/platform/platform_check';
+import { openSettingsStore } from '../../../../utils/sp/open_settings';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
-import { usePageContentHeight } from '../../../../utils/utils/CommonData';
 import { KitColors } from '../../../../utils/widget/colors';
-import { CommonNav } from '../../../../utils/widget/CommonNav';
-import { EmptyView } from '../../../../utils/widget/EmptyView';
-import { LoadingView } from '../../../../utils/widget/LoadingView';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
-import { useRefreshController } from '../../../../utils/widget/refresh/RefreshController';
 import { showToast } from '../../../../utils/widget/toast';
 import type { Result, TodayDataList } from './bean/MedicineApplyListBean';
-import {
-  applyReply,
-  canLoadMore,
-  initialMedicineListState,
-  MedicineListState,
-  nextDateOf,
-  replyOutcome,
-  startLoad,
-} from './medicine_list_rules';
+import { readDays, REFUSED_WITHOUT_MESSAGE } from './medicine_list_rules';
 import { getMedicineState } from './medicine_state';
-
-/** Shown when a refusal comes without a message of its own. */
-const REFUSED_WITHOUT_MESSAGE = '加载失败';
 
 /** Parents' medicine requests, by day; the module's default entry. */
 export function MedicineApplyPage() {
@@ -36,105 +22,47 @@ export function MedicineApplyPage() {
 }
 
 function MedicineApplyBody() {
-  const insets = useSafeAreaInsets();
-  const contentHeight = usePageContentHeight();
-  const controller = useRefreshController();
-  const store = useRef<MedicineListState>(initialMedicineListState);
-  const [state, setState] = useState(store.current);
-  const loadingMore = useRef(false);
+  const days = usePagedList({
+    firstCursor: '',
+    request: (_key, nextDate: string) => AllApi.getMedicineApplyList(nextDate),
+    readPage: readDays,
+    failedReload: 'clear',
+    onRefused: (message) => showToast(message || REFUSED_WITHOUT_MESSAGE),
+  });
 
-  const update = useCallback((next: MedicineListState) => {
-    store.current = next;
-    setState(next);
-  }, []);
-
-  const getMedicineApplyList = useCallback(
-    async (nextDate: string) => {
-      const started = startLoad(store.current, nextDate);
-      update(started);
-      const response = await AllApi.getMedicineApplyList(nextDate);
-      const outcome = replyOutcome(
-        response.status === Status.COMPLETED ? response.data : undefined,
-      );
-      const current = started.generation === store.current.generation;
-      if (current && outcome.kind === 'refused') {
-        showToast(outcome.message || REFUSED_WITHOUT_MESSAGE);
-      }
-      if (current) controller.finishRefresh();
-      controller.finishLoadMore();
-      update(applyReply(store.current, started.generation, outcome));
-    },
-    [controller, update],
-  );
-
-  const reload = useCallback(async () => {
+  useHostHandler(ChannelUtil.recivedCallFromNative, async (method) => {
+    if (method !== 'reloadMedicineApplyList') return;
     if (SpUtils.prefs === null) {
-      await SpUtils.init();
+      await openSettingsStore();
       LogUtils.myMsg(
         `SpUtil初始化成功 user_kid:${SpUtils.getInt('user_kid')} user_uuid:${SpUtils.getString('user_uuid')}`,
       );
     }
-    await getMedicineApplyList('');
-  }, [getMedicineApplyList]);
+    await days.reload();
+  });
 
-  useEffect(() => {
-    ChannelUtil.recivedCallFromNative((method) => {
-      if (method === 'reloadMedicineApplyList') {
-        return reload();
-      }
-      return undefined;
-    });
-  }, [reload]);
-
-  const loadMore = useCallback(async () => {
-    // One page at a time, and none while a fresh list is coming, so a day never arrives twice.
-    if (loadingMore.current) return;
-    if (!canLoadMore(store.current)) {
-      controller.finishLoadMore();
-      return;
-    }
-    loadingMore.current = true;
-    try {
-      await getMedicineApplyList(nextDateOf(store.current.days));
-    } finally {
-      loadingMore.current = false;
-    }
-  }, [controller, getMedicineApplyList]);
-
-  const entries = useMemo(() => listEntries(state.days), [state.days]);
+  const entries = useMemo(() => listEntries(days.items), [days.items]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      {PlatformCheck.isAndroid() && (
-        <CommonNav
-          backIcon="images/activity_title_back_new.png"
-          backgroundColor={KitColors.white}
-          title="代服药"
+    <PageFrame
+      nav={PlatformCheck.isAndroid() ? { title: '代服药' } : undefined}
+      loading={days.loading}
+      empty={days.items.length === 0}
+    >
+      {days.items.length > 0 && (
+        <RefreshList
+          testID="medicine-days"
+          {...days.listProps}
+          data={entries}
+          keyExtractor={entryKey}
+          renderItem={renderEntry}
+          // A couple of requests per batch and two screens around the view keep
+          // each frame's rendering short; rows differ in height, so no getItemLayout.
+          maxToRenderPerBatch={2}
+          windowSize={5}
         />
       )}
-      <View style={{ height: contentHeight }}>
-        {state.days.length > 0 ? (
-          <RefreshList
-            testID="medicine-days"
-            controller={controller}
-            enablePullDown
-            enablePullUp={state.loadMoreEnabled}
-            onRefresh={() => void getMedicineApplyList('')}
-            onLoadMore={() => void loadMore()}
-            data={entries}
-            keyExtractor={entryKey}
-            renderItem={renderEntry}
-            // A couple of requests per batch and two screens around the view keep
-            // each frame's rendering short; rows differ in height, so no getItemLayout.
-            maxToRenderPerBatch={2}
-            windowSize={5}
-          />
-        ) : (
-          <EmptyView />
-        )}
-        {state.loading && <LoadingView style={StyleSheet.absoluteFill} />}
-      </View>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -209,7 +137,6 @@ function LabelledLine({ label, value }: { label: string; value: string | undefin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.white },
   dayHeader: {
     backgroundColor: KitColors.background,
     paddingHorizontal: 15,

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { usePageContentHeight } from '../utils/CommonData';
+import { KitColors } from '../widget/colors';
+import { CommonNav, type CommonNavProps } from '../widget/CommonNav';
+import { EmptyView } from '../widget/EmptyView';
+import { LoadingView } from '../widget/LoadingView';
+
+/** The bar's look defaults to the white bar with the dark back icon. */
+export type PageNavProps = Omit<CommonNavProps, 'backIcon' | 'backgroundColor'> &
+  Partial<Pick<CommonNavProps, 'backIcon' | 'backgroundColor'>>;
+
+export interface PageFrameProps {
+  /** The navigation bar; none when absent. */
+  nav?: PageNavProps;
+  /** The page behind the safe area and the content. */
+  backgroundColor?: ColorValue;
+  /** The loading view covers the content area. */
+  loading?: boolean;
+  /** The empty view covers the content area (under the loading view). */
+  empty?: boolean;
+  emptyText?: string;
+  /** Whether touches reach the content through the empty view (a pull on an empty list). */
+  emptyPassesTouches?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * The page every screen is built in: the safe area at the top, its bar, and a
+ * content area of `pageContentHeight` that the loading and empty views cover.
+ */
+export function PageFrame({
+  nav,
+  backgroundColor = KitColors.white,
+  loading = false,
+  empty = false,
+  emptyText,
+  emptyPassesTouches = false,
+  contentStyle,
+  children,
+}: PageFrameProps) {
+  const insets = useSafeAreaInsets();
+  const contentHeight = usePageContentHeight();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, backgroundColor }]}>
+      {nav !== undefined && (
+        <CommonNav
+          backIcon="images/activity_title_back_new.png"
+          backgroundColor={KitColors.white}
+          {...nav}
+        />
+      )}
+      <View style={[{ height: contentHeight }, contentStyle]}>
+        {children}
+        {empty && (
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents={emptyPassesTouches ? 'none' : 'auto'}
+          >
+            <EmptyView text={emptyText} />
+          </View>
+        )}
+        {loading && <LoadingView style={StyleSheet.absoluteFill} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
