@@ -25,7 +25,13 @@ describe('data board grouping', () => {
       record(5, '2026-03-05 07:15:00', '后来的名字'),
     ]);
     expect(groups).toEqual([
-      { recordId: 2, recordTimes: 1, recordName: '项2', recordLogo: 'logo-2', babyRecordTimes: '09:00' },
+      {
+        recordId: 2,
+        recordTimes: 1,
+        recordName: '项2',
+        recordLogo: 'logo-2',
+        babyRecordTimes: '09:00',
+      },
       {
         recordId: 5,
         recordTimes: 2,

@@ -1,7 +1,6 @@
-import { decodeJsonText } from '../../../../utils/bean/bean_codec';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import type { RecordInfoBean } from '../../../common/bean/NativeArgJsonBean';
-import { DailyRecordTodayItemChild } from './bean/DailyRecordTodayItemChild';
+import { recordContentOf } from './bean/DailyRecordTodayItemChild';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 
 /**
@@ -12,8 +11,7 @@ import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 export function generateChildStringList(babyRecordData: string | undefined): string[] {
   if (babyRecordData === undefined) return [];
   try {
-    const content = decodeJsonText(DailyRecordTodayItemChild, babyRecordData);
-    return (content.recordSub ?? []).map(
+    return recordContentOf(babyRecordData).map(
       (entry) => `${entry.subRecordName ?? ''}: ${entry.optionName ?? ''}`,
     );
   } catch {
