@@ -51,8 +51,8 @@ export function dataBoardGroups(
 }
 
 /** A card's time pills: the stored times sorted as texts, which is the order of the day. */
-export function shownTimes(babyRecordTimes: string): string[] {
-  return babyRecordTimes.split(',').sort();
+export function shownTimes(babyRecordTimes: string | undefined): string[] {
+  return (babyRecordTimes ?? '').split(',').sort();
 }
 
 /** The label under a card's count: the name and "次数", at most 8 characters. */

@@ -1,5 +1,5 @@
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import type { RecordInfoBean } from '../../../common/bean/NativeArgJsonBean';
+import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
 import { recordContentOf } from './bean/DailyRecordTodayItemChild';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 
