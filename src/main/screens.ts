@@ -1,5 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { PageDailyRecordDataBoard } from './school/model/dailyrecord/PageDailyRecordDataBoard';
+import { PageDailyRecordTodayDetail } from './school/model/dailyrecord/PageDailyRecordTodayDetail';
+import { TutorialOverlay } from './school/model/dailyrecord/TutorialOverlay';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
@@ -10,9 +13,9 @@ export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PageChooseClassList: placeholderScreen('PageChooseClassList'),
   PageDailyRecordStudentList: placeholderScreen('PageDailyRecordStudentList'),
   PageDailyRecordAddRecord: placeholderScreen('PageDailyRecordAddRecord'),
-  PageDailyRecordTodayDetail: placeholderScreen('PageDailyRecordTodayDetail'),
-  PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
-  TutorialOverlay: placeholderScreen('TutorialOverlay'),
+  PageDailyRecordTodayDetail,
+  PageDailyRecordDataBoard,
+  TutorialOverlay,
   PageAirQuality: placeholderScreen('PageAirQuality'),
   PageFlowerReceiveRecord: placeholderScreen('PageFlowerReceiveRecord'),
   PageRewardNeckRecord: placeholderScreen('PageRewardNeckRecord'),
