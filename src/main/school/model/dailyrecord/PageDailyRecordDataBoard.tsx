@@ -107,7 +107,7 @@ const GroupCard = memo(function GroupCard({ group }: { group: DailyRecordDealedD
 function renderDailyRecordList(group: DailyRecordDealedDataBoard) {
   const top = alignTimesToTop(group.recordTimes);
   return (
-    <DayCard>
+    <DayCard testID="board-card">
       <View style={styles.cardTitle}>
         <NetworkImage
           uri={group.recordLogo}
@@ -119,7 +119,10 @@ function renderDailyRecordList(group: DailyRecordDealedDataBoard) {
         <Text style={styles.groupName}>{`${group.recordName ?? ''}情况`}</Text>
       </View>
       <View style={styles.divider} />
-      <View style={[styles.summary, { alignItems: top ? 'flex-start' : 'center' }]}>
+      <View
+        testID={top ? 'times-top' : 'times-centred'}
+        style={[styles.summary, { alignItems: top ? 'flex-start' : 'center' }]}
+      >
         <View style={styles.countColumn}>
           <Text style={styles.count}>{group.recordTimes}</Text>
           <Text style={styles.countLabel} numberOfLines={1}>

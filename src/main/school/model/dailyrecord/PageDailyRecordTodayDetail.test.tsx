@@ -348,4 +348,52 @@ describe('today’s records against fixed replies', () => {
     deletes.release(0, { status: 0, message: '删除成功' });
     await waitFor(() => expect(cardTimes()).toEqual([' | 09:00']));
   });
+
+  it('offers an empty picker with its close button only; the system back closes it without a pick', async () => {
+    server.reply(LIST, day());
+    server.reply(ITEMS, { status: 0, result: { list: [] } });
+    await open();
+    await waitFor(() => expect(server.requestsTo(ITEMS)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('添加记录'));
+    await settle();
+    const overlay = screen.getByTestId('tutorial-overlay');
+    expect(
+      within(overlay)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['关闭']);
+    act(() => rootNavigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['PageDailyRecordTodayDetail']));
+    expect(events().filter((e) => e.startsWith('Teacher_TodayBaby_BabyRecord_'))).toEqual([
+      'Teacher_TodayBaby_BabyRecord_Click',
+    ]);
+  });
+
+  it('opens one record entry on a double tap of a picker cell', async () => {
+    server.reply(LIST, day());
+    server.reply(ITEMS, {
+      status: 0,
+      result: {
+        list: [
+          { recordId: 1, recordName: '喝水' },
+          { recordId: 12, recordName: '户外活动时间' },
+        ],
+      },
+    });
+    await open();
+    await waitFor(() => expect(server.requestsTo(ITEMS)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('添加记录'));
+    await settle();
+    expect(screen.getByText('户外活动...')).toBeTruthy();
+    const cell = screen.getByLabelText('户外活动时间');
+    fireEvent.press(cell);
+    fireEvent.press(cell);
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']),
+    );
+    expect(currentParams()).toMatchObject({ recordInfoBean: { recordId: 12 } });
+    expect(events().filter((e) => e.endsWith('_CLICK'))).toEqual([
+      'Teacher_TodayBaby_BabyRecord_12_CLICK',
+    ]);
+  });
 });
