@@ -7,6 +7,8 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Every test lives at the same moment, the one the development backend seeds around.
+require('./src/utils/date/clock').Clock.fix(require('./dev/testing/fixed_day').FIXED_NOW);
 // The module logs every request and reply; keep test output readable unless asked for.
 if (!process.env.SHOW_LOGS) {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,6 +6,7 @@ import type { HostLogEntry, HostLogKind } from '../dev/harness/src/host_log';
 import type { TeacherHost } from '../dev/harness/src/teacher_host';
 import type { CodecValue } from '../src/utils/host/codec_value';
 import type { ModuleRequest } from '../src/utils/host/in_process_host';
+import { FIXED_NOW_PARAM } from '../dev/testing/fixed_day';
 import { artifactsDir, RigEnv, rigSetting } from './rig_env';
 
 export type { TeacherHost };
@@ -67,7 +68,11 @@ test.after(async () => {
 });
 
 async function openSession(options: StartOptions, page: Page): Promise<HostSession> {
-  const params = new URLSearchParams({ entry: options.entry, platform: options.platform ?? 'ios' });
+  const params = new URLSearchParams({
+    entry: options.entry,
+    platform: options.platform ?? 'ios',
+    now: FIXED_NOW_PARAM,
+  });
   const teacher = options.teacher === undefined ? 'wangli' : options.teacher;
   if (teacher !== null) {
     params.set('teacher', teacher);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev/backend/index';
 import { buildSimulator, serveBuiltSimulator } from '../dev/harness/serve';
+import { FIXED_NOW } from '../dev/testing/fixed_day';
 import { findChromium } from './chromium';
 import { artifactsDir, RigEnv } from './rig_env';
 
@@ -20,7 +21,7 @@ async function main(): Promise<number> {
   mkdirSync(artifactsDir, { recursive: true });
 
   await buildSimulator();
-  const backend = await startBackend({ port: 0, memory: true, faults: true });
+  const backend = await startBackend({ port: 0, memory: true, faults: true, now: FIXED_NOW });
   const simulator = await serveBuiltSimulator(backend.url);
   const browser = await chromium.launchServer({ executablePath, headless: true });
   try {

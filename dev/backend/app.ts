@@ -18,6 +18,8 @@ export interface BackendOptions {
   faults?: boolean;
   /** Folder of the database files; dev/backend/data by default. */
   dataDir?: string;
+  /** A fixed "now" for the seed and the replies (tests); the real time by default. */
+  now?: Date;
 }
 
 export interface Environment {
@@ -72,7 +74,12 @@ async function applyFault(f: Fault, reply: FastifyReply): Promise<void> {
   }
 }
 
-function endpointHandler(env: Environment, ep: Endpoint, fallbackOrigin: () => string) {
+function endpointHandler(
+  env: Environment,
+  ep: Endpoint,
+  fallbackOrigin: () => string,
+  now: () => Date,
+) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     try {
       const p = new Params(queryPairs(req.raw.url ?? ''));
@@ -80,7 +87,7 @@ function endpointHandler(env: Environment, ep: Endpoint, fallbackOrigin: () => s
       const origin = requestOrigin(req, fallbackOrigin());
       const pic = (name: string | null) =>
         name === null ? null : `${origin}/pictures/${name}.png`;
-      const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic });
+      const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic, now });
       return commonReply(0, message ?? '成功', result);
     } catch (e) {
       if (e instanceof ApiError) {
@@ -97,7 +104,9 @@ function endpointHandler(env: Environment, ep: Endpoint, fallbackOrigin: () => s
 /** The whole backend as a Fastify instance, not yet listening. */
 export function buildApp(options: BackendOptions = {}): Backend {
   const dataDir = options.memory ? undefined : (options.dataDir ?? DEFAULT_DATA_DIR);
-  const envs = ENV_SEEDS.map((seed) => ({ seed, db: openDb(seed, dataDir) }));
+  const fixedNow = options.now;
+  const now = () => (fixedNow === undefined ? new Date() : new Date(fixedNow.getTime()));
+  const envs = ENV_SEEDS.map((seed) => ({ seed, db: openDb(seed, dataDir, now()) }));
   const requests = new RequestLog();
   const faults = options.faults ? new Faults() : undefined;
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -138,7 +147,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
 
   for (const env of envs) {
     for (const ep of ENDPOINTS)
-      app.post(`/${env.seed.name}/${ep.path}`, endpointHandler(env, ep, fallbackOrigin));
+      app.post(`/${env.seed.name}/${ep.path}`, endpointHandler(env, ep, fallbackOrigin, now));
   }
 
   app.setNotFoundHandler((req, reply) => {
@@ -147,7 +156,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
       .send(commonReply(Code.notFound, `接口不存在：${req.method} ${req.url.split('?')[0]}`));
   });
 
-  registerDevRoutes(app, { envs, requests, faults, fallbackOrigin });
+  registerDevRoutes(app, { envs, requests, faults, fallbackOrigin, now });
 
   app.addHook('onClose', async () => {
     for (const env of envs) env.db.close();

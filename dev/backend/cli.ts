@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   const opts = parse(process.argv.slice(2));
   if (opts.reseed && !opts.memory) {
     const { app, envs } = buildApp({ dataDir: opts.dataDir });
-    for (const env of envs) reseedDb(env.db, env.seed);
+    for (const env of envs) reseedDb(env.db, env.seed, new Date());
     await app.close();
     console.log(`reseeded: ${envs.map((e) => e.seed.name).join(', ')}`);
     if (opts.only) return;

@@ -28,6 +28,8 @@ export interface Ctx {
   p: Params;
   /** Absolute URL of a served picture, or null when there is none. */
   pic(name: string | null): string | null;
+  /** The backend's clock (fixed in tests). */
+  now(): Date;
 }
 
 export interface Handled {

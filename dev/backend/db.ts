@@ -4,7 +4,6 @@ import Database from 'better-sqlite3';
 import { SCHEMA } from './schema';
 import type { EnvSeed } from './seed/envs';
 import { seed } from './seed/seed';
-import { dayFrom } from './time';
 
 export type Db = Database.Database;
 
@@ -30,19 +29,19 @@ const TABLES = [
   'meta',
 ];
 
-function fill(db: Db, env: EnvSeed): void {
+function fill(db: Db, env: EnvSeed, now: Date): void {
   db.transaction(() => {
     db.exec(SCHEMA);
-    seed(db, env, dayFrom(new Date(), 0));
+    seed(db, env, now);
   })();
 }
 
 /** Opens (and on first use seeds) one environment's database; `dataDir` undefined means in memory. */
-export function openDb(env: EnvSeed, dataDir: string | undefined): Db {
+export function openDb(env: EnvSeed, dataDir: string | undefined, now: Date): Db {
   if (dataDir === undefined) {
     const db = new Database(':memory:');
     db.pragma('foreign_keys = ON');
-    fill(db, env);
+    fill(db, env, now);
     return db;
   }
   fs.mkdirSync(dataDir, { recursive: true });
@@ -52,16 +51,16 @@ export function openDb(env: EnvSeed, dataDir: string | undefined): Db {
   const seeded = db
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
     .get();
-  if (!seeded) fill(db, env);
+  if (!seeded) fill(db, env, now);
   return db;
 }
 
-/** Drops everything and seeds again, relative to today. */
-export function reseedDb(db: Db, env: EnvSeed): void {
+/** Drops everything and seeds again, relative to `now`. */
+export function reseedDb(db: Db, env: EnvSeed, now: Date): void {
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     for (const t of TABLES) db.exec(`DROP TABLE IF EXISTS ${t}`);
   })();
   db.pragma('foreign_keys = ON');
-  fill(db, env);
+  fill(db, env, now);
 }

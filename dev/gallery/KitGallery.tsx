@@ -150,6 +150,7 @@ function DialogSection() {
             onPress: () => (close(), showToast('删除成功')),
           },
         ]}
+        onDismiss={close}
       />
       <ActionSheet
         visible={open === 'sheet'}

@@ -54,6 +54,7 @@ export class FixedReplyServer {
   readonly requests: { path: string; query: [string, string][] }[] = [];
   private readonly replies = new Map<string, ReplyFor>();
   private readonly held = new Map<string, HeldReplies>();
+  private fallback: ReplyFor | undefined;
 
   private constructor(
     private readonly server: Server,
@@ -87,6 +88,11 @@ export class FixedReplyServer {
     this.held.delete(path);
   }
 
+  /** Requests to paths without a reply of their own get this one. */
+  replyToAll(reply: FixedReply | ReplyFor): void {
+    this.fallback = typeof reply === 'function' ? (reply as ReplyFor) : () => reply;
+  }
+
   /** Later requests to `path` wait until the test releases them. */
   hold(path: string): HeldReplies {
     const held = new HeldReplies();
@@ -98,6 +104,7 @@ export class FixedReplyServer {
   clear(): void {
     this.replies.clear();
     this.held.clear();
+    this.fallback = undefined;
     this.requests.length = 0;
   }
 
@@ -127,7 +134,7 @@ export class FixedReplyServer {
       held.hold({ query: url.searchParams, send });
       return;
     }
-    const reply = this.replies.get(path);
+    const reply = this.replies.get(path) ?? this.fallback;
     if (reply === undefined) {
       response.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
       response.end(JSON.stringify({ status: 404, message: `no fixed reply for ${path}` }));

@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../backend';
+import { FIXED_NOW } from './fixed_day';
 import { BaseConstants } from '../../src/utils/base/base_constants';
 import { DioUtils } from '../../src/utils/dio/dio_utils';
 import { memoryKeyValueStore } from '../../src/utils/sp/memory_key_value_store';
@@ -17,7 +18,9 @@ export class ModuleBackend {
   private constructor(readonly backend: RunningBackend) {}
 
   static async start(): Promise<ModuleBackend> {
-    return new ModuleBackend(await startBackend({ port: 0, memory: true, faults: true }));
+    return new ModuleBackend(
+      await startBackend({ port: 0, memory: true, faults: true, now: FIXED_NOW }),
+    );
   }
 
   get url(): string {

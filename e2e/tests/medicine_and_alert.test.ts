@@ -30,28 +30,30 @@ describe('medicine request list', () => {
         value: true,
       });
       const frame = s.module();
-      await frame.getByText(dayHeader).first().waitFor();
+      await frame.getByText('2026-05-19', { exact: true }).waitFor();
       await frame.getByText('代服药').waitFor();
-      const first = await shownDays(s);
+      assert.deepEqual(await shownDays(s), ['2026-05-21', '2026-05-20', '2026-05-19']);
       await screenshotPhone(s, 'medicine-request-list');
 
       const since = await s.lastBackendRequestId();
       const list = frame.getByTestId('medicine-days');
       await list.hover();
-      for (let i = 0; i < 20 && (await shownDays(s)).length <= first.length; i++) {
-        await s.page.mouse.wheel(0, 1500);
-        await s.page.waitForTimeout(150);
-      }
-      const all = await shownDays(s);
-      assert.ok(all.length > first.length, 'no older days were loaded');
-      assert.deepEqual(all.slice(0, first.length), first);
-      assert.deepEqual([...all].sort().reverse(), all, 'days out of order');
+      await s.page.mouse.wheel(0, 3000);
+      await frame.getByText('2026-05-15', { exact: true }).waitFor();
+      assert.deepEqual((await shownDays(s)).slice(0, 6), [
+        '2026-05-21',
+        '2026-05-20',
+        '2026-05-19',
+        '2026-05-17',
+        '2026-05-16',
+        '2026-05-15',
+      ]);
       const more = (await s.backendRequests(since)).filter(
         (r) => r.path === 'takeMedicine/getApplyList',
       );
       assert.deepEqual(
         more[0].query.find(([key]) => key === 'nextDate'),
-        ['nextDate', first[first.length - 1]],
+        ['nextDate', '2026-05-19'],
       );
 
       await list.evaluate((element) => element.scrollTo?.({ top: 0 }));

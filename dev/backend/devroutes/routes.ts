@@ -12,6 +12,7 @@ interface DevDeps {
   requests: RequestLog;
   faults: Faults | undefined;
   fallbackOrigin: () => string;
+  now: () => Date;
 }
 
 interface TeacherRow {
@@ -116,7 +117,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.post('/dev/:env/reseed', async (req, reply) => {
     const env = envOf(req);
     if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
-    reseedDb(env.db, env.seed);
+    reseedDb(env.db, env.seed, deps.now());
     return { reseeded: env.seed.name };
   });
 

@@ -52,7 +52,7 @@ export const classEndpoints: Endpoint[] = [
            FROM baby b JOIN class c ON c.id = b.class_id WHERE b.class_id = ? ORDER BY b.sort LIMIT ? OFFSET ?`,
         )
         .all(cls.id, pageSize, (pageNum - 1) * pageSize) as BabyRow[];
-      const today = dayFrom(new Date(), 0);
+      const today = dayFrom(ctx.now(), 0);
       const todayMd = `${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
       return {
         result: {

@@ -265,8 +265,7 @@ export const rewardEndpoints: Endpoint[] = [
       if (ctx.p.int('count', 0) !== product.integral)
         throw new ApiError(Code.conflict, '商品价格已变动，请刷新后重试');
       const to = address(ctx);
-      const now = new Date();
-      const createTime = formatDateTime(now);
+      const createTime = formatDateTime(ctx.now());
       const created = ctx.db.transaction(() => {
         const paid = ctx.db
           .prepare('UPDATE teacher SET flowers = flowers - ? WHERE uuid = ? AND flowers >= ?')

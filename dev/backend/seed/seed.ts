@@ -33,10 +33,10 @@ function token(): string {
   return randomBytes(24).toString('base64url');
 }
 
-/** Fills an empty environment database; dates are relative to `today`. */
-export function seed(db: Database.Database, env: EnvSeed, today: Date): void {
+/** Fills an empty environment database; dates and times are relative to `now`. */
+export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
   const r = new Random(env.seed);
-  const now = new Date();
+  const today = dayFrom(now, 0);
   const kid = env.kindergarten.id;
   const ins = (sql: string) => db.prepare(sql);
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { registerEntries } from '../../../src/main/main';
+import { Clock } from '../../../src/utils/date/clock';
 import type { HostPlatform } from '../../../src/utils/platform/platform_check';
 import { GalleryEntry } from './host_wire';
 import { installHost } from './install_host';
@@ -8,6 +9,9 @@ import { installHost } from './install_host';
 const params = new URLSearchParams(location.search);
 const entry = params.get('entry') ?? 'main';
 const platform: HostPlatform = params.get('platform') === 'android' ? 'android' : 'ios';
+
+const now = params.get('now');
+if (now !== null && !Number.isNaN(Date.parse(now))) Clock.fix(new Date(now));
 
 const teacherHost = installHost(entry, platform);
 window.teacherHost = teacherHost;

@@ -1,3 +1,5 @@
+import { FIXED_NOW } from '../../../dev/testing/fixed_day';
+import { Clock } from './clock';
 import { DateUtilsLib } from './date_utils';
 
 describe('DateUtilsLib.formatDate', () => {
@@ -74,12 +76,9 @@ describe('DateUtilsLib.formatDateString', () => {
 });
 
 describe('DateUtilsLib.isToday and the current time', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // Just after local midnight, where a UTC-based comparison would go wrong east of UTC.
-    jest.setSystemTime(new Date(2026, 2, 5, 0, 30));
-  });
-  afterEach(() => jest.useRealTimers());
+  // Just after local midnight, where a UTC-based comparison would go wrong east of UTC.
+  beforeEach(() => Clock.fix(new Date(2026, 2, 5, 0, 30)));
+  afterEach(() => Clock.fix(FIXED_NOW));
 
   it.each([
     ['the start of today', true, new Date(2026, 2, 5, 0, 0).getTime()],

@@ -17,6 +17,7 @@ describe('AlertDialog', () => {
           { text: '取消', onPress: () => pressed.push('取消') },
           { text: '确定', color: '#7aa9ffff', onPress: () => pressed.push('确定') },
         ]}
+        onDismiss={() => undefined}
       />,
     );
     expect(screen.getByText('当前大一班已存在')).toBeOnTheScreen();
@@ -29,15 +30,34 @@ describe('AlertDialog', () => {
     expect(pressed).toEqual(['确定', '取消']);
   });
 
-  it('stays open on the back button: only its buttons close it', () => {
-    const onPress = jest.fn();
+  it('writes its content and an uncoloured button in black', () => {
     render(
-      <AlertDialog visible content="确定删除该记录吗？" buttons={[{ text: '确定', onPress }]} />,
+      <AlertDialog
+        visible
+        content="确定删除该记录吗？"
+        buttons={[{ text: '取消', onPress: () => undefined }]}
+        onDismiss={() => undefined}
+      />,
+    );
+    expect(screen.getByText('确定删除该记录吗？')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByText('取消')).toHaveStyle({ color: '#000000' });
+  });
+
+  it('closes without an action on the back button or a tap beside it', () => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    render(
+      <AlertDialog
+        visible
+        content="确定删除该记录吗？"
+        buttons={[{ text: '确定', onPress }]}
+        onDismiss={onDismiss}
+      />,
     );
     fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
-    expect(screen.getByText('确定删除该记录吗？')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(onDismiss).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });
 

@@ -19,22 +19,29 @@ export interface AlertDialogProps {
   title?: string;
   /** One or two buttons, left to right; each action decides whether the dialog closes. */
   buttons: readonly [DialogButton] | readonly [DialogButton, DialogButton];
+  /** A tap beside the card or the system back: close the dialog without any action. */
+  onDismiss: () => void;
 }
 
-/** A centred alert; only its buttons close it (back button and outside taps do nothing). */
-export function AlertDialog({ visible, content, title, buttons }: AlertDialogProps) {
-  const runs = typeof content === 'string' ? [{ text: content }] : content;
+/** A centred alert with black texts; a tap beside it or the back button closes it and does nothing else. */
+export function AlertDialog({ visible, content, title, buttons, onDismiss }: AlertDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.scrim}>
+        <Pressable accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View style={styles.card} accessibilityRole="alert">
           {title !== undefined && <Text style={styles.title}>{title}</Text>}
           <Text style={styles.content}>
-            {runs.map((run, index) => (
-              <Text key={index} style={run.color === undefined ? undefined : { color: run.color }}>
-                {run.text}
-              </Text>
-            ))}
+            {typeof content === 'string'
+              ? content
+              : content.map((run, index) => (
+                  <Text
+                    key={index}
+                    style={run.color === undefined ? undefined : { color: run.color }}
+                  >
+                    {run.text}
+                  </Text>
+                ))}
           </Text>
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
@@ -44,7 +51,7 @@ export function AlertDialog({ visible, content, title, buttons }: AlertDialogPro
                 style={[styles.button, index > 0 && styles.buttonDivider]}
                 onPress={button.onPress}
               >
-                <Text style={[styles.buttonText, { color: button.color ?? KitColors.text }]}>
+                <Text style={[styles.buttonText, { color: button.color ?? KitColors.black }]}>
                   {button.text}
                 </Text>
               </Pressable>
@@ -78,7 +85,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 22,
-    color: KitColors.text,
+    color: KitColors.black,
   },
   buttons: {
     flexDirection: 'row',

@@ -9,7 +9,11 @@ export function PhoneFrame(props: {
   size: PhoneSize;
   start: number;
 }) {
-  const src = `module.html?${new URLSearchParams({ entry: props.entry, platform: props.platform })}`;
+  const query = new URLSearchParams({ entry: props.entry, platform: props.platform });
+  // A fixed moment for the module's clock ("now=2026-05-20T10:30:00"), as the browser tests use.
+  const now = new URLSearchParams(location.search).get('now');
+  if (now !== null) query.set('now', now);
+  const src = `module.html?${query}`;
   return (
     <div className="phone">
       <iframe

@@ -288,6 +288,45 @@ describe('RefreshList load-more', () => {
   });
 });
 
+describe('RefreshList load-more on a list shorter than its viewport', () => {
+  const SHORT = 400;
+  const shortList = () => renderList({ enablePullUp: true, data: rows.slice(0, 6) });
+  const bounce = (list: ReturnType<typeof screen.getByTestId>, y: number) => {
+    fireEvent(list, 'contentSizeChange', 375, SHORT);
+    fireEvent(list, 'scrollBeginDrag', dragEvent(0));
+    scrollTo(list, y, SHORT);
+    fireEvent(list, 'scrollEndDrag', dragEvent(y));
+    scrollTo(list, 0, SHORT);
+  };
+
+  it('on iOS fires on a pull upwards, once per pull, and never on a pull down', () => {
+    const { list, controller, onLoadMore } = shortList();
+    bounce(list, -50);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    bounce(list, 30);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    act(() => controller.finishLoadMore());
+    bounce(list, 30);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['android', 'web'] as const)('on %s fires on a drag upwards only', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { list, onLoadMore } = shortList();
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: VIEWPORT } } });
+    fireEvent(list, 'contentSizeChange', 375, SHORT);
+    let frame = list.parent;
+    while (frame !== null && frame.props.onMoveShouldSetResponder === undefined) {
+      frame = frame.parent;
+    }
+    drag(frame!, [110, 150, 200]);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(drag(frame!, [90, 60, 40])).toBe(true);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});
+
 describe('RefreshList grid form', () => {
   it('lays rows out in columns', () => {
     renderList({ data: rows.slice(0, 7), numColumns: 4 });

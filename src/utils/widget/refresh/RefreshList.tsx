@@ -20,12 +20,14 @@ import { noTextSelection } from './no_text_selection';
 import type { RefreshController } from './RefreshController';
 import {
   EndReachLatch,
+  endInView,
   isPullable,
   LOAD_MORE_FOOTER_HEIGHT,
   LOAD_MORE_TEXT,
   phaseWhilePulling,
   PULL_INDICATOR,
   PULL_RESISTANCE,
+  PULL_UP_DISTANCE,
   REFRESH_DONE_MS,
   REFRESH_HEADER_HEIGHT,
   type PullPhase,
@@ -101,6 +103,8 @@ export function RefreshList<T>({
     atTop: true,
     dragging: false,
     offset: 0,
+    /** The current drag on a list that cannot scroll has already asked for more. */
+    pulledUp: false,
     contentHeight: 0,
     viewportHeight: 0,
     doneTimer: null as ReturnType<typeof setTimeout> | null,
@@ -144,21 +148,34 @@ export function RefreshList<T>({
       }
     };
     const distanceFromEnd = () => live.contentHeight - live.viewportHeight - live.offset;
-    const scrolled = () => {
-      if (live.viewportHeight === 0) return;
-      const reached = latch.scrolledTo(distanceFromEnd());
+    const isShort = () => endInView(live.contentHeight, live.viewportHeight);
+    const loadMore = () => {
       const { enablePullUp: enabled, onLoadMore: load } = latest.current;
-      if (reached && enabled && load && !live.loadingMore && live.phase !== 'refreshing') {
+      if (enabled && load && !live.loadingMore && live.phase !== 'refreshing') {
         live.loadingMore = true;
         setLoadingMore(true);
         load();
       }
+    };
+    const scrolled = () => {
+      if (live.viewportHeight === 0) return;
+      if (isShort()) {
+        // Nothing to scroll to: only a pull upwards asks for more, never a pull down.
+        if (usesBounce && live.dragging && live.offset >= PULL_UP_DISTANCE && !live.pulledUp) {
+          live.pulledUp = true;
+          loadMore();
+        }
+        return;
+      }
+      if (latch.scrolledTo(distanceFromEnd())) loadMore();
     };
 
     return {
       moveTo,
       releasePull,
       scrolled,
+      isShort,
+      loadMore,
       resized: () => latch.resized(distanceFromEnd()),
       pullBy(distance: number) {
         pull.setValue(distance);
@@ -188,12 +205,14 @@ export function RefreshList<T>({
 
   const panResponder = useMemo(() => {
     // Decided when the drag is taken; distances count from there.
-    let mode: 'pull' | 'scroll' = 'pull';
+    let mode: 'pull' | 'scroll' | 'pullUp' = 'pull';
     const vertical = (dx: number, dy: number) =>
       Math.abs(dy) > 6 && Math.abs(dy) > Math.abs(dx) * 1.5;
     const end = (vy: number, dy: number) => {
       if (mode === 'pull') {
         engine.releasePull();
+      } else if (mode === 'pullUp') {
+        if (-dy >= PULL_UP_DISTANCE) engine.loadMore();
       } else {
         const offset = Math.max(0, -dy - vy * 250);
         list.current?.scrollToOffset({ offset, animated: true });
@@ -208,14 +227,19 @@ export function RefreshList<T>({
       },
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => {
         if (InnerGesture.isClaimed()) return false;
-        if (!latest.current.enablePullDown || !live.atTop || !isPullable(live.phase)) return false;
         if (!vertical(dx, dy)) return false;
+        if (dy < 0 && latest.current.enablePullUp && engine.isShort()) {
+          mode = 'pullUp';
+          return true;
+        }
+        if (!latest.current.enablePullDown || !live.atTop || !isPullable(live.phase)) return false;
         // Upwards from the top only on Android, whose native scrolling is off there.
         if (dy < 0 && Platform.OS !== 'android') return false;
         mode = dy > 0 ? 'pull' : 'scroll';
         return true;
       },
       onPanResponderMove: (_event, { dy }) => {
+        if (mode === 'pullUp') return;
         if (mode === 'pull') {
           engine.pullBy(Math.max(0, dy) * PULL_RESISTANCE);
         } else {
@@ -250,7 +274,7 @@ export function RefreshList<T>({
   };
 
   const holdsHeader = phase === 'refreshing' || phase === 'done';
-  const pullsByGesture = !usesBounce && enablePullDown;
+  const pullsByGesture = !usesBounce && (enablePullDown || enablePullUp);
 
   return (
     <View
@@ -274,6 +298,7 @@ export function RefreshList<T>({
           onScroll={handleScroll}
           onScrollBeginDrag={(event) => {
             live.dragging = true;
+            live.pulledUp = false;
             onScrollBeginDrag?.(event);
           }}
           onScrollEndDrag={(event) => {

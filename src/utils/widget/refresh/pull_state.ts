@@ -6,6 +6,8 @@ export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_DONE_MS = 600;
 /** Height of the load-more footer; it entering the view is a reach of the end. */
 export const LOAD_MORE_FOOTER_HEIGHT = 44;
+/** How far a list that cannot scroll must be pulled up to load more. */
+export const PULL_UP_DISTANCE = 20;
 /** A finger or mouse moves the header by half the distance it travels. */
 export const PULL_RESISTANCE = 0.5;
 
@@ -32,6 +34,11 @@ export function phaseWhilePulling(distance: number): PullPhase {
 /** Whether the gesture and the scroll may move the header at all in this phase. */
 export function isPullable(phase: PullPhase): boolean {
   return phase === 'idle' || phase === 'pulling' || phase === 'ready';
+}
+
+/** Whether the end of the list is in view without scrolling (its footer included). */
+export function endInView(contentHeight: number, viewportHeight: number): boolean {
+  return contentHeight - viewportHeight <= LOAD_MORE_FOOTER_HEIGHT;
 }
 
 /**

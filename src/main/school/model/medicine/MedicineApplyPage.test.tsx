@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
+import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { AllApi } from '../../../../utils/dio/all_api';
 import { inProcessHost } from '../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../utils/platform/platform_check';
 import { memoryKeyValueStore } from '../../../../utils/sp/memory_key_value_store';
-import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { main } from '../../../main';
 
 const channel = 'flutter_channel_to_medicine_detail';
@@ -28,17 +30,29 @@ async function startMain() {
   await act(async () => {});
 }
 
+/** A reload whose reply the test holds back: the host's answer is not awaited. */
+function sendReload() {
+  void inProcessHost.send(channel, 'reloadMedicineApplyList');
+}
+
 function reload() {
   return act(() => inProcessHost.send(channel, 'reloadMedicineApplyList'));
 }
 
-const dayHeaders = () => screen.queryAllByText(/^\d{4}-\d{2}-\d{2}$/).map((t) => t.props.children);
+/** The day headers the list holds, drawn or not (the list draws only those near the view). */
+const dayHeaders = (): string[] =>
+  screen
+    .UNSAFE_queryAllByType(FlatList)
+    .flatMap((list) => (list.props.data as { kind: string; time?: string }[]) ?? [])
+    .filter((entry) => entry.kind === 'day')
+    .map((entry) => entry.time ?? '');
 
 async function applyListRequests() {
   return (await backend.requests()).filter((r) => r.path.endsWith('takeMedicine/getApplyList'));
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+const FIRST_PAGE = ['2026-05-21', '2026-05-20', '2026-05-19'];
+const SECOND_PAGE = ['2026-05-17', '2026-05-16', '2026-05-15'];
 
 function scrollToEnd(y = 100000) {
   fireEvent.scroll(screen.getByTestId('medicine-days'), {
@@ -73,12 +87,11 @@ describe('MedicineApplyPage', () => {
   it('loads the newest days with the parameters in order, then the following days', async () => {
     await startMain();
     await reload();
-    await waitFor(() => expect(dayHeaders().length).toBeGreaterThan(0));
-    const first = dayHeaders();
-    expect(screen.getAllByText(/^家长姓名：$/).length).toBeGreaterThan(0);
+    await waitFor(() => expect(dayHeaders()).toEqual(FIRST_PAGE));
+    expect(screen.getAllByText(/^家长姓名：$/)).toHaveLength(7);
 
     scrollToEnd();
-    await waitFor(() => expect(dayHeaders().length).toBeGreaterThan(first.length));
+    await waitFor(() => expect(dayHeaders()).toEqual([...FIRST_PAGE, ...SECOND_PAGE]));
     const [firstCall, moreCall] = await applyListRequests();
     expect(firstCall.query.map(([k]) => k)).toEqual([
       'kindergartenId',
@@ -87,41 +100,39 @@ describe('MedicineApplyPage', () => {
       'userType',
     ]);
     expect(firstCall.query[2]).toEqual(['nextDate', '']);
-    expect(moreCall.query[2]).toEqual(['nextDate', first[first.length - 1]]);
-    const all = dayHeaders();
-    expect(all.slice(0, first.length)).toEqual(first);
-    expect([...all].sort().reverse()).toEqual(all);
+    expect(moreCall.query[2]).toEqual(['nextDate', '2026-05-19']);
   });
 
   it('stops loading more after an empty page, and a refresh starts the list again', async () => {
     await startMain();
     await reload();
-    await waitFor(() => expect(dayHeaders().length).toBeGreaterThan(0));
-    let count = -1;
-    for (let sent = 0; sent !== count;) {
-      count = sent;
+    await waitFor(() => expect(dayHeaders()).toEqual(FIRST_PAGE));
+    // Seven pages of days, then an empty one.
+    for (let sent = 2; sent <= 8; sent++) {
+      scrollToEnd(0);
       scrollToEnd();
-      await settle();
-      sent = (await applyListRequests()).length;
+      await waitFor(async () => expect(await applyListRequests()).toHaveLength(sent));
     }
-    const days = dayHeaders();
-    expect(new Set(days).size).toBe(days.length);
-
-    await reload();
-    await waitFor(async () => expect((await applyListRequests()).length).toBe(count + 1));
-    await waitFor(() => expect(dayHeaders().length).toBeLessThan(days.length));
+    await waitFor(() => expect(dayHeaders()).toHaveLength(19));
+    expect(dayHeaders().at(-1)).toBe('2026-04-27');
     scrollToEnd(0);
     scrollToEnd();
-    await waitFor(async () => expect((await applyListRequests()).length).toBe(count + 2));
+    expect(screen.queryByText('加载中...')).toBeNull();
+
+    await reload();
+    await waitFor(() => expect(dayHeaders()).toEqual(FIRST_PAGE));
+    scrollToEnd(0);
+    scrollToEnd();
+    await waitFor(async () => expect(await applyListRequests()).toHaveLength(10));
+    expect((await applyListRequests())[9].query[2]).toEqual(['nextDate', '2026-05-19']);
   });
 
   it('shows the state of each request and sends the tapped one to the host', async () => {
     await startMain();
     await reload();
-    await waitFor(() => expect(dayHeaders().length).toBeGreaterThan(0));
-    const states = ['待审核', '待服药', '已服药', '已拒绝', '已通过'];
-    const shown = states.filter((s) => screen.queryAllByText(s).length > 0);
-    expect(shown.length).toBeGreaterThan(0);
+    await waitFor(() => expect(dayHeaders()).toEqual(FIRST_PAGE));
+    expect(screen.getAllByText('待审核')).toHaveLength(5);
+    expect(screen.getAllByText('已服药')).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button')[0]);
     const request = inProcessHost.requests.find((r) => r.method === 'toMedicineDetail');
     expect(request?.channel).toBe(channel);
@@ -132,21 +143,22 @@ describe('MedicineApplyPage', () => {
     });
   });
 
-  it("shows a refusal's message as a toast and an ERROR without one", async () => {
+  it("shows a refusal's message as a toast and leaves the list empty", async () => {
     memoryKeyValueStore.write('user_kid', 9999);
     await startMain();
     await reload();
     await waitFor(() => expect(screen.getByText('无权访问该幼儿园的数据')).toBeTruthy());
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
 
-    memoryKeyValueStore.write('user_kid', 1001);
-    SpUtils.reset();
+  it('shows nothing of its own for a reply that does not decode', async () => {
     await backend.fault('takeMedicine/getApplyList', 'notJson');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    await startMain();
     await reload();
-    await settle();
-    expect(screen.queryByText('无权访问该幼儿园的数据')).toBeNull();
+    await waitFor(async () => expect(await applyListRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
     expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
   });
 
   it.each([
@@ -157,23 +169,50 @@ describe('MedicineApplyPage', () => {
     await startMain();
     expect(screen.queryAllByText('代服药')).toHaveLength(bars);
   });
+});
 
-  it('loads no older days while a reload is on its way, so days keep their order', async () => {
+describe('MedicineApplyPage with replies held back', () => {
+  let server: FixedReplyServer;
+  const path = 'takeMedicine/getApplyList';
+  const page = (...days: string[]) => ({
+    status: 0,
+    result: days.map((time, i) => ({ time, list: [{ id: i + 1, babyName: `宝宝${time}` }] })),
+  });
+
+  beforeAll(async () => {
+    server = await FixedReplyServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    inProcessHost.reset();
+    server.clear();
+    server.pointModule();
+  });
+
+  it('loads no older days while a reload is on its way, and drops the older reload', async () => {
+    const held = server.hold(path);
+    let answered = 0;
+    const call = AllApi.getMedicineApplyList;
+    jest
+      .spyOn(AllApi, 'getMedicineApplyList')
+      .mockImplementation((nextDate) => call(nextDate).finally(() => answered++));
     await startMain();
-    await reload();
-    await waitFor(() => expect(dayHeaders().length).toBeGreaterThan(0));
-    const first = dayHeaders();
-    const sent = (await applyListRequests()).length;
+    sendReload();
+    await held.arrived(1);
+    held.release(0, page('2026-05-20', '2026-05-19'));
+    await waitFor(() => expect(dayHeaders()).toEqual(['2026-05-20', '2026-05-19']));
 
-    await backend.fault('takeMedicine/getApplyList', 'slow', 1, 400);
-    const reloading = reload();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    sendReload();
+    sendReload();
+    await held.arrived(3);
     scrollToEnd(0);
     scrollToEnd();
-    await reloading;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-
-    expect((await applyListRequests()).length).toBe(sent + 1);
-    expect(dayHeaders()).toEqual(first);
+    held.release(2, page('2026-05-21', '2026-05-20'));
+    await waitFor(() => expect(dayHeaders()).toEqual(['2026-05-21', '2026-05-20']));
+    held.release(1, page('2026-05-18'));
+    await waitFor(() => expect(answered).toBe(3));
+    await act(async () => {});
+    expect(dayHeaders()).toEqual(['2026-05-21', '2026-05-20']);
+    expect(server.requestsTo(path).map((q) => q[2][1])).toEqual(['', '', '']);
   });
 });
