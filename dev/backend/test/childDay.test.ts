@@ -1,3 +1,4 @@
+import { FIXED_NOW } from '../../testing/fixed_day';
 import { dayFrom, formatDay } from '../time';
 import { startHarness, type Harness, type Session } from './harness';
 
@@ -5,7 +6,7 @@ let h: Harness;
 let wang: Session;
 let li: Session;
 let baby: string;
-const day = (offset: number) => formatDay(dayFrom(new Date(), offset));
+const day = (offset: number) => formatDay(dayFrom(FIXED_NOW, offset));
 
 const list = (s: Session, recordDate: string, path = 'dailyRoutine/listBabyRecord') =>
   h.call(s, path, [
@@ -16,7 +17,7 @@ const list = (s: Session, recordDate: string, path = 'dailyRoutine/listBabyRecor
   ]);
 
 beforeAll(async () => {
-  h = await startHarness();
+  h = await startHarness(FIXED_NOW);
   wang = await h.signin('wangli');
   li = await h.signin('lina');
   baby = h.backend.envs[0].db

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { recordingAnalytics } from '../../../../utils/analytics/analytics_sdk';
@@ -49,7 +50,7 @@ beforeEach(() => {
   PlatformCheck.setOverride('ios');
   recordingAnalytics.calls.length = 0;
 });
-afterEach(() => Clock.fix(null));
+afterEach(() => Clock.fix(FIXED_NOW));
 
 describe('today’s records against the development backend', () => {
   let backend: ModuleBackend;

@@ -248,6 +248,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
       <AlertDialog
         visible={deleteFor !== null}
         content="确定删除该记录吗？"
+        onDismiss={() => setDeleteFor(null)}
         buttons={[
           { text: '取消', onPress: () => setDeleteFor(null) },
           { text: '确定', color: KitColors.accent, onPress: confirmDelete },
