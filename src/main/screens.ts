@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { PageChooseClassList } from './school/common/PageChooseClassList';
+import { PageDailyRecordAddRecord } from './school/model/dailyrecord/PageDailyRecordAddRecord';
 import { PageDailyRecordDataBoard } from './school/model/dailyrecord/PageDailyRecordDataBoard';
+import { PageDailyRecordStudentList } from './school/model/dailyrecord/PageDailyRecordStudentList';
 import { PageDailyRecordTodayDetail } from './school/model/dailyrecord/PageDailyRecordTodayDetail';
 import { TutorialOverlay } from './school/model/dailyrecord/TutorialOverlay';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
@@ -10,9 +13,9 @@ import type { RouteName, ScreenProps } from './route_params';
 /** The component of every route on the root navigator. */
 export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   MedicineApplyPage,
-  PageChooseClassList: placeholderScreen('PageChooseClassList'),
-  PageDailyRecordStudentList: placeholderScreen('PageDailyRecordStudentList'),
-  PageDailyRecordAddRecord: placeholderScreen('PageDailyRecordAddRecord'),
+  PageChooseClassList,
+  PageDailyRecordStudentList,
+  PageDailyRecordAddRecord,
   PageDailyRecordTodayDetail,
   PageDailyRecordDataBoard,
   TutorialOverlay,

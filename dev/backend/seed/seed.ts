@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
+import { seedDailyRecordSelection } from './dailyRecordSelection';
 import type { EnvSeed } from './envs';
 import { seedChildDay } from './childDay';
 import { Random } from './random';
@@ -261,6 +262,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
   });
 
   seedMedicine(db, env, r, today, teacherUuids, classes);
+  seedDailyRecordSelection(db, env, today);
 }
 
 type SeededClass = { id: number; seed: { name: string; teachers: number[] }; babies: string[] };
