@@ -2,12 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { recordingAnalytics } from '../../../../utils/analytics/analytics_sdk';
+import { resetModule, startAt } from '../../../../../dev/testing/module_screen';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import { inProcessHost } from '../../../../utils/host/in_process_host';
-import { PlatformCheck } from '../../../../utils/platform/platform_check';
-import { events, firstChildOf, pickDate, startAt, title } from './day_test_support';
+import { events, firstChildOf, pickDate, title } from './day_test_support';
 
 const BOARD = 'dailyRoutine/getBabyRecordDataBoard';
 
@@ -23,11 +21,7 @@ const cards = () =>
     };
   });
 
-beforeEach(() => {
-  inProcessHost.reset();
-  PlatformCheck.setOverride('ios');
-  recordingAnalytics.calls.length = 0;
-});
+beforeEach(() => resetModule('ios'));
 afterEach(() => Clock.fix(FIXED_NOW));
 
 describe('the data board against the development backend', () => {
@@ -43,10 +37,13 @@ describe('the data board against the development backend', () => {
     const child = await firstChildOf('101');
     const now = Clock.now();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-    await startAt('PageDailyRecordDataBoard', {
-      babyInfo: child,
-      classId: '101',
-      date: DateUtilsLib.formatDate(yesterday, 'yyyy-MM-dd'),
+    await startAt({
+      name: 'PageDailyRecordDataBoard',
+      params: {
+        babyInfo: child,
+        classId: '101',
+        date: DateUtilsLib.formatDate(yesterday, 'yyyy-MM-dd'),
+      },
     });
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(title()).toBe(DateUtilsLib.formatDate(yesterday, 'M月d日'));
@@ -102,10 +99,13 @@ describe('the data board against fixed replies', () => {
 
   it('opened on today: "(今天)" in the title, and the header with "暂无数据" for no records', async () => {
     server.reply(BOARD, day());
-    await startAt('PageDailyRecordDataBoard', {
-      babyInfo: child,
-      classId: '7',
-      date: '2026-03-05',
+    await startAt({
+      name: 'PageDailyRecordDataBoard',
+      params: {
+        babyInfo: child,
+        classId: '7',
+        date: '2026-03-05',
+      },
     });
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(title()).toBe('3月5日(今天)');
@@ -123,7 +123,7 @@ describe('the data board against fixed replies', () => {
         saved(5, '2026-03-05 07:15:00'),
       ),
     );
-    await startAt('PageDailyRecordDataBoard', { babyInfo: child, classId: '7' });
+    await startAt({ name: 'PageDailyRecordDataBoard', params: { babyInfo: child, classId: '7' } });
     const shown = [
       { texts: ['项目2情况', 1, '项目2次数', '09:00'], top: false },
       { texts: ['七个字的记录项情况', 2, '七个字的记录项...', '07:15', '08:30'], top: false },
@@ -142,7 +142,7 @@ describe('the data board against fixed replies', () => {
 
   it('empties the board when another date is picked and drops the old date’s late reply', async () => {
     server.reply(BOARD, day(saved(1, '2026-03-05 08:00:00')));
-    await startAt('PageDailyRecordDataBoard', { babyInfo: child, classId: '7' });
+    await startAt({ name: 'PageDailyRecordDataBoard', params: { babyInfo: child, classId: '7' } });
     await waitFor(() => expect(cards()).toHaveLength(1));
     const held = server.hold(BOARD);
     pickDate(new Date(2026, 2, 5));

@@ -5,7 +5,6 @@ import {
   eventCount,
   hostSends,
   moduleCloses,
-  placeholderParams,
   resetModule,
   routeNames,
   settle,
@@ -86,7 +85,7 @@ describe('PageDailyRecordStudentList', () => {
     await waitFor(() =>
       expect(routeNames()).toEqual(['PageDailyRecordStudentList', 'PageDailyRecordTodayDetail']),
     );
-    expect(placeholderParams()).toMatchObject({
+    expect(rootNavigatorKey.getCurrentRoute()?.params).toMatchObject({
       classId: CLASS.small,
       babyInfo: { babyName: second.props.accessibilityLabel, babyUuid: expect.any(String) },
     });

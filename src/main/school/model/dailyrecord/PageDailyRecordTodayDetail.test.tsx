@@ -2,22 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { recordingAnalytics } from '../../../../utils/analytics/analytics_sdk';
+import { resetModule, routeNames, startAt } from '../../../../../dev/testing/module_screen';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import { inProcessHost } from '../../../../utils/host/in_process_host';
-import { PlatformCheck } from '../../../../utils/platform/platform_check';
 import { rootNavigatorKey } from '../../../root_navigation';
 import type { BabyInfoBean } from './bean/StudentListBean';
-import {
-  currentParams,
-  events,
-  firstChildOf,
-  pickDate,
-  routeNames,
-  startAt,
-  title,
-} from './day_test_support';
+import { currentParams, events, firstChildOf, pickDate, title } from './day_test_support';
 
 const LIST = 'dailyRoutine/listBabyRecord';
 const ITEMS = 'dailyRoutine/listRecordConfig';
@@ -45,11 +35,7 @@ const cardOf = (name: string, time: string) => {
 };
 const settle = () => act(async () => {});
 
-beforeEach(() => {
-  inProcessHost.reset();
-  PlatformCheck.setOverride('ios');
-  recordingAnalytics.calls.length = 0;
-});
+beforeEach(() => resetModule('ios'));
 afterEach(() => Clock.fix(FIXED_NOW));
 
 describe('today’s records against the development backend', () => {
@@ -69,7 +55,10 @@ describe('today’s records against the development backend', () => {
   });
 
   const open = async () => {
-    await startAt('PageDailyRecordTodayDetail', { babyInfo: child, classId: '101' });
+    await startAt({
+      name: 'PageDailyRecordTodayDetail',
+      params: { babyInfo: child, classId: '101' },
+    });
     await waitFor(() => expect(cardTimes()).toHaveLength(7));
   };
 
@@ -268,7 +257,8 @@ describe('today’s records against fixed replies', () => {
     server.reply(ITEMS, { status: 0, result: { list: [{ recordId: 1, recordName: '喝水' }] } });
   });
 
-  const open = () => startAt('PageDailyRecordTodayDetail', { babyInfo: child, classId: '7' });
+  const open = () =>
+    startAt({ name: 'PageDailyRecordTodayDetail', params: { babyInfo: child, classId: '7' } });
 
   it('empties the list when another date is picked and drops the old date’s late reply', async () => {
     const held = server.hold(LIST);

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { recordingAnalytics } from '../../../../utils/analytics/analytics_sdk';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { openSettingsStore } from '../../../../utils/sp/open_settings';
-import { MyAppPage } from '../../../MyAppPage';
 import { rootNavigatorKey } from '../../../root_navigation';
-import type { RootStackParamList } from '../../../route_params';
 import type { BabyInfoBean } from './bean/StudentListBean';
 
 /** The first child of a class as child selection lists it. */
@@ -17,21 +14,12 @@ export async function firstChildOf(classId: string): Promise<BabyInfoBean> {
   return child;
 }
 
-export async function startAt<R extends 'PageDailyRecordTodayDetail' | 'PageDailyRecordDataBoard'>(
-  name: R,
-  params: RootStackParamList[R],
-) {
-  render(<MyAppPage firstScreen={{ name, params }} />);
-  await act(async () => {});
-}
-
-export const routeNames = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-
 export const currentParams = () => {
   const state = rootNavigatorKey.getRootState();
   return state?.routes[state.index].params;
 };
 
+/** The analytics events sent, in order. */
 export const events = () =>
   recordingAnalytics.calls.flatMap((call) => (call.kind === 'event' ? [call.eventId] : []));
 
