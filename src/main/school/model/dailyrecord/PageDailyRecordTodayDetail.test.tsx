@@ -21,16 +21,15 @@ const dayText = (offset: number) => {
   );
 };
 
-/** The record cards by their title texts (matched with blanks trimmed): item name and time. */
-const cardTimes = () => screen.queryAllByText(/^\|/).map((t) => t.props.children as string);
+/** The times in the cards' titles ("name | HH:mm"), as " | HH:mm". */
+const cardTimes = () =>
+  screen.queryAllByText(/\|/).map((t) => (t.props.children as [unknown, string])[1]);
 const cardOf = (name: string, time: string) => {
+  const title = `${name} | ${time}`.trim();
   const card = screen
     .getAllByTestId('record-card')
-    .find(
-      (c) =>
-        within(c).queryByText(name) !== null && within(c).queryByText(`| ${time}`.trim()) !== null,
-    );
-  if (card === undefined) throw new Error(`no card ${name} at ${time}`);
+    .find((c) => within(c).queryByText(title) !== null);
+  if (card === undefined) throw new Error(`no card ${title}`);
   return card;
 };
 const settle = () => act(async () => {});
@@ -148,7 +147,7 @@ describe('today’s records against the development backend', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(cardTimes()).toHaveLength(6));
     expect(screen.getByText('删除成功')).toBeTruthy();
-    expect(screen.queryByText('| 11:30')).toBeNull();
+    expect(screen.queryByText('午睡 | 11:30')).toBeNull();
     expect(events()).toEqual([
       'Teacher_TodayBaby_EventList_Show',
       'Teacher_TodayBaby_EventMore_Click',

@@ -291,8 +291,8 @@ function renderDailyRecordList(
           fadeMs={10}
           placeholder="images/icon_daily_record_drink.png"
         />
-        <Text style={styles.recordName}>{record.recordName ?? ''}</Text>
-        <Text style={styles.recordTime} numberOfLines={1}>
+        <Text style={styles.recordTitle} numberOfLines={1}>
+          <Text style={styles.recordName}>{record.recordName ?? ''}</Text>
           {` | ${recordTimeText(record)}`}
         </Text>
         {own && (
@@ -316,8 +316,8 @@ const styles = StyleSheet.create({
   listEnd: { paddingBottom: 20 },
   add: { position: 'absolute', right: 15, bottom: 40 },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
-  recordName: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: KitColors.title },
-  recordTime: { flex: 1, fontSize: 15, color: KitColors.title },
+  recordTitle: { flex: 1, marginLeft: 8, fontSize: 15, color: KitColors.title },
+  recordName: { fontWeight: 'bold' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: KitColors.divider,

@@ -25,7 +25,7 @@ export const events = () =>
 
 /** Picks a date in the open date picker by pressing its wheel rows, then "确认". */
 export function pickDate(date: Date) {
-  fireEvent.press(screen.getByRole('imagebutton'));
+  fireEvent.press(screen.getByLabelText('选择日期'));
   const press = (wheel: string, text: string) =>
     fireEvent.press(within(screen.getByTestId(wheel)).getByText(text));
   press('wheel-year', `${date.getFullYear()}年`);

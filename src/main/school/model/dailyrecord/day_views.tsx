@@ -19,6 +19,7 @@ export function dayNav(title: string, onPickDate: () => void): PageNavProps {
     titleTextColor: KitColors.white,
     rightImage: 'images/icon_daily_record_date_chose.png',
     rightImageAction: onPickDate,
+    rightImageLabel: '选择日期',
   };
 }
 
