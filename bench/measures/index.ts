@@ -1,8 +1,14 @@
 import { EntryNames } from '../../dev/harness/src/host_wire';
 import type { BenchMeasure } from './bench_line';
 import { bundleSize } from './bundle_size';
+import { childDay } from './child_day';
 import { entryStart } from './entry_start';
 import { medicineList } from './medicine_list';
 
 /** Everything `npm run bench` prints, in table order; add new figures here. */
-export const measures: BenchMeasure[] = [bundleSize, ...EntryNames.map(entryStart), medicineList];
+export const measures: BenchMeasure[] = [
+  bundleSize,
+  ...EntryNames.map(entryStart),
+  medicineList,
+  childDay,
+];

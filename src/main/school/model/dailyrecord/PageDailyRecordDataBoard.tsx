@@ -1,11 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { PageFrame } from '../../../../utils/page/PageFrame';
-import { usePagedList } from '../../../../utils/page/paged_list';
 import { openSettingsStore } from '../../../../utils/sp/open_settings';
 import { KitColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
@@ -15,7 +13,7 @@ import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoa
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
 import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
 import type { ViewedDate } from './record_date_title';
-import { useViewedDate } from './viewed_date';
+import { useChildDay } from './child_day';
 
 /** One child's records of a date, summed up per record item. */
 export function PageDailyRecordDataBoard(props: ScreenProps<'PageDailyRecordDataBoard'>) {
@@ -32,45 +30,26 @@ function openedDate(date: string | undefined): ViewedDate {
 function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoard'>) {
   const { babyInfo, classId } = route.params;
   const babyUuid = babyInfo.babyUuid ?? '';
-  const date = useViewedDate(() => openedDate(route.params.date));
-  const [pickerShown, setPickerShown] = useState(false);
-
-  // Keyed by the date: another date empties the board at once and drops the old date's late reply.
-  const records = usePagedList({
-    firstCursor: null,
+  const day = useChildDay({
     request: (recordDate) => AllApi.getDailyRecordTodayDataBoard(classId, babyUuid, recordDate),
-    readPage: (reply) => ({ items: reply.result?.list ?? [], next: null, hasMore: false }),
-    failedReload: 'keep',
-    onRefused: () => undefined,
+    shownEvent: 'Teacher_TodayBaby_EventData_Show',
+    initialDate: () => openedDate(route.params.date),
   });
-  const reloadRecords = records.reload;
+  const { records, loadShownDate } = day;
   const groups = useMemo(() => dataBoardGroups(records.items), [records.items]);
-
-  const getDailyRecordTodayRecordList = useCallback(
-    async (recordDate: string) => {
-      await reloadRecords(recordDate);
-      AnalyticsUtils.onEvent('Teacher_TodayBaby_EventData_Show');
-    },
-    [reloadRecords],
-  );
 
   useEffect(() => {
     void (async () => {
       await openSettingsStore();
-      await getDailyRecordTodayRecordList(date.latest.current.viewed);
+      await loadShownDate();
     })();
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPickDate = (picked: Date) => {
-    setPickerShown(false);
-    void getDailyRecordTodayRecordList(date.choose(picked).viewed);
-  };
-
   return (
     <PageFrame
-      nav={dayNav(date.title, () => setPickerShown(true))}
+      nav={dayNav(day.title, day.picker.open)}
       backgroundColor={KitColors.background}
       loading={records.loading}
     >
@@ -78,7 +57,7 @@ function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoa
         testID="data-board"
         {...records.listProps}
         enablePullUp={false}
-        onRefresh={() => void getDailyRecordTodayRecordList(date.latest.current.viewed)}
+        onRefresh={() => void loadShownDate()}
         data={groups}
         keyExtractor={groupKey}
         renderItem={renderItem}
@@ -86,11 +65,7 @@ function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoa
         ListEmptyComponent={records.loading ? null : <EmptyDayCard text="暂无数据" />}
         contentContainerStyle={styles.listEnd}
       />
-      <DayPicker
-        visible={pickerShown}
-        onConfirm={onPickDate}
-        onDismiss={() => setPickerShown(false)}
-      />
+      <DayPicker {...day.picker} />
     </PageFrame>
   );
 }

@@ -8,7 +8,6 @@ import { judgeReply } from '../../../../utils/dio/reply_judge';
 import { LogUtils } from '../../../../utils/log/log_utils';
 import { useLatestCall } from '../../../../utils/page/latest_call';
 import { PageFrame } from '../../../../utils/page/PageFrame';
-import { usePagedList } from '../../../../utils/page/paged_list';
 import { useScreenOpener } from '../../../../utils/page/screen_opener';
 import { useSubmitGuard } from '../../../../utils/page/submit_guard';
 import { openSettingsStore } from '../../../../utils/sp/open_settings';
@@ -35,7 +34,7 @@ import {
   recordItemOf,
   recordTimeText,
 } from './today_detail_rules';
-import { useViewedDate } from './viewed_date';
+import { useChildDay } from './child_day';
 
 const NO_RECORDS = '暂无记录内容';
 const DELETE_FAILED = '删除失败,请重试';
@@ -49,54 +48,37 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
   const { babyInfo, classId } = route.params;
   const babyUuid = babyInfo.babyUuid ?? '';
   const { open } = useScreenOpener();
-  const date = useViewedDate(() => pickRecordDate(Clock.now(), Clock.now()));
   const [teacher, setTeacher] = useState('');
-  const [pickerShown, setPickerShown] = useState(false);
   const [sheetFor, setSheetFor] = useState<TodayRecordListItem | null>(null);
   const [deleteFor, setDeleteFor] = useState<TodayRecordListItem | null>(null);
   const recordItems = useRef<RecordInfoBean[]>([]);
-  const itemsCall = useLatestCall();
+  const { run: runItemsCall } = useLatestCall();
   const deletion = useSubmitGuard();
 
-  // Keyed by the date: another date empties the list at once and drops the old date's late reply.
-  const records = usePagedList({
-    firstCursor: null,
+  const day = useChildDay({
     request: (recordDate) => AllApi.getDailyRecordTodayStudentRecord(classId, babyUuid, recordDate),
-    readPage: (reply) => ({ items: reply.result?.list ?? [], next: null, hasMore: false }),
-    failedReload: 'keep',
-    onRefused: () => undefined,
+    shownEvent: 'Teacher_TodayBaby_EventList_Show',
+    initialDate: () => pickRecordDate(Clock.now(), Clock.now()),
   });
-  const reloadRecords = records.reload;
-
-  const getDailyRecordTodayRecordList = useCallback(
-    async (recordDate: string) => {
-      await reloadRecords(recordDate);
-      AnalyticsUtils.onEvent('Teacher_TodayBaby_EventList_Show');
-    },
-    [reloadRecords],
-  );
+  const { records, loadShownDate, latestViewed } = day;
+  const reloadShownDate = useCallback(() => void loadShownDate(), [loadShownDate]);
 
   const getDailyRecordFirstLevel = useCallback(async () => {
-    const { current, value } = await itemsCall.run(() =>
+    const { current, value } = await runItemsCall(() =>
       AllApi.getDailyRecordFirstLevelItem(classId),
     );
     const judged = judgeReply(value);
     if (current && judged.kind === 'accepted') {
       recordItems.current = judged.reply.result?.list ?? [];
     }
-  }, [classId, itemsCall]);
-
-  const reloadViewedDate = useCallback(
-    () => void getDailyRecordTodayRecordList(date.latest.current.viewed),
-    [date.latest, getDailyRecordTodayRecordList],
-  );
+  }, [classId, runItemsCall]);
 
   useEffect(() => {
     void (async () => {
       await openSettingsStore();
       setTeacher(SpUtils.getString('user_uuid') ?? '');
       void getDailyRecordFirstLevel();
-      void getDailyRecordTodayRecordList(date.latest.current.viewed);
+      void loadShownDate();
     })();
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,13 +86,8 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
 
   const onRefresh = useCallback(() => {
     void getDailyRecordFirstLevel();
-    reloadViewedDate();
-  }, [getDailyRecordFirstLevel, reloadViewedDate]);
-
-  const onPickDate = (picked: Date) => {
-    setPickerShown(false);
-    void getDailyRecordTodayRecordList(date.choose(picked).viewed);
-  };
+    void loadShownDate();
+  }, [getDailyRecordFirstLevel, loadShownDate]);
 
   const onMore = useCallback((record: TodayRecordListItem) => {
     AnalyticsUtils.onEvent('Teacher_TodayBaby_EventMore_Click');
@@ -133,7 +110,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
         babyRecordId: record.babyRecordId === undefined ? '' : String(record.babyRecordId),
         recordTime: recordTime === '' ? undefined : recordTime,
       },
-      reloadViewedDate,
+      reloadShownDate,
     );
   };
 
@@ -156,7 +133,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
       if (judged.kind === 'accepted') showToast('删除成功');
       else if (judged.kind === 'refused') showToast(judged.message);
       else showToast(DELETE_FAILED);
-      await getDailyRecordTodayRecordList(date.latest.current.viewed);
+      await loadShownDate();
     });
   };
 
@@ -178,7 +155,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
             recordLogo: item.recordLogo,
           },
         },
-        reloadViewedDate,
+        reloadShownDate,
       );
     });
   };
@@ -188,9 +165,9 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
     open('PageDailyRecordDataBoard', {
       babyInfo,
       classId,
-      date: date.latest.current.viewed,
+      date: latestViewed(),
     });
-  }, [babyInfo, classId, date.latest, open]);
+  }, [babyInfo, classId, latestViewed, open]);
 
   const renderItem = useCallback(
     ({ item }: { item: TodayRecordListItem }) => (
@@ -208,7 +185,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
 
   return (
     <PageFrame
-      nav={dayNav(date.title, () => setPickerShown(true))}
+      nav={dayNav(day.title, day.picker.open)}
       backgroundColor={KitColors.background}
       loading={records.loading}
     >
@@ -234,11 +211,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
       >
         <AssetImage name="images/icon_daily_record_add.png" />
       </Pressable>
-      <DayPicker
-        visible={pickerShown}
-        onConfirm={onPickDate}
-        onDismiss={() => setPickerShown(false)}
-      />
+      <DayPicker {...day.picker} />
       <ActionSheet
         visible={sheetFor !== null}
         header={sheetFor === null ? undefined : actionSheetHeader(sheetFor)}
