@@ -29,7 +29,7 @@ function RecordListItemBody({ texts }: DailyRecordListItemProps) {
   return (
     <View style={styles.flow}>
       {texts.map((text, index) => itemWidget(text, index, screenWidth))}
-      {unmeasured.map((text) => boundingTextSize(text))}
+      {unmeasured.map((text) => boundingTextSize(text, screenWidth))}
     </View>
   );
 }
@@ -47,10 +47,17 @@ function itemWidget(text: string, index: number, screenWidth: number) {
   );
 }
 
-/** Lays the text out on one line with no width limit, out of sight, and keeps its width. */
-function boundingTextSize(text: string) {
+/**
+ * Lays the text out on one line, out of sight, and keeps its width. The room is
+ * as wide as the screen: a text that needs all of it needs the whole row anyway.
+ */
+function boundingTextSize(text: string, screenWidth: number) {
   return (
-    <View key={`measure:${text}`} style={styles.measureRoom} pointerEvents="none">
+    <View
+      key={`measure:${text}`}
+      style={[styles.measureRoom, { width: screenWidth }]}
+      pointerEvents="none"
+    >
       <Text
         style={[styles.text, styles.measured]}
         numberOfLines={1}
@@ -72,7 +79,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    width: 100000,
     opacity: 0,
     flexDirection: 'row',
   },

@@ -21,6 +21,7 @@ export function getItemWidth(measuredWidth: number | undefined, screenWidth: num
 export class TextWidthCache {
   private readonly widths = new Map<string, number>();
   private readonly listeners = new Set<() => void>();
+  private telling = false;
 
   get(text: string): number | undefined {
     return text === '' ? 0 : this.widths.get(text);
@@ -29,10 +30,16 @@ export class TextWidthCache {
   set(text: string, width: number): void {
     if (this.widths.get(text) === width) return;
     this.widths.set(text, width);
-    this.listeners.forEach((listener) => listener());
+    // The widths measured in one go are told once, so that a card waiting for several draws once.
+    if (this.telling) return;
+    this.telling = true;
+    queueMicrotask(() => {
+      this.telling = false;
+      this.listeners.forEach((listener) => listener());
+    });
   }
 
-  /** Told whenever a new width is known; returns the unsubscribe. */
+  /** Told after new widths are known; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -39,10 +39,15 @@ import { useChildDay } from './child_day';
 const NO_RECORDS = '暂无记录内容';
 const DELETE_FAILED = '删除失败,请重试';
 
-/** One child's records of a date, with adding, editing and deleting. */
-export function PageDailyRecordTodayDetail(props: ScreenProps<'PageDailyRecordTodayDetail'>) {
+/**
+ * One child's records of a date, with adding, editing and deleting. Memoised:
+ * a screen pushed over it (the picker) does not draw the day again.
+ */
+export const PageDailyRecordTodayDetail = memo(function PageDailyRecordTodayDetail(
+  props: ScreenProps<'PageDailyRecordTodayDetail'>,
+) {
   return <DailyRecordTodayDetailBody {...props} />;
-}
+});
 
 function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordTodayDetail'>) {
   const { babyInfo, classId } = route.params;

@@ -88,18 +88,23 @@ describe('content cell width', () => {
     expect(getItemWidth(measured, 375)).toBe(width);
   });
 
-  it('measures each text once and tells its listeners only of new widths', () => {
+  it('keeps each width and tells its listeners once of the widths measured together', async () => {
     const cache = new TextWidthCache();
     const told = jest.fn();
     const unsubscribe = cache.subscribe(told);
     expect(cache.get('饮水量: 100ml')).toBeUndefined();
     expect(cache.get('')).toBe(0);
     cache.set('饮水量: 100ml', 88);
-    cache.set('饮水量: 100ml', 88);
+    cache.set('饮水方式: 自己喝', 102);
     expect(cache.get('饮水量: 100ml')).toBe(88);
+    await Promise.resolve();
+    expect(told).toHaveBeenCalledTimes(1);
+    cache.set('饮水量: 100ml', 88);
+    await Promise.resolve();
     expect(told).toHaveBeenCalledTimes(1);
     unsubscribe();
     cache.set('餐次: 午餐', 60);
+    await Promise.resolve();
     expect(told).toHaveBeenCalledTimes(1);
   });
 });
