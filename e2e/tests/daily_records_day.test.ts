@@ -115,6 +115,7 @@ describe("a child's day of records", () => {
       await frame.getByText('你正在对“喝水丨10:30”进行操作').waitFor();
       await frame.getByText('编辑', { exact: true }).click();
       await frame.getByText('200...', { exact: true }).click();
+      await screenshotPhone(s, 'daily-record-entry-edit');
       await frame.getByText('确定', { exact: true }).click();
       await card(frame, '喝水', '10:30').getByText('饮水量: 200ml').first().waitFor();
 
