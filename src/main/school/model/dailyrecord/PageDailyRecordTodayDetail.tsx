@@ -4,7 +4,7 @@ import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import { AllApi } from '../../../../utils/dio/all_api';
-import { judgeReply } from '../../../../utils/dio/reply_judge';
+import { judgeReply, toastRefusal } from '../../../../utils/dio/reply_judge';
 import { LogUtils } from '../../../../utils/log/log_utils';
 import { useLatestCall } from '../../../../utils/page/latest_call';
 import { PageFrame } from '../../../../utils/page/PageFrame';
@@ -23,10 +23,12 @@ import { showToast } from '../../../../utils/widget/toast';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
 import type { ScreenProps } from '../../../route_params';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
+import { useChildDay } from './child_day';
 import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
 import { pickRecordDate } from './record_date_title';
 import {
   actionSheetHeader,
+  babyRecordIdText,
   canEditRecord,
   generateChildStringList,
   isOwnRecord,
@@ -34,7 +36,6 @@ import {
   recordItemOf,
   recordTimeText,
 } from './today_detail_rules';
-import { useChildDay } from './child_day';
 
 const NO_RECORDS = '暂无记录内容';
 const DELETE_FAILED = '删除失败,请重试';
@@ -112,7 +113,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
         classId,
         babyUuids: babyUuid,
         recordInfoBean: recordItemOf(record),
-        babyRecordId: record.babyRecordId === undefined ? '' : String(record.babyRecordId),
+        babyRecordId: babyRecordIdText(record),
         recordTime: recordTime === '' ? undefined : recordTime,
       },
       reloadShownDate,
@@ -130,13 +131,9 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
     setDeleteFor(null);
     if (record === null) return;
     void deletion.submit(async () => {
-      const judged = judgeReply(
-        await AllApi.delStudentDailyRecord(
-          record.babyRecordId === undefined ? '' : String(record.babyRecordId),
-        ),
-      );
+      const judged = judgeReply(await AllApi.delStudentDailyRecord(babyRecordIdText(record)));
       if (judged.kind === 'accepted') showToast('删除成功');
-      else if (judged.kind === 'refused') showToast(judged.message);
+      else if (judged.kind === 'refused') toastRefusal(judged);
       else showToast(DELETE_FAILED);
       await loadShownDate();
     });
@@ -154,11 +151,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
         {
           classId,
           babyUuids: babyUuid,
-          recordInfoBean: {
-            recordId: item.recordId,
-            recordName: item.recordName,
-            recordLogo: item.recordLogo,
-          },
+          recordInfoBean: recordItemOf(item),
         },
         reloadShownDate,
       );

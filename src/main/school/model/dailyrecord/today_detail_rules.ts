@@ -44,13 +44,18 @@ export function actionSheetHeader(record: TodayRecordListItem): string {
   return `你正在对“${record.recordName ?? ''}丨${recordTimeText(record)}”进行操作`;
 }
 
-/** The record item the record entry screen edits: made from the card itself. */
-export function recordItemOf(record: TodayRecordListItem): RecordInfoBean {
+/** A copy of a record item, or the item a saved record was made of, for record entry. */
+export function recordItemOf(record: RecordInfoBean): RecordInfoBean {
   return {
     recordId: record.recordId,
     recordName: record.recordName,
     recordLogo: record.recordLogo,
   };
+}
+
+/** A saved record's id as the endpoints take it: decimal text. */
+export function babyRecordIdText(record: TodayRecordListItem): string {
+  return record.babyRecordId === undefined ? '' : String(record.babyRecordId);
 }
 
 /** The event of a pick in the record item picker, e.g. "Teacher_TodayBaby_BabyRecord_12_CLICK". */
