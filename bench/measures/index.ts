@@ -2,6 +2,7 @@ import { EntryNames } from '../../dev/harness/src/host_wire';
 import type { BenchMeasure } from './bench_line';
 import { airQuality } from './air_quality';
 import { bundleSize } from './bundle_size';
+import { childDay } from './child_day';
 import { entryStart } from './entry_start';
 import { medicineList } from './medicine_list';
 import { studentGrid } from './student_grid';
@@ -13,4 +14,5 @@ export const measures: BenchMeasure[] = [
   medicineList,
   airQuality,
   studentGrid,
+  childDay,
 ];

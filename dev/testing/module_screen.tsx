@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { MyAppPage, type FirstScreen } from '../../src/main/MyAppPage';
 import { Entries, type EntryName } from '../../src/main/main';
@@ -56,11 +56,6 @@ export function moduleCloses(): number {
 /** Route names on the root navigator, first screen first. */
 export function routeNames(): string[] {
   return rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-/** The parameters a placeholder screen shows. */
-export function placeholderParams(): unknown {
-  return JSON.parse(screen.getByTestId('placeholder-params').props.children as string);
 }
 
 /** Lets timers and replies run for `ms` (for checking that nothing else happens). */

@@ -5,6 +5,7 @@ import { seedAirEdges } from './airEdges';
 import { seedDailyRecordSelection } from './dailyRecordSelection';
 import type { EnvSeed } from './envs';
 import { seedCoverlessProducts } from './neckOrderSeed';
+import { seedChildDay } from './childDay';
 import { Random } from './random';
 import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
@@ -179,6 +180,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
   });
 
   seedRecords(db, env, r, today, now, teacherUuids, classes, items);
+  seedChildDay(db, kid, base + 99, teacherUuids, today);
 
   ins('INSERT INTO activity (id, kid, name) VALUES (?, ?, ?)').run(
     env.activity.id,

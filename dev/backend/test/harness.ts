@@ -25,8 +25,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const backend = buildApp({ memory: true, faults: true });
+/** `now`: the moment the data is seeded around and replies are made at (the real time by default). */
+export async function startHarness(now?: Date): Promise<Harness> {
+  const backend = buildApp({ memory: true, faults: true, now });
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
   const address = backend.app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -3,7 +3,6 @@ import {
   eventCount,
   hostSends,
   moduleCloses,
-  placeholderParams,
   resetModule,
   screenServers,
   routeNames,
@@ -82,7 +81,7 @@ describe('PageDailyRecordStudentList', () => {
     await waitFor(() =>
       expect(routeNames()).toEqual(['PageDailyRecordStudentList', 'PageDailyRecordTodayDetail']),
     );
-    expect(placeholderParams()).toMatchObject({
+    expect(rootNavigatorKey.getCurrentRoute()?.params).toMatchObject({
       classId: CLASS.small,
       babyInfo: { babyName: second.props.accessibilityLabel, babyUuid: expect.any(String) },
     });
