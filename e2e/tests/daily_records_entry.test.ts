@@ -57,8 +57,9 @@ describe('daily records: the typical request', () => {
         await phone.getByText('正在记录喝水，请选择小一班需要记录的宝宝').waitFor();
         const children = phone.getByRole('checkbox');
         await children.nth(11).waitFor();
-        // Each platform's run ticks its own children: both save at the test's fixed moment.
-        const picks = platform === 'ios' ? [0, 2, 5] : [1, 3, 6];
+        // Each platform's run ticks its own children, as both save at the test's fixed
+        // moment; the first child's day belongs to the today's-records test.
+        const picks = platform === 'ios' ? [2, 4, 6] : [3, 5, 7];
         for (const index of picks) await children.nth(index).click();
         await phone.getByText('已选择3个宝宝').waitFor();
         await screenshotPhone(s, `${platform}-child-selection`);
