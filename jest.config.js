@@ -10,12 +10,12 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Screen tests make many real requests; a loaded machine must not turn that into a failure.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'module',
       preset: '@react-native/jest-preset',
-      // Screen tests make many real requests; a loaded machine must not turn that into a failure.
-      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
@@ -24,7 +24,6 @@ module.exports = {
     {
       displayName: 'dev',
       testEnvironment: 'node',
-      testTimeout: 30000,
       roots: ['<rootDir>/dev'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
