@@ -9,20 +9,20 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Screen tests make many real requests; a loaded machine must not turn that into a failure.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'module',
       preset: '@react-native/jest-preset',
-      // Screen tests make many real requests; a loaded machine must not turn that into a failure.
-      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
     },
     {
       displayName: 'dev',
       testEnvironment: 'node',
-      testTimeout: 30000,
       roots: ['<rootDir>/dev', '<rootDir>/bundle'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

@@ -40,7 +40,8 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+        // One file at a time: the files share one backend and its request record.
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
         {
           stdio: 'inherit',
           env: { ...process.env, ...env },

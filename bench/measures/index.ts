@@ -2,8 +2,10 @@ import { EntryNames } from '../../dev/harness/src/host_wire';
 import type { BenchMeasure } from './bench_line';
 import { airQuality } from './air_quality';
 import { bundleSize } from './bundle_size';
+import { childDay } from './child_day';
 import { entryStart } from './entry_start';
 import { medicineList } from './medicine_list';
+import { studentGrid } from './student_grid';
 import { whereTimeGoes } from './where_time_goes';
 
 /** Everything `npm run bench` prints, in table order; add new figures here. */
@@ -14,4 +16,6 @@ export const measures: BenchMeasure[] = [
   whereTimeGoes('toPageAirQuality'),
   medicineList,
   airQuality,
+  studentGrid,
+  childDay,
 ];

@@ -75,6 +75,39 @@ describe('medicine request list', () => {
   );
 });
 
+describe('medicine request list shorter than the phone', () => {
+  hostTest(
+    'loads the older days on a mouse pull upwards',
+    { entry: 'main', platform: 'android', teacher: 'zhouqi', env: 2 },
+    async (s) => {
+      await s.send('flutter_channel_to_reset_data', 'reset_domain', '2');
+      await s.send(medicineChannel, 'reloadMedicineApplyList');
+      const frame = s.module();
+      await frame.getByText('2026-05-17', { exact: true }).waitFor();
+      assert.deepEqual(await shownDays(s), ['2026-05-21', '2026-05-19', '2026-05-17']);
+
+      // Three requests leave most of the list empty: nothing scrolls, a pull upwards loads more.
+      const since = await s.lastBackendRequestId();
+      const box = (await frame.getByTestId('medicine-days').boundingBox())!;
+      const iframe = (await s.page.locator('iframe[name="module"]').boundingBox())!;
+      const x = iframe.x + box.x + box.width / 2;
+      const y = iframe.y + box.y + box.height / 2;
+      await s.page.mouse.move(x, y);
+      await s.page.mouse.down();
+      await s.page.mouse.move(x, y - 60, { steps: 6 });
+      await s.page.mouse.up();
+      await frame.getByText('2026-05-15', { exact: true }).waitFor();
+      const more = (await s.backendRequests(since)).filter(
+        (r) => r.path === 'takeMedicine/getApplyList',
+      );
+      assert.deepEqual(
+        more.map((r) => r.query.find(([key]) => key === 'nextDate')),
+        [['nextDate', '2026-05-17']],
+      );
+    },
+  );
+});
+
 describe('enrollment duplicate alert', () => {
   hostTest(
     'shows the host texts for a teacher and reports its three buttons',

@@ -1,6 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { PageAirQuality } from './school/model/airquality/PageAirQuality';
+import { PageChooseClassList } from './school/common/PageChooseClassList';
+import { PageDailyRecordAddRecord } from './school/model/dailyrecord/PageDailyRecordAddRecord';
+import { PageDailyRecordDataBoard } from './school/model/dailyrecord/PageDailyRecordDataBoard';
+import { PageDailyRecordStudentList } from './school/model/dailyrecord/PageDailyRecordStudentList';
+import { PageDailyRecordTodayDetail } from './school/model/dailyrecord/PageDailyRecordTodayDetail';
+import { TutorialOverlay } from './school/model/dailyrecord/TutorialOverlay';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
 import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
@@ -8,18 +14,17 @@ import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/
 import { PageCreateNeckOrder } from './school/model/redflower/neckstep/PageCreateNeckOrder';
 import { PageRewardNeckAddress } from './school/model/redflower/neckstep/PageRewardNeckAddress';
 import { PageRewarkNeckSuccess } from './school/model/redflower/neckstep/PageRewarkNeckSuccess';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './route_params';
 
 /** The component of every route on the root navigator. */
 export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   MedicineApplyPage,
-  PageChooseClassList: placeholderScreen('PageChooseClassList'),
-  PageDailyRecordStudentList: placeholderScreen('PageDailyRecordStudentList'),
-  PageDailyRecordAddRecord: placeholderScreen('PageDailyRecordAddRecord'),
-  PageDailyRecordTodayDetail: placeholderScreen('PageDailyRecordTodayDetail'),
-  PageDailyRecordDataBoard: placeholderScreen('PageDailyRecordDataBoard'),
-  TutorialOverlay: placeholderScreen('TutorialOverlay'),
+  PageChooseClassList,
+  PageDailyRecordStudentList,
+  PageDailyRecordAddRecord,
+  PageDailyRecordTodayDetail,
+  PageDailyRecordDataBoard,
+  TutorialOverlay,
   PageAirQuality,
   PageFlowerReceiveRecord,
   PageRewardNeckRecord,

@@ -39,19 +39,23 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       .prepare('SELECT uuid, login, name, kid, sort, flowers FROM teacher ORDER BY sort')
       .all() as (TeacherRow & { sort: number; flowers: number })[];
     const classes = env.db.prepare(
-      'SELECT c.name FROM teacher_class tc JOIN class c ON c.id = tc.class_id WHERE tc.teacher_uuid = ? ORDER BY tc.sort',
+      'SELECT c.id, c.name FROM teacher_class tc JOIN class c ON c.id = tc.class_id WHERE tc.teacher_uuid = ? ORDER BY tc.sort',
     );
     const kindergarten = env.db.prepare('SELECT name FROM kindergarten WHERE id = ?').pluck();
-    return teachers.map((t) => ({
-      index: t.sort,
-      login: t.login,
-      name: t.name,
-      uuid: t.uuid,
-      kid: t.kid,
-      kindergartenName: kindergarten.get(t.kid),
-      classes: classes.pluck().all(t.uuid),
-      flowers: t.flowers,
-    }));
+    return teachers.map((t) => {
+      const own = classes.all(t.uuid) as { id: number; name: string }[];
+      return {
+        index: t.sort,
+        login: t.login,
+        name: t.name,
+        uuid: t.uuid,
+        kid: t.kid,
+        kindergartenName: kindergarten.get(t.kid),
+        classes: own.map((c) => c.name),
+        classIds: own.map((c) => c.id),
+        flowers: t.flowers,
+      };
+    });
   });
 
   app.post('/dev/:env/signin', async (req, reply) => {

@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import { seedAirEdges } from './airEdges';
+import { seedDailyRecordSelection } from './dailyRecordSelection';
 import type { EnvSeed } from './envs';
 import { seedCoverlessProducts } from './neckOrderSeed';
+import { seedChildDay } from './childDay';
 import { Random } from './random';
 import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
@@ -178,6 +180,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
   });
 
   seedRecords(db, env, r, today, now, teacherUuids, classes, items);
+  seedChildDay(db, kid, base + 99, teacherUuids, today);
 
   ins('INSERT INTO activity (id, kid, name) VALUES (?, ?, ?)').run(
     env.activity.id,
@@ -269,6 +272,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
 
   seedRewardEdges(db, env);
   seedMedicine(db, env, r, today, teacherUuids, classes);
+  seedDailyRecordSelection(db, env, today);
 }
 
 type SeededClass = { id: number; seed: { name: string; teachers: number[] }; babies: string[] };

@@ -1,6 +1,13 @@
+import type { RecordInfoBean } from '../../main/school/common/bean/NativeArgJsonBean';
+import { TeacherClassListBean } from '../../main/school/common/bean/TeacherClassListBean';
 import { AirDeviceDetailInfo } from '../../main/school/model/airquality/bean/AirDeviceDetailInfo';
 import { AirDeviceListBean } from '../../main/school/model/airquality/bean/AirDeviceListBean';
-import { TeacherClassListBean } from '../../main/school/common/bean/TeacherClassListBean';
+import { DailyRecordDefaultConfig } from '../../main/school/model/dailyrecord/bean/DailyRecordDefaultConfig';
+import { DailyRecordFirstLevelItemBean } from '../../main/school/model/dailyrecord/bean/DailyRecordFirstLevelItemBean';
+import { DailyRecordStudentOnceDetail } from '../../main/school/model/dailyrecord/bean/DailyRecordStudentOnceDetail';
+import { DailyRecordStudentTodayRecord } from '../../main/school/model/dailyrecord/bean/DailyRecordStudentTodayRecord';
+import { ResponseBeanDealResult } from '../../main/school/model/dailyrecord/bean/ResponseBeanDealResult';
+import { StudentListBean } from '../../main/school/model/dailyrecord/bean/StudentListBean';
 import { MedicineApplyListBean } from '../../main/school/model/medicine/bean/MedicineApplyListBean';
 import { RewardNeckRecordBean } from '../../main/school/model/redflower/neckrecord/bean/RewardNeckRecordBean';
 import { RewardNeckRecordDetailBean } from '../../main/school/model/redflower/neckrecord/bean/RewardNeckRecordDetailBean';
@@ -16,6 +23,31 @@ import type { QueryParams } from './query_string';
 
 const uuid = () => SpUtils.getString('user_uuid');
 const kindergartenId = () => SpUtils.getInt('user_kid');
+/** The daily-record parameters: the teacher and her kindergarten around the endpoint's own. */
+const dailyRecordParams = (own: QueryParams): QueryParams => ({
+  uuid: uuid(),
+  kindergartenId: kindergartenId(),
+  ...own,
+  userType: '1',
+});
+
+/** A record item id as the backend takes it: decimal text, empty when the item has none. */
+const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
+
+/** What a save or change of a record sends about its record item, times and content. */
+const savedRecord = (
+  item: RecordInfoBean,
+  recordDate: string,
+  recordTime: string,
+  recordData: string,
+) => ({
+  recordId: idText(item.recordId),
+  recordName: item.recordName ?? '',
+  recordLogo: item.recordLogo ?? '',
+  recordDate,
+  recordTime,
+  recordData,
+});
 
 /** The backend's endpoints: each posts its parameters and decodes its reply record. */
 export class AllApi {
@@ -35,6 +67,149 @@ export class AllApi {
       'takeMedicine/getApplyList',
       () => ({ kindergartenId: kindergartenId(), uuid: uuid(), nextDate, userType: '1' }),
       MedicineApplyListBean,
+    );
+  }
+
+  /** The children of a class, all in one page. */
+  static getClassStudentList(cid: string): Promise<ApiResponse<StudentListBean>> {
+    return callEndpoint(
+      'getClassStudentList',
+      'baby/getListByCid',
+      () => ({
+        uuid: uuid(),
+        kid: kindergartenId(),
+        cid,
+        pageNum: '1',
+        pageSize: '1000',
+        userType: '1',
+      }),
+      StudentListBean,
+    );
+  }
+
+  /** The record items configured for a class. */
+  static getDailyRecordFirstLevelItem(
+    classId: string,
+  ): Promise<ApiResponse<DailyRecordFirstLevelItemBean>> {
+    return callEndpoint(
+      'getDailyRecordFirstLevelItem',
+      'dailyRoutine/listRecordConfig',
+      () => dailyRecordParams({ classId }),
+      DailyRecordFirstLevelItemBean,
+    );
+  }
+
+  /** The sub-items and options of one record item of a class. */
+  static getDailyRecordDefaultConfig(
+    classId: string,
+    recordId: number | undefined,
+  ): Promise<ApiResponse<DailyRecordDefaultConfig>> {
+    return callEndpoint(
+      'getDailyRecordDefaultRecord',
+      'dailyRoutine/listRecordSubConfig',
+      () => dailyRecordParams({ classId, recordId: idText(recordId) }),
+      DailyRecordDefaultConfig,
+    );
+  }
+
+  /** A child's saved records of a date ("yyyy-MM-dd"). */
+  static getDailyRecordTodayStudentRecord(
+    classId: string,
+    babyUuid: string,
+    recordDate: string,
+  ): Promise<ApiResponse<DailyRecordStudentTodayRecord>> {
+    return callEndpoint(
+      'getDailyRecordTodayStudentRecord',
+      'dailyRoutine/listBabyRecord',
+      () => dailyRecordParams({ classId, babyUuid, recordDate }),
+      DailyRecordStudentTodayRecord,
+    );
+  }
+
+  /** A child's saved records of a date ("yyyy-MM-dd"), for the data board. */
+  static getDailyRecordTodayDataBoard(
+    classId: string,
+    babyUuid: string,
+    recordDate: string,
+  ): Promise<ApiResponse<DailyRecordStudentTodayRecord>> {
+    return callEndpoint(
+      'getDailyRecordTodayDataBoard',
+      'dailyRoutine/getBabyRecordDataBoard',
+      () => dailyRecordParams({ classId, babyUuid, recordDate }),
+      DailyRecordStudentTodayRecord,
+    );
+  }
+
+  /** One saved record, by its "babyRecordId" as decimal text. */
+  static getStudentRecordDetail(
+    babyRecordId: string,
+    classId: string,
+  ): Promise<ApiResponse<DailyRecordStudentOnceDetail>> {
+    return callEndpoint(
+      'getStudentRecordDetail',
+      'dailyRoutine/getBabyRecordDetail',
+      () => dailyRecordParams({ classId, babyRecordId }),
+      DailyRecordStudentOnceDetail,
+    );
+  }
+
+  /**
+   * Saves one new record of `item` for every child of `babyUuidList` (ids
+   * joined by ","), at `recordTime` ("yyyy-MM-dd HH:mm:ss") of `recordDate`
+   * ("yyyy-MM-dd"), with the record content text `recordData`.
+   */
+  static addStudentDailyRecord(
+    classId: string,
+    babyUuidList: string,
+    item: RecordInfoBean,
+    recordDate: string,
+    recordTime: string,
+    recordData: string,
+  ): Promise<ApiResponse<ResponseBeanDealResult>> {
+    return callEndpoint(
+      'addStudentDailyRecord',
+      'dailyRoutine/saveBabyRecord',
+      () =>
+        dailyRecordParams({
+          classId,
+          babyUuidList,
+          ...savedRecord(item, recordDate, recordTime, recordData),
+        }),
+      ResponseBeanDealResult,
+    );
+  }
+
+  /** Changes the saved record `babyRecordId` of one child; the other values as in a save. */
+  static updateStudentDailyRecord(
+    classId: string,
+    babyRecordId: string,
+    babyUuid: string,
+    item: RecordInfoBean,
+    recordDate: string,
+    recordTime: string,
+    recordData: string,
+  ): Promise<ApiResponse<ResponseBeanDealResult>> {
+    return callEndpoint(
+      'updateStudentDailyRecord',
+      'dailyRoutine/updateBabyRecord',
+      () =>
+        dailyRecordParams({
+          classId,
+          babyRecordId,
+          babyUuid,
+          ...savedRecord(item, recordDate, recordTime, recordData),
+        }),
+      ResponseBeanDealResult,
+    );
+  }
+
+  /** Deletes the saved record `babyRecordId` (decimal text). */
+  static delStudentDailyRecord(babyRecordId: string): Promise<ApiResponse<ResponseBeanDealResult>> {
+    return callEndpoint(
+      'delStudentDailyRecord',
+      'dailyRoutine/deleteBabyRecordDetail',
+      () => ({ uuid: uuid(), babyRecordId, userType: '1' }),
+      ResponseBeanDealResult,
     );
   }
 

@@ -16,6 +16,8 @@ export interface CommonNavProps {
   rightTextAction?: () => void;
   rightImage?: ImageName;
   rightImageAction?: () => void;
+  /** What a screen reader says of the right-hand picture. */
+  rightImageLabel?: string;
 }
 
 /** The top bar every screen draws for itself. */
@@ -29,6 +31,7 @@ export function CommonNav({
   rightTextAction,
   rightImage,
   rightImageAction,
+  rightImageLabel,
 }: CommonNavProps) {
   const onBack = () => {
     backActionCallBack?.();
@@ -62,6 +65,7 @@ export function CommonNav({
       {rightImage !== undefined && (
         <Pressable
           accessibilityRole="imagebutton"
+          accessibilityLabel={rightImageLabel}
           hitSlop={4}
           onPress={rightImageAction}
           style={[styles.iconButton, styles.right]}

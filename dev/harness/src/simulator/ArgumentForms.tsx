@@ -5,8 +5,31 @@ import { Activity, Backend, Product } from './backend_client';
 
 type OnArgument = (argument: CodecValue) => void;
 
+/** The arguments a host typically sends: a record item in check mode, or browse mode. */
+const NATIVE_ARG_PRESETS = [
+  { label: '喝水 · check mode', check: true, withItem: true, recordId: '1', recordName: '喝水' },
+  { label: '午睡 · check mode', check: true, withItem: true, recordId: '3', recordName: '午睡' },
+  { label: 'browse mode', check: false, withItem: false, recordId: '1', recordName: '喝水' },
+] as const;
+
+/** Every class of the environment's teachers, by id. */
+function useClasses(env: number) {
+  const [classes, setClasses] = useState<{ cid: number; className: string }[]>([]);
+  useEffect(() => {
+    Backend.teachers(env).then(
+      (teachers) => {
+        const byId = new Map<number, string>();
+        teachers.forEach((t) => t.classIds.forEach((id, i) => byId.set(id, t.classes[i])));
+        setClasses([...byId].map(([cid, className]) => ({ cid, className })));
+      },
+      () => setClasses([]),
+    );
+  }, [env]);
+  return classes;
+}
+
 /** Class, check mode and record item, sent as the JSON text of the host's argument. */
-function NativeArgForm({ onArgument }: { onArgument: OnArgument }) {
+function NativeArgForm({ env, onArgument }: { env: number; onArgument: OnArgument }) {
   const [cid, setCid] = useState('');
   const [className, setClassName] = useState('');
   const [check, setCheck] = useState(true);
@@ -14,6 +37,7 @@ function NativeArgForm({ onArgument }: { onArgument: OnArgument }) {
   const [recordId, setRecordId] = useState('1');
   const [recordName, setRecordName] = useState('喝水');
   const [recordLogo, setRecordLogo] = useState('');
+  const classes = useClasses(env);
   useEffect(() => {
     const arg: Record<string, CodecValue> = { cid, className, isCheckModel: check };
     if (withItem) {
@@ -21,8 +45,35 @@ function NativeArgForm({ onArgument }: { onArgument: OnArgument }) {
     }
     onArgument(JSON.stringify(arg));
   }, [cid, className, check, withItem, recordId, recordName, recordLogo, onArgument]);
+  const preset = (index: number) => {
+    const p = NATIVE_ARG_PRESETS[index];
+    setCheck(p.check);
+    setWithItem(p.withItem);
+    setRecordId(p.recordId);
+    setRecordName(p.recordName);
+  };
+  const pickClass = (value: string) => {
+    const picked = classes.find((c) => String(c.cid) === value);
+    setCid(picked === undefined ? '' : String(picked.cid));
+    setClassName(picked?.className ?? '');
+  };
   return (
     <div className="fields">
+      <select aria-label="ready argument" onChange={(e) => preset(Number(e.target.value))}>
+        {NATIVE_ARG_PRESETS.map((p, i) => (
+          <option key={p.label} value={i}>
+            {p.label}
+          </option>
+        ))}
+      </select>
+      <select aria-label="class" value={cid} onChange={(e) => pickClass(e.target.value)}>
+        <option value="">no class</option>
+        {classes.map((c) => (
+          <option key={c.cid} value={c.cid}>
+            {c.cid} · {c.className}
+          </option>
+        ))}
+      </select>
       <label>
         cid <input value={cid} onChange={(e) => setCid(e.target.value)} placeholder="class id" />
       </label>
@@ -186,7 +237,7 @@ export function ArgumentFormView(props: {
     case 'none':
       return null;
     case 'nativeArg':
-      return <NativeArgForm onArgument={onArgument} />;
+      return <NativeArgForm env={env} onArgument={onArgument} />;
     case 'product':
       return <ProductForm env={env} onArgument={onArgument} />;
     case 'activity':

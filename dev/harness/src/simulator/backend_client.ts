@@ -9,6 +9,8 @@ export interface SeededTeacher {
   name: string;
   kindergartenName: string;
   classes: string[];
+  /** The ids of `classes`, in the same order. */
+  classIds: number[];
 }
 
 export interface SignedIn {

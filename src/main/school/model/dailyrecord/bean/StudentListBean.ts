@@ -8,7 +8,7 @@ import {
   str,
 } from '../../../../../utils/bean/bean_codec';
 
-/** One child of a class. */
+/** One child of a class; "check" is the selection on the child selection screen. */
 export const BabyInfoBean = record('BabyInfoBean', {
   babyUuid: str,
   babyName: str,
@@ -22,7 +22,7 @@ export const BabyInfoBean = record('BabyInfoBean', {
 });
 export type BabyInfoBean = Decoded<typeof BabyInfoBean>;
 
-/** One page of a class's children. */
+/** One page of a class's children (the screen asks for one page of 1000). */
 export const Result = record('Result', {
   result: list(BabyInfoBean),
   total: int,

@@ -1,0 +1,157 @@
+import type { Browser } from 'playwright-core';
+import { CpuSlowdown, median } from '../bench_context';
+import {
+  BENCH_CHILD,
+  childDayReply,
+  recordItemsReply,
+  studentsReply,
+} from '../dailyrecord/day_reply';
+import { noteReplyArrival, scrollToEnd } from '../medicine/page_probe';
+import type { BenchLine, BenchMeasure } from './bench_line';
+
+const records = 200;
+const listPath = 'dailyRoutine/listBabyRecord';
+const pxPerSecond = 3000;
+const frameBudgetMs = 1000 / 60;
+/** The picker's transition and a little after it. */
+const pickerWatchMs = 700;
+
+interface DayRun {
+  replyToDrawnMs: number;
+  longestFrameMs: number;
+  slowFrames: number;
+  framesOver50: number;
+  frames: number;
+  pickerLongestFrameMs: number;
+}
+
+/** Page function: resolves with the time of the frame after all `texts` are in the page. */
+function whenShown(texts: string[]): Promise<number> {
+  return new Promise((resolve) => {
+    const shown = () => texts.every((text) => (document.body.textContent ?? '').includes(text));
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Page function: the durations of the frames drawn in the next `ms`. */
+function framesFor(ms: number): Promise<number[]> {
+  return new Promise((resolve) => {
+    const frames: number[] = [];
+    const start = performance.now();
+    let last = -1;
+    const step = (now: number) => {
+      if (last >= 0) frames.push(now - last);
+      last = now;
+      if (now - start < ms) requestAnimationFrame(step);
+      else resolve(frames);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function measureOnce(browser: Browser, url: string): Promise<DayRun> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await context.addInitScript(noteReplyArrival, listPath);
+    const page = await context.newPage();
+    const day = childDayReply('2026-05-20', records);
+    const replies: Record<string, unknown> = {
+      'baby/getListByCid': studentsReply(),
+      'dailyRoutine/listRecordConfig': recordItemsReply(),
+      [listPath]: day,
+    };
+    await page.route(
+      (address) => Object.keys(replies).some((path) => address.pathname.endsWith(`/${path}`)),
+      (route) => {
+        const path = Object.keys(replies).find((p) => route.request().url().includes(`/${p}?`));
+        return route.fulfill({ json: replies[path ?? listPath] });
+      },
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CpuSlowdown });
+    await page.goto(url);
+    await page.waitForFunction(() => window.teacherHost !== undefined);
+    await page.evaluate(
+      (argument) =>
+        window.teacherHost!.host.send(
+          'channel_daily_record_student_list',
+          'loadStudentList',
+          argument,
+        ),
+      JSON.stringify({ cid: '101', className: '小一班', isCheckModel: false }),
+    );
+
+    const first = day.result.list[0];
+    const firstTexts = JSON.parse(first.babyRecordData).recordSub.map(
+      (s: { subRecordName: string; optionName: string }) => `${s.subRecordName}: ${s.optionName}`,
+    );
+    const drawn = page.evaluate(whenShown, [`${first.recordName} | 07:30`, ...firstTexts]);
+    await page.getByRole('button', { name: BENCH_CHILD.babyName, exact: true }).click();
+    const drawnAt = await drawn;
+    const replyAt = await page.evaluate(() => window.benchReplyAt);
+    if (replyAt === undefined) throw new Error(`the page saw no reply of ${listPath}`);
+
+    const { frames } = await page.evaluate(scrollToEnd, {
+      selector: '[data-testid="today-records"]',
+      pxPerSecond,
+      settleFrames: 30,
+    });
+
+    const pickerFrames = page.evaluate(framesFor, pickerWatchMs);
+    await page.getByRole('button', { name: '添加记录' }).click();
+    const picker = await pickerFrames;
+    return {
+      replyToDrawnMs: drawnAt - replyAt,
+      longestFrameMs: Math.max(...frames),
+      slowFrames: frames.filter((ms) => ms > frameBudgetMs + 0.5).length,
+      framesOver50: frames.filter((ms) => ms > 50).length,
+      frames: frames.length,
+      pickerLongestFrameMs: Math.max(...picker),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One child's day of records with a synthetic reply: drawing it, scrolling it, opening the picker. */
+export const childDay: BenchMeasure = async (ctx) => {
+  const url = `${ctx.origin}/hosted/index.html?entry=toPageDailyRecordStudentList`;
+  const runs: DayRun[] = [];
+  for (let i = 0; i < ctx.runs; i++) runs.push(await measureOnce(ctx.browser, url));
+  const figure = (pick: (run: DayRun) => number) => median(runs.map(pick));
+  const name = `toPageDailyRecordStudentList: a child's day of ${records} records`;
+  return [
+    { figure: `${name}: reply → list drawn`, unit: 'ms', module: figure((r) => r.replyToDrawnMs) },
+    {
+      figure: `${name}: longest frame scrolling to the end`,
+      unit: 'ms',
+      module: figure((r) => r.longestFrameMs),
+    },
+    {
+      figure: `${name}: frames over 16.7 ms scrolling to the end`,
+      unit: 'frames',
+      module: figure((r) => r.slowFrames),
+    },
+    {
+      figure: `${name}: frames over 50 ms scrolling to the end`,
+      unit: 'frames',
+      module: figure((r) => r.framesOver50),
+    },
+    {
+      figure: `${name}: frames scrolling to the end`,
+      unit: 'frames',
+      module: figure((r) => r.frames),
+    },
+    {
+      figure: `${name}: longest frame of the record item picker's opening`,
+      unit: 'ms',
+      module: figure((r) => r.pickerLongestFrameMs),
+    },
+  ] satisfies BenchLine[];
+};

@@ -1,0 +1,126 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { CpuSlowdown, median } from '../bench_context';
+import { installGridProbe, sendAndWaitText, watchChange } from '../daily_record/grid_probe';
+import { studentListReply } from '../daily_record/student_list_reply';
+import { noteReplyArrival, scrollToEnd } from '../medicine/page_probe';
+import type { BenchLine, BenchMeasure } from './bench_line';
+
+const size = 1000;
+const listPath = 'baby/getListByCid';
+const pxPerSecond = 3000;
+const argument = JSON.stringify({
+  cid: '306',
+  className: '千人体验班',
+  isCheckModel: true,
+  recordInfoBean: { recordId: 1, recordName: '喝水', recordLogo: '' },
+});
+
+interface GridRun {
+  replyToDrawnMs: number;
+  tapToTickMs: number;
+  confirmToFiftyMs: number;
+  longestFrameMs: number;
+  framesOver50Ms: number;
+  frames: number;
+}
+
+/** Taps `target` and resolves with the time from the tap to the frame showing the change. */
+async function tapToChange(page: Page, target: Locator, checked: number, title: string) {
+  await page.evaluate(watchChange, { checked, title });
+  await target.click();
+  const changedAt = await page.evaluate(() => window.benchChangedAt!);
+  const tapAt = await page.evaluate(() => window.benchTapAt!);
+  return changedAt - tapAt;
+}
+
+async function measureOnce(browser: Browser, url: string, pictureBase: string): Promise<GridRun> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await context.addInitScript(noteReplyArrival, listPath);
+    await context.addInitScript(installGridProbe);
+    const page = await context.newPage();
+    const reply = studentListReply(size, pictureBase);
+    await page.route(
+      (address) => address.pathname.endsWith(`/${listPath}`),
+      (route) => route.fulfill({ json: reply }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CpuSlowdown });
+    await page.goto(url);
+    await page.waitForFunction(() => window.teacherHost !== undefined);
+
+    const drawnAt = await page.evaluate(sendAndWaitText, {
+      channel: 'channel_daily_record_student_list',
+      method: 'loadStudentList',
+      argument,
+      text: '立即记录',
+    });
+    const replyAt = await page.evaluate(() => window.benchReplyAt);
+    if (replyAt === undefined) throw new Error(`the page saw no reply of ${listPath}`);
+
+    // A tap once the pictures on screen have arrived.
+    await page.waitForLoadState('networkidle');
+    const child = page.getByRole('checkbox').nth(7);
+    const tapToTickMs = await tapToChange(page, child, 1, '已选择1个宝宝');
+    await page.getByText('全选', { exact: true }).click();
+    const confirm = page.getByText('知道了', { exact: true });
+    const confirmToFiftyMs = await tapToChange(page, confirm, 40, '已选择50个宝宝');
+
+    const { frames } = await page.evaluate(scrollToEnd, {
+      selector: '[data-testid="student-grid"]',
+      pxPerSecond,
+      settleFrames: 30,
+    });
+    return {
+      replyToDrawnMs: drawnAt - replyAt,
+      tapToTickMs,
+      confirmToFiftyMs,
+      longestFrameMs: Math.max(...frames),
+      framesOver50Ms: frames.filter((ms) => ms > 50).length,
+      frames: frames.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Child selection in a class of 1,000 children: drawing the grid, ticking, and scrolling it. */
+export const studentGrid: BenchMeasure = async (ctx) => {
+  const url = `${ctx.origin}/hosted/index.html?entry=toPageDailyRecordStudentList`;
+  const runs: GridRun[] = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    runs.push(await measureOnce(ctx.browser, url, `${ctx.origin}/backend/pictures`));
+  }
+  const figure = (pick: (run: GridRun) => number) => median(runs.map(pick));
+  const name = `toPageDailyRecordStudentList: child selection, ${size} children`;
+  const lines: BenchLine[] = [
+    { figure: `${name}: reply → grid drawn`, unit: 'ms', module: figure((r) => r.replyToDrawnMs) },
+    {
+      figure: `${name}: tap on a child → tick drawn`,
+      unit: 'ms',
+      module: figure((r) => r.tapToTickMs),
+    },
+    {
+      figure: `${name}: "全选" then "知道了" → 50 ticks drawn`,
+      unit: 'ms',
+      module: figure((r) => r.confirmToFiftyMs),
+    },
+    {
+      figure: `${name}: longest frame scrolling to the end`,
+      unit: 'ms',
+      module: figure((r) => r.longestFrameMs),
+    },
+    {
+      figure: `${name}: frames over 50 ms scrolling to the end`,
+      unit: 'frames',
+      module: figure((r) => r.framesOver50Ms),
+    },
+    {
+      figure: `${name}: frames scrolling to the end`,
+      unit: 'frames',
+      module: figure((r) => r.frames),
+    },
+  ];
+  return lines;
+};

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe } from 'node:test';
+import type { Frame } from 'playwright-core';
+import { backendUrl, type HostSession, hostTest } from '../host_fixture';
+import { artifactsDir } from '../rig_env';
+
+const studentListChannel = 'channel_daily_record_student_list';
+const TODAY = '2026-05-20';
+const YESTERDAY = '2026-05-19';
+
+/** The phone as a teacher sees it, kept with the run's artefacts. */
+function screenshotPhone(s: HostSession, name: string) {
+  return s.page
+    .locator('iframe[name="module"]')
+    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
+}
+
+interface Session {
+  uuid: string;
+  token: string;
+}
+
+/** Calls the development backend as the signed-in teacher, beside the module. */
+async function backendCall(session: Session, endpoint: string, query: [string, string][]) {
+  const params = new URLSearchParams([['uuid', session.uuid], ...query, ['userType', '1']]);
+  const response = await fetch(`${backendUrl()}/prod/${endpoint}?${params}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer:${session.token}` },
+  });
+  return (await response.json()) as { status: number; result: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+async function firstChild(): Promise<{ session: Session; babyUuid: string; babyName: string }> {
+  const response = await fetch(`${backendUrl()}/dev/prod/signin?teacher=wangli`, {
+    method: 'POST',
+  });
+  const session = (await response.json()) as Session;
+  const children = await backendCall(session, 'baby/getListByCid', [
+    ['kid', '1001'],
+    ['cid', '101'],
+    ['pageNum', '1'],
+    ['pageSize', '1000'],
+  ]);
+  const [child] = children.result.result as { babyUuid: string; babyName: string }[];
+  return { session, ...child };
+}
+
+async function savedTimes(session: Session, babyUuid: string, date: string) {
+  const day = await backendCall(session, 'dailyRoutine/listBabyRecord', [
+    ['kindergartenId', '1001'],
+    ['classId', '101'],
+    ['babyUuid', babyUuid],
+    ['recordDate', date],
+  ]);
+  return (day.result.list as { babyRecordTime: string }[]).map((r) => r.babyRecordTime);
+}
+
+/** The titles of the cards shown, "name | HH:mm". */
+const cardTitles = (frame: Frame) => frame.getByText(/ \|( |$)/).allTextContents();
+
+/** The card titled with the item's name and the time. */
+const card = (frame: Frame, name: string, time: string) =>
+  frame
+    .getByTestId('record-card')
+    .filter({ has: frame.getByText(`${name} | ${time}`, { exact: true }) });
+
+async function pickDate(frame: Frame, year: number, month: number, day: number) {
+  await frame.getByLabel('选择日期').click();
+  await frame.getByTestId('wheel-year').getByText(`${year}年`, { exact: true }).click();
+  await frame.getByTestId('wheel-month').getByText(`${month}月`, { exact: true }).click();
+  await frame.getByTestId('wheel-date').getByText(`${day}日`, { exact: true }).click();
+  await frame.getByText('确认', { exact: true }).click();
+}
+
+describe("a child's day of records", () => {
+  hostTest(
+    'from child selection: add through the picker, edit, delete, another date and the data board',
+    { entry: 'toPageDailyRecordStudentList' },
+    async (s) => {
+      // A step that does not come within a few seconds fails with a picture, before the test's time is up.
+      s.page.setDefaultTimeout(6000);
+      const child = await firstChild();
+      const sent = await s.send(
+        studentListChannel,
+        'loadStudentList',
+        JSON.stringify({ cid: '101', className: '小一班', isCheckModel: false }),
+      );
+      assert.equal(sent.ok, true);
+      const frame = s.module();
+      await frame.getByRole('button', { name: child.babyName, exact: true }).click();
+
+      await card(frame, '喝水', '08:05').waitFor();
+      await frame.getByText('5月20日(今天)').waitFor();
+      assert.equal((await cardTitles(frame)).length, 7);
+      await screenshotPhone(s, 'daily-record-today');
+
+      // Add: the picker, then record entry with the server's default choices.
+      await frame.getByRole('button', { name: '添加记录' }).click();
+      await frame.getByTestId('tutorial-overlay').getByText('喝水', { exact: true }).waitFor();
+      await s.page.waitForTimeout(600); // the picture of the open picker, once its transition is over
+      await screenshotPhone(s, 'daily-record-picker');
+      await frame.getByRole('button', { name: '喝水', exact: true }).click();
+      await frame.getByText('记录喝水').waitFor();
+      await frame.getByText('确定', { exact: true }).click();
+      const added = card(frame, '喝水', '10:30');
+      await added.waitFor();
+      await added.getByText('饮水量: 100ml').first().waitFor();
+      assert.ok(
+        (await savedTimes(child.session, child.babyUuid, TODAY)).includes(`${TODAY} 10:30:00`),
+      );
+
+      // Edit: another amount.
+      await added.getByRole('button', { name: '更多操作' }).click();
+      await frame.getByText('你正在对“喝水丨10:30”进行操作').waitFor();
+      await frame.getByText('编辑', { exact: true }).click();
+      await frame.getByText('200...', { exact: true }).click();
+      await screenshotPhone(s, 'daily-record-entry-edit');
+      await frame.getByText('确定', { exact: true }).click();
+      await card(frame, '喝水', '10:30').getByText('饮水量: 200ml').first().waitFor();
+
+      // Delete: gone from the list and from the backend.
+      await card(frame, '喝水', '10:30').getByRole('button', { name: '更多操作' }).click();
+      await frame.getByText('删除', { exact: true }).click();
+      await frame.getByText('确定删除该记录吗？').waitFor();
+      await frame.getByText('确定', { exact: true }).click();
+      await frame.getByText('删除成功').waitFor();
+      await card(frame, '喝水', '10:30').waitFor({ state: 'detached' });
+      assert.ok(
+        !(await savedTimes(child.session, child.babyUuid, TODAY)).includes(`${TODAY} 10:30:00`),
+      );
+
+      // Yesterday, and nothing of today.
+      await pickDate(frame, 2026, 5, 19);
+      await frame.getByText('5月19日', { exact: true }).waitFor();
+      await card(frame, '喝水', '15:15').waitFor();
+      const titles = await cardTitles(frame);
+      assert.equal(titles.length, 10);
+      assert.ok(!titles.includes('喝水 | 08:05'));
+      assert.equal((await savedTimes(child.session, child.babyUuid, YESTERDAY)).length, 10);
+
+      await frame.getByText('数据看板', { exact: true }).click();
+      await frame.getByText('喝水情况').waitFor();
+      await frame.getByText('喝水次数').waitFor();
+      await screenshotPhone(s, 'daily-record-data-board');
+    },
+  );
+});

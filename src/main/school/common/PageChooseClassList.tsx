@@ -1,0 +1,150 @@
+import React, { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AnalyticsUtils } from '../../../utils/analytics/analytics_utils';
+import { decodeJsonText } from '../../../utils/bean/bean_codec';
+import { ChannelUtil, type MethodCall } from '../../../utils/ChannelUtil';
+import { AllApi } from '../../../utils/dio/all_api';
+import { LogUtils } from '../../../utils/log/log_utils';
+import { useHostHandler } from '../../../utils/page/host_handler';
+import { PageFrame } from '../../../utils/page/PageFrame';
+import { usePagedList } from '../../../utils/page/paged_list';
+import { useScreenOpener } from '../../../utils/page/screen_opener';
+import { openSettingsStore } from '../../../utils/sp/open_settings';
+import { RecordSavedFlag } from '../../../utils/utils/record_saved_flag';
+import { AssetImage } from '../../../utils/widget/AssetImage';
+import { KitColors } from '../../../utils/widget/colors';
+import { RefreshList } from '../../../utils/widget/refresh/RefreshList';
+import { NativeArgJsonBean } from './bean/NativeArgJsonBean';
+import type { ClassInfoBean, TeacherClassListBean } from './bean/TeacherClassListBean';
+
+export const CLASS_LIST_SHOWN_EVENT = 'Teacher_TodayBaby_ChooseClass_Show';
+
+/** The teacher's classes; a tap opens the class's children. First screen of `toPageClassList`. */
+export function PageChooseClassList() {
+  return <ClassChooseBody />;
+}
+
+const readClasses = (reply: TeacherClassListBean) => ({
+  items: reply.result ?? [],
+  next: null,
+  hasMore: false,
+});
+
+function ClassChooseBody() {
+  const classes = usePagedList({
+    firstCursor: null,
+    request: () => AllApi.getTeacherClassList(),
+    readPage: readClasses,
+    // A refusal lists nothing and its message stays unshown.
+    failedReload: 'clear',
+    onRefused: () => undefined,
+  });
+  const hostArgs = useRef<NativeArgJsonBean | null>(null);
+  const { open } = useScreenOpener();
+
+  const { reload } = classes;
+  const getClassList = useCallback(async () => {
+    await openSettingsStore();
+    await reload();
+    AnalyticsUtils.onEvent(CLASS_LIST_SHOWN_EVENT);
+  }, [reload]);
+
+  useHostHandler(ChannelUtil.recivedCallLoadClassList, async ({ method, argument }: MethodCall) => {
+    if (method !== 'loadClassList') return;
+    const text = typeof argument === 'string' ? argument : JSON.stringify(argument);
+    LogUtils.myMsg(text);
+    const args = decodeJsonText(NativeArgJsonBean, text);
+    hostArgs.current = args;
+    if (args.isCheckModel === undefined) return;
+    if (args.isCheckModel) RecordSavedFlag.clear();
+    await getClassList();
+  });
+
+  const onClassTap = useCallback(
+    (info: ClassInfoBean) => {
+      const args = hostArgs.current;
+      // What counts on return is the mode the children were opened in.
+      const isCheckModel = args?.isCheckModel === true;
+      open(
+        'PageDailyRecordStudentList',
+        {
+          title: info.className ?? '',
+          classId: info.cid === undefined ? undefined : String(info.cid),
+          isCheckModel,
+          recordInfoBean: args?.recordInfoBean,
+        },
+        () => {
+          if (isCheckModel && RecordSavedFlag.isSet()) ChannelUtil.closePage();
+        },
+      );
+    },
+    [open],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ClassInfoBean; index: number }) => (
+      <ClassRow info={item} first={index === 0} onTap={onClassTap} />
+    ),
+    [onClassTap],
+  );
+
+  return (
+    <PageFrame
+      nav={{ title: '选择班级' }}
+      empty={classes.loaded && classes.items.length === 0}
+      emptyPassesTouches
+    >
+      <RefreshList
+        testID="class-list"
+        {...classes.listProps}
+        onRefresh={() => void getClassList()}
+        enablePullUp={false}
+        data={classes.items}
+        keyExtractor={classKey}
+        renderItem={renderItem}
+      />
+    </PageFrame>
+  );
+}
+
+const classKey = (info: ClassInfoBean, index: number) => `${info.cid ?? 'x'}#${index}`;
+
+const ClassRow = memo(function ClassRow({
+  info,
+  first,
+  onTap,
+}: {
+  info: ClassInfoBean;
+  first: boolean;
+  onTap: (info: ClassInfoBean) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onTap(info)}>
+      {first && <View style={styles.band} />}
+      <View style={styles.line}>
+        <Text style={styles.name} numberOfLines={1}>
+          {info.className ?? ''}
+        </Text>
+        <AssetImage name="images/icon_to_next_page.png" />
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { height: 10, backgroundColor: KitColors.background },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 16,
+    backgroundColor: KitColors.white,
+  },
+  name: { flex: 1, fontSize: 16, color: KitColors.black },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 15,
+    backgroundColor: KitColors.divider,
+  },
+});

@@ -1,0 +1,302 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  moduleCloses,
+  resetModule,
+  screenServers,
+  routeNames,
+  settle,
+  startAt,
+} from '../../../../../dev/testing/module_screen';
+import { Clock } from '../../../../utils/date/clock';
+import { AllApi } from '../../../../utils/dio/all_api';
+import { SpUtils } from '../../../../utils/sp/sp_utils';
+import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
+import { rootNavigatorKey } from '../../../root_navigation';
+import type { RootStackParamList } from '../../../route_params';
+import { recordContentText } from './bean/DailyRecordTodayItemChild';
+
+const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };
+const mood = { recordId: 5, recordName: '情绪', recordLogo: 'http://x/mood.png' };
+const CLASS = '101';
+const NOW = new Date(2026, 2, 10, 9, 30, 15);
+
+type AddParams = RootStackParamList['PageDailyRecordAddRecord'];
+const openEntry = (params: AddParams) => startAt({ name: 'PageDailyRecordAddRecord', params });
+
+const tile = (name: string) => screen.getByRole('button', { name });
+const isSelected = (name: string) => tile(name).props.accessibilityState?.selected === true;
+const wheelRow = (wheel: string, text: string) => within(screen.getByTestId(wheel)).getByText(text);
+
+const servers = screenServers();
+let babies: string[];
+afterAll(() => Clock.fix(null));
+
+beforeEach(async () => {
+  resetModule('ios');
+  Clock.fix(NOW);
+  await servers.backend.signIn('wangli');
+  await SpUtils.init();
+  babies = ((await AllApi.getClassStudentList(CLASS)).data?.result?.result ?? []).map(
+    (c) => c.babyUuid ?? '',
+  );
+  await servers.backend.clearRequests();
+});
+
+const requestsTo = async (path: string) =>
+  (await servers.backend.requests())
+    .filter((r) => r.path.endsWith(path))
+    .map((r) => Object.fromEntries(r.query));
+
+const dayRecords = async (baby: string, day: string) =>
+  (await AllApi.getDailyRecordTodayStudentRecord(CLASS, baby, day)).data?.result?.list ?? [];
+
+describe('PageDailyRecordAddRecord against the development backend', () => {
+  it('saves the chosen options for every child once on a double tap, sets the flag and closes', async () => {
+    await openEntry({
+      classId: CLASS,
+      babyUuids: `${babies[0]},${babies[1]}`,
+      recordInfoBean: water,
+    });
+    expect(screen.getByText('记录喝水')).toBeTruthy();
+    await waitFor(() => expect(isSelected('100ml')).toBe(true));
+    fireEvent.press(tile('200ml'));
+    expect(isSelected('200ml')).toBe(true);
+    expect(isSelected('100ml')).toBe(false);
+
+    const confirm = screen.getByText('确定');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    await settle();
+
+    const saves = await requestsTo('dailyRoutine/saveBabyRecord');
+    expect(saves).toHaveLength(1);
+    const content = recordContentText([
+      { subRecordId: 1, subRecordName: '饮水量', optionName: '200ml' },
+      { subRecordId: 2, subRecordName: '饮水方式', optionName: '自己喝' },
+    ]);
+    expect(saves[0]).toMatchObject({
+      classId: CLASS,
+      babyUuidList: `${babies[0]},${babies[1]}`,
+      recordId: '1',
+      recordName: '喝水',
+      recordDate: '2026-03-10',
+      recordTime: '2026-03-10 09:30:15',
+      recordData: content,
+    });
+    for (const baby of babies.slice(0, 2)) {
+      expect(await dayRecords(baby, '2026-03-10')).toEqual([
+        expect.objectContaining({ babyRecordTime: '2026-03-10 09:30:15', babyRecordData: content }),
+      ]);
+    }
+    expect(RecordSavedFlag.isSet()).toBe(true);
+    expect(moduleCloses()).toBe(1);
+  });
+
+  it('sends the time the picker was moved to, and the wheel choice', async () => {
+    await openEntry({ classId: CLASS, babyUuids: babies[2], recordInfoBean: water });
+    await waitFor(() => expect(isSelected('100ml')).toBe(true));
+    fireEvent.press(wheelRow('wheel-day', '9日'));
+    fireEvent.press(wheelRow('wheel-hour', '21'));
+    fireEvent.press(wheelRow('wheel-minute', '5'));
+    fireEvent.press(wheelRow('sub-wheel-1', '老师喂'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    const [save] = await requestsTo('dailyRoutine/saveBabyRecord');
+    expect(save).toMatchObject({ recordDate: '2026-03-09', recordTime: '2026-03-09 21:05:00' });
+    expect(JSON.parse(save.recordData).recordSub[1]).toEqual({
+      subRecordId: 2,
+      subRecordName: '饮水方式',
+      optionName: '老师喂',
+    });
+  });
+
+  it('offers no time before 7 days back nor after now', async () => {
+    await openEntry({ classId: CLASS, babyUuids: babies[2], recordInfoBean: water });
+    const days = within(screen.getByTestId('wheel-day')).getAllByText(/日$/);
+    expect(days.map((d) => d.props.children)).toEqual([
+      '3日',
+      '4日',
+      '5日',
+      '6日',
+      '7日',
+      '8日',
+      '9日',
+      '10日',
+    ]);
+    fireEvent.press(wheelRow('wheel-day', '3日'));
+    const hours = within(screen.getByTestId('wheel-hour')).getAllByText(/^\d+$/);
+    expect(hours[0].props.children).toBe('9');
+  });
+
+  it('includes a hidden sub-item with the server’s choice in the saved content', async () => {
+    await openEntry({ classId: CLASS, babyUuids: babies[3], recordInfoBean: mood });
+    await waitFor(() => expect(isSelected('开心')).toBe(true));
+    expect(screen.queryByText('情绪备注')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    const [save] = await requestsTo('dailyRoutine/saveBabyRecord');
+    expect(
+      JSON.parse(save.recordData).recordSub.map((e: { optionName: string }) => e.optionName),
+    ).toEqual(['开心', '无']);
+  });
+
+  it('edits a record older than 7 days: shows its choice and time, and keeps that time', async () => {
+    const old = recordContentText([
+      { subRecordId: 1, subRecordName: '饮水量', optionName: '150ml' },
+      { subRecordId: 2, subRecordName: '饮水方式', optionName: '提醒后喝' },
+    ]);
+    await AllApi.addStudentDailyRecord(
+      CLASS,
+      babies[4],
+      water,
+      '2026-03-01',
+      '2026-03-01 07:20:33',
+      old,
+    );
+    const [saved] = await dayRecords(babies[4], '2026-03-01');
+    await servers.backend.clearRequests();
+
+    await openEntry({
+      classId: CLASS,
+      babyUuids: babies[4],
+      recordInfoBean: water,
+      babyRecordId: String(saved.babyRecordId),
+      recordTime: '2026-03-01 07:20:33',
+    });
+    await waitFor(() => expect(isSelected('150ml')).toBe(true));
+    expect(
+      within(screen.getByTestId('sub-wheel-1')).getByRole('button', {
+        selected: true,
+        name: '提醒后喝',
+      }),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('wheel-day')).getByRole('button', { selected: true, name: '1日' }),
+    ).toBeTruthy();
+
+    fireEvent.press(tile('250ml'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    const [update] = await requestsTo('dailyRoutine/updateBabyRecord');
+    expect(update).toMatchObject({
+      babyRecordId: String(saved.babyRecordId),
+      babyUuid: babies[4],
+      recordDate: '2026-03-01',
+      recordTime: '2026-03-01 07:20:33',
+    });
+    expect(await requestsTo('dailyRoutine/saveBabyRecord')).toEqual([]);
+    expect((await dayRecords(babies[4], '2026-03-01'))[0].babyRecordData).toContain('250ml');
+    // A change is not a new record: the flag stays clear.
+    expect(RecordSavedFlag.isSet()).toBe(false);
+  });
+
+  it('does nothing on an ERROR save; the teacher can tap again', async () => {
+    await openEntry({ classId: CLASS, babyUuids: babies[5], recordInfoBean: water });
+    await waitFor(() => expect(isSelected('100ml')).toBe(true));
+    await servers.backend.fault('dailyRoutine/saveBabyRecord', 'notJson');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(async () =>
+      expect(await requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(1),
+    );
+    await settle();
+    expect(screen.queryByText('记录成功')).toBeNull();
+    expect(screen.queryByText('必须设置选项')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+  });
+});
+
+describe('PageDailyRecordAddRecord with fixed replies', () => {
+  const config = (...subs: object[]) => ({ status: 0, result: { total: subs.length, list: subs } });
+  const amount = {
+    subRecordId: 7,
+    subRecordName: '饮水量',
+    optionType: 1,
+    optionList: [
+      { optionId: 1, optionName: '少量', optionCheck: 0 },
+      { optionId: 2, optionName: '适量', optionCheck: 1 },
+    ],
+  };
+
+  beforeEach(() => {
+    servers.fixed.clear();
+    servers.fixed.pointModule();
+  });
+
+  it('shows the empty view over the list for a configuration without sub-items, with "确定" on top', async () => {
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config());
+    await openEntry({ classId: '1', babyUuids: 'a1', recordInfoBean: water });
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('toasts "必须设置选项" for a refused save and sends the same entries again', async () => {
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
+    servers.fixed.reply('dailyRoutine/saveBabyRecord', {
+      status: 400,
+      message: '记录内容不能为空',
+    });
+    await openEntry({ classId: '1', babyUuids: 'a1,b2', recordInfoBean: water });
+    await waitFor(() => expect(isSelected('适量')).toBe(true));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('必须设置选项')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(servers.fixed.requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(2),
+    );
+    const [first, second] = servers.fixed
+      .requestsTo('dailyRoutine/saveBabyRecord')
+      .map((q) => Object.fromEntries(q).recordData);
+    expect(first).toBe(
+      '{"recordSub":[{"subRecordId":7,"subRecordName":"饮水量","optionName":"适量"}]}',
+    );
+    expect(second).toBe(first);
+    expect(routeNames()).toEqual(['PageDailyRecordAddRecord']);
+    expect(RecordSavedFlag.isSet()).toBe(false);
+  });
+
+  it('counts a saved content that is not JSON as no earlier choice', async () => {
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
+    servers.fixed.reply('dailyRoutine/getBabyRecordDetail', {
+      status: 0,
+      result: {
+        recordId: 1,
+        recordName: '喝水',
+        babyRecordId: 9,
+        babyRecordData: '{"recordSub":[',
+      },
+    });
+    await openEntry({ classId: '1', babyUuids: 'a1', recordInfoBean: water, babyRecordId: '9' });
+    await waitFor(() => expect(isSelected('适量')).toBe(true));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('after a late save the teacher has left, toasts but pops no other screen and sets no flag', async () => {
+    servers.fixed.reply('baby/getListByCid', {
+      status: 0,
+      result: { result: [{ babyUuid: 'a1', babyName: '王小明' }] },
+    });
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
+    const held = servers.fixed.hold('dailyRoutine/saveBabyRecord');
+    await startAt({
+      name: 'PageDailyRecordStudentList',
+      params: { title: '一班', classId: '1', isCheckModel: true, recordInfoBean: water },
+    });
+    fireEvent.press(await screen.findByRole('checkbox', { name: '王小明' }));
+    fireEvent.press(screen.getByText('立即记录'));
+    await waitFor(() => expect(routeNames()).toHaveLength(2));
+    await waitFor(() => expect(isSelected('适量')).toBe(true));
+
+    fireEvent.press(screen.getByText('确定'));
+    await held.arrived(1);
+    act(() => rootNavigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['PageDailyRecordStudentList']));
+    held.release(0, { status: 0, message: '记录成功', result: { count: 1 } });
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    await settle();
+    expect(routeNames()).toEqual(['PageDailyRecordStudentList']);
+    expect(moduleCloses()).toBe(0);
+    expect(RecordSavedFlag.isSet()).toBe(false);
+  });
+});

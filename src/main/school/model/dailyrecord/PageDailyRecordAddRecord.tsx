@@ -1,0 +1,310 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DecodeError } from '../../../../utils/bean/bean_codec';
+import { ChannelUtil } from '../../../../utils/ChannelUtil';
+import { Clock } from '../../../../utils/date/clock';
+import { DateUtilsLib } from '../../../../utils/date/date_utils';
+import { AllApi } from '../../../../utils/dio/all_api';
+import { judgeReply } from '../../../../utils/dio/reply_judge';
+import { LogUtils } from '../../../../utils/log/log_utils';
+import { useLatestCall } from '../../../../utils/page/latest_call';
+import { PageFrame } from '../../../../utils/page/PageFrame';
+import { useSubmitGuard } from '../../../../utils/page/submit_guard';
+import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
+import { KitColors } from '../../../../utils/widget/colors';
+import { EmptyView } from '../../../../utils/widget/EmptyView';
+import { DateTimeWheelPicker } from '../../../../utils/widget/picker/DateTimeWheelPicker';
+import { TextWheelPicker } from '../../../../utils/widget/picker/TextWheelPicker';
+import { useRefreshController } from '../../../../utils/widget/refresh/RefreshController';
+import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
+import { SingleItemSelector } from '../../../../utils/widget/SingleItemSelector';
+import { showToast } from '../../../../utils/widget/toast';
+import type { ScreenProps } from '../../../route_params';
+import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
+import {
+  checkOptionAt,
+  checkOptionsNamed,
+  initialRecordTimes,
+  matchOldChoice,
+  OPTION_TILES,
+  OPTION_WHEEL,
+  pickerRange,
+  recordTimesOf,
+  selectedEntries,
+  wheelStartIndex,
+  type RecordTimes,
+} from './add_record_rules';
+import type { SubRecotdItemBean } from './bean/DailyRecordDefaultConfig';
+import {
+  recordContentOf,
+  recordContentText,
+  type SelectedItemBean,
+} from './bean/DailyRecordTodayItemChild';
+
+const TILE_UNSELECTED = '#F0F0F0';
+const BUTTON_SPACE = 50;
+
+/** One record item for one or many children (add mode), or a change of one saved record (edit mode). */
+export function PageDailyRecordAddRecord(props: ScreenProps<'PageDailyRecordAddRecord'>) {
+  return <DailyRecordAddRecordBody {...props} />;
+}
+
+/** A list row: the time section first, then the sub-items. */
+type Row = { kind: 'time' } | { kind: 'sub'; index: number };
+
+/** The choices of a saved record; a content that is not valid JSON counts as none. */
+function oldChoicesOf(text: string | undefined): SelectedItemBean[] {
+  try {
+    return recordContentOf(text ?? '');
+  } catch (error) {
+    if (error instanceof DecodeError) return [];
+    throw error;
+  }
+}
+
+/** Applies the saved record's choices in order, writing the matching lines to the debug log. */
+function applyOldChoices(subs: SubRecotdItemBean[], choices: readonly SelectedItemBean[]) {
+  let next = subs;
+  for (const choice of choices) {
+    LogUtils.myMsg(`recordName:${choice.subRecordName}       optionName:${choice.optionName}`);
+    const match = matchOldChoice(next, choice.subRecordName, choice.optionName);
+    if (match.sub !== undefined) {
+      LogUtils.myMsg(`subRecotdItemBean.subRecordName:${match.sub.subRecordName}`);
+      const option = match.sub.optionList?.[match.matchIndex];
+      if (option !== undefined) LogUtils.myMsg(`optionItemBean.optionName:${option.optionName}`);
+    }
+    LogUtils.myMsg(`matchIndex:${match.matchIndex}`);
+    next = match.subs;
+  }
+  return next;
+}
+
+function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddRecord'>) {
+  const { classId, babyUuids, babyRecordId, recordTime, recordInfoBean } = route.params;
+  const editMode = babyRecordId !== undefined && babyRecordId !== '';
+  const navigation = useNavigation();
+  const controller = useRefreshController();
+  const loads = useLatestCall();
+  const saving = useSubmitGuard();
+
+  const [subs, setSubs] = useState<SubRecotdItemBean[]>([]);
+  const [loadCount, setLoadCount] = useState(0);
+  const [empty, setEmpty] = useState(false);
+  const [times, setTimes] = useState<RecordTimes>(() =>
+    initialRecordTimes(recordTime, Clock.now()),
+  );
+  const [range] = useState(() => pickerRange(Clock.now(), times.recordDateTime));
+  const state = useRef({
+    subs,
+    recordItem: recordInfoBean as RecordInfoBean,
+    oldChoices: [] as SelectedItemBean[],
+    mounted: true,
+  });
+  state.current.subs = subs;
+
+  useEffect(() => {
+    LogUtils.myMsg(`recordTime:${times.recordDateTime}`);
+  }, [times.recordDateTime]);
+
+  const getDailyRecordDefaultConfig = useCallback(async () => {
+    const held = state.current;
+    const { current, value } = await loads.run(async () => {
+      const config = judgeReply(
+        await AllApi.getDailyRecordDefaultConfig(classId, held.recordItem.recordId),
+      );
+      const detail = editMode
+        ? judgeReply(await AllApi.getStudentRecordDetail(babyRecordId, classId))
+        : undefined;
+      return { config, detail };
+    });
+    if (!current) return;
+    let next =
+      value.config.kind === 'accepted' ? (value.config.reply.result?.list ?? []) : held.subs;
+    if (value.detail !== undefined) {
+      if (value.detail.kind === 'accepted') {
+        const saved = value.detail.reply.result;
+        held.recordItem = {
+          recordId: saved?.recordId,
+          recordName: saved?.recordName,
+          recordLogo: saved?.recordLogo,
+        };
+        held.oldChoices = oldChoicesOf(saved?.babyRecordData);
+      }
+      if (value.detail.kind !== 'failed') next = applyOldChoices(next, held.oldChoices);
+    }
+    controller.finishRefresh();
+    controller.finishLoadMore();
+    setSubs(next);
+    setLoadCount((count) => count + 1);
+    setEmpty(next.length === 0);
+  }, [babyRecordId, classId, controller, editMode, loads]);
+
+  useEffect(() => {
+    const held = state.current;
+    void getDailyRecordDefaultConfig();
+    return () => {
+      held.mounted = false;
+    };
+    // Loads once when shown; later loads come from pull-to-refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeSub = useCallback(
+    (index: number, change: (sub: SubRecotdItemBean) => SubRecotdItemBean) =>
+      setSubs((list) => list.map((sub, i) => (i === index ? change(sub) : sub))),
+    [],
+  );
+
+  const onConfirm = () =>
+    void saving.submit(async () => {
+      const entries = selectedEntries(state.current.subs);
+      LogUtils.myMsg(`recordOptionForAdd:${JSON.stringify(entries)}`);
+      const content = recordContentText(entries);
+      const item = state.current.recordItem;
+      const response = editMode
+        ? await AllApi.updateStudentDailyRecord(
+            classId,
+            babyRecordId,
+            babyUuids,
+            item,
+            times.recordDate,
+            times.recordDateTime,
+            content,
+          )
+        : await AllApi.addStudentDailyRecord(
+            classId,
+            babyUuids,
+            item,
+            times.recordDate,
+            times.recordDateTime,
+            content,
+          );
+      const judged = judgeReply(response);
+      if (judged.kind === 'failed') return;
+      if (judged.kind === 'refused') {
+        showToast('必须设置选项');
+        return;
+      }
+      // Only a screen still in front leaves itself; one the teacher has left closes nothing else.
+      if (state.current.mounted && navigation.isFocused()) {
+        if (!editMode) RecordSavedFlag.set();
+        ChannelUtil.closePage();
+      }
+      showToast('记录成功');
+    });
+
+  const renderDailyRecordItem = (index: number) => {
+    const sub = subs[index];
+    if (sub.optionType === OPTION_TILES) {
+      return (
+        <SingleItemSelector
+          title={sub.subRecordName}
+          options={sub.optionList ?? []}
+          unselectedColor={TILE_UNSELECTED}
+          selectedColor={KitColors.accent}
+          onSelect={(tile) => changeSub(index, (s) => checkOptionAt(s, tile))}
+        />
+      );
+    }
+    if (sub.optionType === OPTION_WHEEL) {
+      const names = (sub.optionList ?? []).map((o) => o.optionName ?? '');
+      const start = wheelStartIndex(sub);
+      LogUtils.myMsg(`defaultSelectIndex:${start}`);
+      return (
+        <View>
+          <Text style={styles.sectionTitle}>{sub.subRecordName ?? ''}</Text>
+          <TextWheelPicker
+            testID={`sub-wheel-${index}`}
+            style={styles.wheel}
+            items={names}
+            initialIndex={start}
+            onSettle={(_i, name) => changeSub(index, (s) => checkOptionsNamed(s, name))}
+          />
+          <View style={styles.divider} />
+        </View>
+      );
+    }
+    return <View />;
+  };
+
+  const getDateTimePicker = () => (
+    <DateTimeWheelPicker
+      minTime={range.minTime}
+      maxTime={range.maxTime}
+      initialValue={initialPickerValue(times.recordDateTime)}
+      onChange={(value) => setTimes(recordTimesOf(value))}
+    />
+  );
+
+  const rows: Row[] = [
+    { kind: 'time' },
+    ...subs.map((_s, index) => ({ kind: 'sub' as const, index })),
+  ];
+
+  return (
+    <PageFrame nav={{ title: `记录${recordInfoBean.recordName ?? ''}` }}>
+      <RefreshList
+        testID="record-items"
+        controller={controller}
+        enablePullUp={false}
+        onRefresh={() => void getDailyRecordDefaultConfig()}
+        data={rows}
+        keyExtractor={(row) => (row.kind === 'time' ? 'time' : `sub-${loadCount}-${row.index}`)}
+        renderItem={({ item }) =>
+          item.kind === 'time' ? (
+            <View>
+              <View style={styles.band} />
+              <Text style={styles.sectionTitle}>选择时间</Text>
+              <View style={styles.divider} />
+              {getDateTimePicker()}
+              <View style={styles.band} />
+            </View>
+          ) : (
+            renderDailyRecordItem(item.index)
+          )
+        }
+        contentContainerStyle={{ paddingBottom: BUTTON_SPACE }}
+      />
+      {empty && (
+        // Over the list but under the button; a pull still reaches the list.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <EmptyView />
+        </View>
+      )}
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
+        <Text style={styles.buttonText}>确定</Text>
+      </Pressable>
+    </PageFrame>
+  );
+}
+
+/** The picker shows the record's time; the text is always one this screen wrote or read. */
+function initialPickerValue(recordDateTime: string): Date {
+  return DateUtilsLib.parseDateTime(recordDateTime) ?? Clock.now();
+}
+
+const styles = StyleSheet.create({
+  band: { height: 10, backgroundColor: KitColors.background },
+  sectionTitle: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: KitColors.title,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
+  wheel: { marginHorizontal: 100 },
+  button: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 10,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: KitColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: KitColors.white, fontSize: 16, fontWeight: 'bold' },
+});

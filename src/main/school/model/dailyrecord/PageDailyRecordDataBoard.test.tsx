@@ -1,0 +1,161 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
+import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
+import { ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { resetModule, startAt } from '../../../../../dev/testing/module_screen';
+import { Clock } from '../../../../utils/date/clock';
+import { DateUtilsLib } from '../../../../utils/date/date_utils';
+import { events, firstChildOf, pickDate, title } from './day_test_support';
+
+const BOARD = 'dailyRoutine/getBabyRecordDataBoard';
+
+/** Each card as its name, count, label, times and alignment. */
+const cards = () =>
+  screen.queryAllByTestId('board-card').map((card) => {
+    const texts = within(card)
+      .queryAllByText(/.*/)
+      .map((t) => t.props.children as string | number);
+    return {
+      texts,
+      top: within(card).queryByTestId('times-top') !== null,
+    };
+  });
+
+beforeEach(() => resetModule('ios'));
+afterEach(() => Clock.fix(FIXED_NOW));
+
+describe('the data board against the development backend', () => {
+  let backend: ModuleBackend;
+
+  beforeAll(async () => {
+    backend = await ModuleBackend.start();
+  });
+  afterAll(() => backend.close());
+
+  it('sums up yesterday per record item, times in the order of the day', async () => {
+    await backend.signIn('wangli');
+    const child = await firstChildOf('101');
+    const now = Clock.now();
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    await startAt({
+      name: 'PageDailyRecordDataBoard',
+      params: {
+        babyInfo: child,
+        classId: '101',
+        date: DateUtilsLib.formatDate(yesterday, 'yyyy-MM-dd'),
+      },
+    });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(title()).toBe(DateUtilsLib.formatDate(yesterday, 'M月d日'));
+    expect(cards()).toEqual([
+      {
+        texts: [
+          '喝水情况',
+          8,
+          '喝水次数',
+          '08:15',
+          '09:15',
+          '10:15',
+          '11:15',
+          '12:15',
+          '13:15',
+          '14:15',
+          '15:15',
+        ],
+        top: true,
+      },
+      { texts: ['用餐情况', 1, '用餐次数', '07:50'], top: false },
+      // "午后" is no time: its pill stays empty.
+      { texts: ['如厕情况', 1, '如厕次数', ''], top: false },
+    ]);
+    expect(events()).toEqual(['Teacher_TodayBaby_EventData_Show']);
+  });
+});
+
+describe('the data board against fixed replies', () => {
+  let server: FixedReplyServer;
+  const child = { babyUuid: 'baby-1', babyName: '林小满', age: '4岁' };
+  let nextId = 0;
+  const saved = (recordId: number, time: string, recordName = `项目${recordId}`) => ({
+    recordId,
+    recordName,
+    recordLogo: '',
+    babyRecordId: ++nextId,
+    babyRecordTime: time,
+    babyRecordData: '{}',
+    recordTeacherUuid: 'someone',
+  });
+  const day = (...records: unknown[]) => ({ status: 0, message: '', result: { list: records } });
+
+  beforeAll(async () => {
+    server = await FixedReplyServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.clear();
+    server.pointModule();
+    Clock.fix(new Date(2026, 2, 5, 10, 0));
+  });
+
+  it('opened on today: "(今天)" in the title, and the header with "暂无数据" for no records', async () => {
+    server.reply(BOARD, day());
+    await startAt({
+      name: 'PageDailyRecordDataBoard',
+      params: {
+        babyInfo: child,
+        classId: '7',
+        date: '2026-03-05',
+      },
+    });
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(title()).toBe('3月5日(今天)');
+    expect(screen.getByText('林小满')).toBeTruthy();
+    expect(screen.queryByText('数据看板')).toBeNull();
+    expect(Object.fromEntries(server.requestsTo(BOARD)[0]).recordDate).toBe('2026-03-05');
+  });
+
+  it('keeps the groups on a failed reload and shortens long labels', async () => {
+    server.reply(
+      BOARD,
+      day(
+        saved(5, '2026-03-05 08:30:00', '七个字的记录项'),
+        saved(2, '2026-03-05 09:00:00'),
+        saved(5, '2026-03-05 07:15:00'),
+      ),
+    );
+    await startAt({ name: 'PageDailyRecordDataBoard', params: { babyInfo: child, classId: '7' } });
+    const shown = [
+      { texts: ['项目2情况', 1, '项目2次数', '09:00'], top: false },
+      { texts: ['七个字的记录项情况', 2, '七个字的记录项...', '07:15', '08:30'], top: false },
+    ];
+    await waitFor(() => expect(cards()).toEqual(shown));
+    server.reply(BOARD, { raw: 'not json' });
+    pickDate(new Date(2026, 2, 5));
+    await waitFor(() => expect(server.requestsTo(BOARD)).toHaveLength(2));
+    await act(async () => {});
+    expect(cards()).toEqual(shown);
+    expect(events()).toEqual([
+      'Teacher_TodayBaby_EventData_Show',
+      'Teacher_TodayBaby_EventData_Show',
+    ]);
+  });
+
+  it('empties the board when another date is picked and drops the old date’s late reply', async () => {
+    server.reply(BOARD, day(saved(1, '2026-03-05 08:00:00')));
+    await startAt({ name: 'PageDailyRecordDataBoard', params: { babyInfo: child, classId: '7' } });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const held = server.hold(BOARD);
+    pickDate(new Date(2026, 2, 5));
+    await act(() => held.arrived(1));
+    pickDate(new Date(2026, 1, 27));
+    await act(() => held.arrived(2));
+    expect(title()).toBe('2月27日');
+    expect(cards()).toEqual([]);
+    held.release(1, day(saved(3, '2026-02-27 16:00:00')));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    held.release(0, day(saved(1, '2026-03-05 08:00:00'), saved(2, '2026-03-05 09:00:00')));
+    await act(async () => {});
+    await act(async () => {});
+    expect(cards().map((c) => c.texts[0])).toEqual(['项目3情况']);
+  });
+});

@@ -1,0 +1,150 @@
+import { memo, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Clock } from '../../../../utils/date/clock';
+import { DateUtilsLib } from '../../../../utils/date/date_utils';
+import { AllApi } from '../../../../utils/dio/all_api';
+import { PageFrame } from '../../../../utils/page/PageFrame';
+import { openSettingsStore } from '../../../../utils/sp/open_settings';
+import { KitColors } from '../../../../utils/widget/colors';
+import { NetworkImage } from '../../../../utils/widget/NetworkImage';
+import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
+import type { ScreenProps } from '../../../route_params';
+import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
+import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
+import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
+import type { ViewedDate } from './record_date_title';
+import { useChildDay } from './child_day';
+
+/** One child's records of a date, summed up per record item. */
+export function PageDailyRecordDataBoard(props: ScreenProps<'PageDailyRecordDataBoard'>) {
+  return <DailyRecordDataBoardBody {...props} />;
+}
+
+function openedDate(date: string | undefined): ViewedDate {
+  if (date === undefined) {
+    return { picked: null, viewed: DateUtilsLib.formatDate(Clock.now(), 'yyyy-MM-dd') };
+  }
+  return { picked: DateUtilsLib.parseDateTime(date), viewed: date };
+}
+
+function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoard'>) {
+  const { babyInfo, classId } = route.params;
+  const babyUuid = babyInfo.babyUuid ?? '';
+  const day = useChildDay({
+    request: (recordDate) => AllApi.getDailyRecordTodayDataBoard(classId, babyUuid, recordDate),
+    shownEvent: 'Teacher_TodayBaby_EventData_Show',
+    initialDate: () => openedDate(route.params.date),
+  });
+  const { records, loadShownDate } = day;
+  const groups = useMemo(() => dataBoardGroups(records.items), [records.items]);
+
+  useEffect(() => {
+    void (async () => {
+      await openSettingsStore();
+      await loadShownDate();
+    })();
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PageFrame
+      nav={dayNav(day.title, day.picker.open)}
+      backgroundColor={KitColors.background}
+      loading={records.loading}
+    >
+      <RefreshList
+        testID="data-board"
+        {...records.listProps}
+        enablePullUp={false}
+        onRefresh={() => void loadShownDate()}
+        data={groups}
+        keyExtractor={groupKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<BabyHeader babyInfo={babyInfo} />}
+        ListEmptyComponent={records.loading ? null : <EmptyDayCard text="暂无数据" />}
+        contentContainerStyle={styles.listEnd}
+      />
+      <DayPicker {...day.picker} />
+    </PageFrame>
+  );
+}
+
+const groupKey = (group: DailyRecordDealedDataBoard, index: number) =>
+  group.recordId === undefined ? `#${index}` : String(group.recordId);
+
+const renderItem = ({ item }: { item: DailyRecordDealedDataBoard }) => <GroupCard group={item} />;
+
+const GroupCard = memo(function GroupCard({ group }: { group: DailyRecordDealedDataBoard }) {
+  return renderDailyRecordList(group);
+});
+
+function renderDailyRecordList(group: DailyRecordDealedDataBoard) {
+  const top = alignTimesToTop(group.recordTimes);
+  return (
+    <DayCard testID="board-card">
+      <View style={styles.cardTitle}>
+        <NetworkImage
+          uri={group.recordLogo}
+          width={22}
+          height={22}
+          round
+          placeholder="images/icon_daily_record_drink.png"
+        />
+        <Text style={styles.groupName}>{`${group.recordName ?? ''}情况`}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View
+        testID={top ? 'times-top' : 'times-centred'}
+        style={[styles.summary, { alignItems: top ? 'flex-start' : 'center' }]}
+      >
+        <View style={styles.countColumn}>
+          <Text style={styles.count}>{group.recordTimes}</Text>
+          <Text style={styles.countLabel} numberOfLines={1}>
+            {countLabel(group.recordName)}
+          </Text>
+        </View>
+        <View style={styles.times}>
+          {shownTimes(group.babyRecordTimes).map(renderRecordTimeItem)}
+        </View>
+      </View>
+    </DayCard>
+  );
+}
+
+function renderRecordTimeItem(time: string, index: number) {
+  return (
+    <View key={index} style={styles.timeCell}>
+      <View style={styles.pill}>
+        <Text style={styles.pillText} numberOfLines={1}>
+          {time}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listEnd: { paddingBottom: 20 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center' },
+  groupName: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: KitColors.title },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: KitColors.divider,
+    marginVertical: 12,
+  },
+  summary: { flexDirection: 'row' },
+  countColumn: { width: 120, alignItems: 'center' },
+  count: { fontSize: 36, fontWeight: 'bold', color: KitColors.title },
+  countLabel: { marginTop: 4, fontSize: 13, color: KitColors.grey },
+  times: { flex: 1, marginLeft: 20, flexDirection: 'row', flexWrap: 'wrap' },
+  timeCell: { width: '33.33%', padding: 4 },
+  pill: {
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: KitColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: 13, color: KitColors.text },
+});

@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  eventCount,
+  hostSends,
+  moduleCloses,
+  resetModule,
+  screenServers,
+  routeNames,
+  settle,
+  startAt,
+  startEntry,
+} from '../../../../../dev/testing/module_screen';
+import { rootNavigatorKey } from '../../../root_navigation';
+import { AllApi } from '../../../../utils/dio/all_api';
+import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
+import { STUDENT_LIST_SHOWN_EVENT } from './PageDailyRecordStudentList';
+
+const channel = 'channel_daily_record_student_list';
+const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };
+const CLASS = { small: '101', middle: '102', none: '103' };
+
+const loadStudentList = (args: object) =>
+  hostSends(channel, 'loadStudentList', JSON.stringify(args));
+const checkMode = (cid: string, className = '小一班') =>
+  loadStudentList({ cid, className, recordInfoBean: water, isCheckModel: true });
+
+const cells = () => within(screen.getByTestId('student-grid')).queryAllByRole('checkbox');
+const tickedCount = () => cells().filter((c) => c.props.accessibilityState?.checked).length;
+const browseCells = () => within(screen.getByTestId('student-grid')).queryAllByRole('button');
+/** Waits for `count` cells, the list laid out tall enough to draw them all. */
+async function gridShows(count: number) {
+  await waitFor(() => expect(cells().length + browseCells().length).toBeGreaterThan(0));
+  const grid = screen.getByTestId('student-grid');
+  fireEvent(grid, 'contentSizeChange', 375, 2000);
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 2000 } } });
+  await waitFor(() => expect(cells().length + browseCells().length).toBe(count));
+}
+
+const servers = screenServers();
+
+beforeEach(async () => {
+  resetModule('ios');
+  await servers.backend.signIn('wangli');
+  await servers.backend.clearRequests();
+});
+
+async function childListRequests() {
+  return (await servers.backend.requests()).filter((r) => r.path.endsWith('baby/getListByCid'));
+}
+
+describe('PageDailyRecordStudentList', () => {
+  it('waits for the host at its entry under "选择宝宝", then lists the class in browse mode', async () => {
+    await startEntry('toPageDailyRecordStudentList');
+    await settle();
+    expect(screen.getByText('选择宝宝')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await childListRequests()).toEqual([]);
+
+    await loadStudentList({ cid: CLASS.small, className: '小一班', isCheckModel: false });
+    await gridShows(12);
+    expect(screen.getByText('小一班')).toBeTruthy();
+    expect(screen.queryByText('全选')).toBeNull();
+    expect(screen.queryByText('立即记录')).toBeNull();
+    expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(1);
+    const [request] = await childListRequests();
+    expect(request.query.slice(1, 5)).toEqual([
+      ['kid', '1001'],
+      ['cid', CLASS.small],
+      ['pageNum', '1'],
+      ['pageSize', '1000'],
+    ]);
+  });
+
+  it("opens one child's records of today on a double tap in browse mode", async () => {
+    await startEntry('toPageDailyRecordStudentList');
+    await loadStudentList({ cid: CLASS.small, className: '小一班' });
+    await gridShows(12);
+    const second = browseCells()[1];
+    fireEvent.press(second);
+    fireEvent.press(second);
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordStudentList', 'PageDailyRecordTodayDetail']),
+    );
+    expect(rootNavigatorKey.getCurrentRoute()?.params).toMatchObject({
+      classId: CLASS.small,
+      babyInfo: { babyName: second.props.accessibilityLabel, babyUuid: expect.any(String) },
+    });
+  });
+
+  it('ticks up to 50 children: the dialog of a class of 60, the limit toast, "取消全选"', async () => {
+    await startEntry('toPageDailyRecordStudentList');
+    RecordSavedFlag.set();
+    await checkMode(CLASS.middle, '中二班');
+    expect(RecordSavedFlag.isSet()).toBe(false);
+    await gridShows(60);
+    expect(screen.getByText('正在记录喝水，请选择中二班需要记录的宝宝')).toBeTruthy();
+    expect(screen.getByText('选择宝宝')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('全选'));
+    expect(screen.getByText('一次记录最多可选择50个宝宝,还有10个宝宝未选中')).toBeTruthy();
+    expect(screen.getByText('10')).toHaveStyle({ color: '#7aa9ffff' });
+    fireEvent.press(screen.getByText('知道了'));
+    await waitFor(() => expect(screen.getByText('已选择50个宝宝')).toBeTruthy());
+    expect(cells().map((c) => c.props.accessibilityState.checked)).toEqual(
+      Array.from({ length: 60 }, (_, i) => i < 50),
+    );
+    expect(screen.getByText('取消全选')).toBeTruthy();
+
+    fireEvent.press(cells()[55]);
+    expect(await screen.findByText('一次记录最多可选择50个宝宝')).toBeTruthy();
+    expect(tickedCount()).toBe(50);
+
+    fireEvent.press(cells()[0]);
+    expect(screen.getByText('已选择49个宝宝')).toBeTruthy();
+    expect(screen.getByText('全选')).toBeTruthy();
+    fireEvent.press(cells()[55]);
+    expect(screen.getByText('取消全选')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消全选'));
+    expect(tickedCount()).toBe(0);
+    expect(screen.getByText('选择宝宝')).toBeTruthy();
+  });
+
+  it('ticks a whole small class; an empty class says so and offers no button', async () => {
+    await startEntry('toPageDailyRecordStudentList');
+    await checkMode(CLASS.small);
+    await gridShows(12);
+    fireEvent.press(screen.getByText('全选'));
+    expect(screen.getByText('已选择12个宝宝')).toBeTruthy();
+    fireEvent.press(cells()[3]);
+    expect(screen.getByText('全选')).toBeTruthy();
+
+    await checkMode(CLASS.none, '大一班');
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(screen.queryByText('立即记录')).toBeNull();
+    fireEvent.press(screen.getByText('全选'));
+    expect(await screen.findByText('班级内暂无宝宝')).toBeTruthy();
+  });
+
+  it('records for the ticked children in list order, and closes itself after a saved record', async () => {
+    await startEntry('toPageDailyRecordStudentList');
+    await checkMode(CLASS.small);
+    await gridShows(12);
+    fireEvent.press(screen.getByText('立即记录'));
+    expect(await screen.findByText('必须至少选择一个宝宝')).toBeTruthy();
+    expect(routeNames()).toEqual(['PageDailyRecordStudentList']);
+
+    const [, second, , fourth] = cells();
+    fireEvent.press(fourth);
+    fireEvent.press(second);
+    const record = screen.getByText('立即记录');
+    fireEvent.press(record);
+    fireEvent.press(record);
+    await waitFor(() => expect(routeNames()).toHaveLength(2));
+    const uuids = (await AllApi.getClassStudentList(CLASS.small)).data?.result?.result?.map(
+      (c) => c.babyUuid,
+    );
+    expect(rootNavigatorKey.getCurrentRoute()?.params).toEqual({
+      classId: CLASS.small,
+      babyUuids: `${uuids?.[1]},${uuids?.[3]}`,
+      recordInfoBean: water,
+    });
+
+    // Back without a save: the selection stays.
+    act(() => rootNavigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toHaveLength(1));
+    expect(tickedCount()).toBe(2);
+
+    fireEvent.press(screen.getByText('立即记录'));
+    await waitFor(() => expect(routeNames()).toHaveLength(2));
+    RecordSavedFlag.set();
+    act(() => rootNavigatorKey.goBack());
+    await waitFor(() => expect(moduleCloses()).toBe(1));
+  });
+
+  it('loads at once when opened with a class id and a signed-in teacher', async () => {
+    await startAt({
+      name: 'PageDailyRecordStudentList',
+      params: { title: '小一班', classId: CLASS.small, isCheckModel: true, recordInfoBean: water },
+    });
+    await gridShows(12);
+    expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(1);
+  });
+});
+
+describe('PageDailyRecordStudentList with fixed replies', () => {
+  const child = (uuid: string, babyName: string) => ({ babyUuid: uuid, babyName });
+  const page = (...children: object[]) => ({ status: 0, result: { result: children } });
+
+  beforeEach(() => {
+    servers.fixed.clear();
+    servers.fixed.pointModule();
+  });
+
+  it('keeps the list on a refusal (with its message) and on an ERROR (without one)', async () => {
+    await startEntry('toPageDailyRecordStudentList');
+    servers.fixed.reply('baby/getListByCid', page(child('a1', '王小明'), child('b2', '李小红')));
+    await checkMode('7');
+    await gridShows(2);
+    fireEvent.press(cells()[1]);
+
+    servers.fixed.reply('baby/getListByCid', { status: 1, message: '班级已停用', result: null });
+    await checkMode('7');
+    expect(await screen.findByText('班级已停用')).toBeTruthy();
+    expect(tickedCount()).toBe(1);
+
+    servers.fixed.reply('baby/getListByCid', { raw: '<html>' });
+    await checkMode('7');
+    await settle();
+    expect(cells()).toHaveLength(2);
+    expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(3);
+  });
+
+  it("never shows one class's children under another's title, and records with the shown class's id", async () => {
+    const held = servers.fixed.hold('baby/getListByCid');
+    await startEntry('toPageDailyRecordStudentList');
+    await checkMode('1', '一班');
+    await held.arrived(1);
+    held.release(0, page(child('a1', '一班甲'), child('a2', '一班乙')));
+    await gridShows(2);
+    fireEvent.press(cells()[0]);
+
+    await checkMode('2', '二班');
+    await checkMode('3', '三班');
+    await held.arrived(3);
+    // At once: no children of the class before under the new title.
+    expect(cells()).toHaveLength(0);
+    expect(screen.getByText('正在记录喝水，请选择三班需要记录的宝宝')).toBeTruthy();
+    held.release(2, page(child('c1', '三班甲')));
+    await gridShows(1);
+    held.release(1, page(child('b1', '二班甲'), child('b2', '二班乙')));
+    await settle();
+    expect(screen.getByLabelText('三班甲')).toBeTruthy();
+    expect(screen.queryByLabelText('二班甲')).toBeNull();
+
+    fireEvent.press(cells()[0]);
+    fireEvent.press(screen.getByText('立即记录'));
+    await waitFor(() => expect(routeNames()).toHaveLength(2));
+    expect(rootNavigatorKey.getCurrentRoute()?.params).toMatchObject({
+      classId: '3',
+      babyUuids: 'c1',
+    });
+  });
+
+  it('sends no request for a host message without a class id', async () => {
+    servers.fixed.reply('baby/getListByCid', page(child('a1', '王小明')));
+    await startEntry('toPageDailyRecordStudentList');
+    await loadStudentList({ className: '小一班', isCheckModel: true });
+    await settle();
+    expect(servers.fixed.requestsTo('baby/getListByCid')).toEqual([]);
+  });
+});

@@ -1,0 +1,456 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
+import { decodeJsonText } from '../../../../utils/bean/bean_codec';
+import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
+import { AllApi } from '../../../../utils/dio/all_api';
+import { LogUtils } from '../../../../utils/log/log_utils';
+import { useHostHandler } from '../../../../utils/page/host_handler';
+import { PageFrame } from '../../../../utils/page/PageFrame';
+import { usePagedList } from '../../../../utils/page/paged_list';
+import { useScreenOpener } from '../../../../utils/page/screen_opener';
+import { openSettingsStore } from '../../../../utils/sp/open_settings';
+import { SpUtils } from '../../../../utils/sp/sp_utils';
+import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
+import { AlertDialog } from '../../../../utils/widget/AlertDialog';
+import { AssetImage } from '../../../../utils/widget/AssetImage';
+import { KitColors } from '../../../../utils/widget/colors';
+import { NetworkImage } from '../../../../utils/widget/NetworkImage';
+import type { RefreshController } from '../../../../utils/widget/refresh/RefreshController';
+import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
+import { showToast } from '../../../../utils/widget/toast';
+import type { ScreenProps } from '../../../route_params';
+import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
+import { NativeArgJsonBean } from '../../common/bean/NativeArgJsonBean';
+import type { StudentListBean } from './bean/StudentListBean';
+import { SelectionStore, useCheckedCount, useListedChild } from './selection_store';
+import {
+  allCheckAction,
+  checkFirst,
+  formatStudentName,
+  getCheckedStudentIds,
+  isAllChecked,
+  limitDialogRuns,
+  MAX_CHECKED_CHILDREN,
+  recordingHint,
+  studentListTitle,
+  toggleChild,
+} from './student_list_rules';
+
+export const STUDENT_LIST_SHOWN_EVENT = 'Teacher_TodayBaby_BabyList_Show';
+
+const COLUMNS = 5;
+const AVATAR_SIZE = 50;
+const CELL_HEIGHT = 90;
+const BUTTON_SPACE = 80;
+
+/** The children of a class as a grid: browse one child's records, or tick children to record for. */
+export function PageDailyRecordStudentList(props: ScreenProps<'PageDailyRecordStudentList'>) {
+  return <StudentListBody {...props} />;
+}
+
+interface Mode {
+  title: string;
+  isCheckModel: boolean;
+  recordInfoBean: RecordInfoBean | undefined;
+}
+
+const readChildren = (reply: StudentListBean) => ({
+  items: reply.result?.result ?? [],
+  next: null,
+  hasMore: false,
+});
+
+function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
+  const input = route.params;
+  const [mode, setMode] = useState<Mode>(() => ({
+    title: input.title,
+    isCheckModel: input.isCheckModel === true,
+    recordInfoBean: input.recordInfoBean,
+  }));
+  // The class whose children are asked for or shown: the list's key.
+  const children = usePagedList({
+    firstCursor: null,
+    request: (cid) => AllApi.getClassStudentList(cid),
+    readPage: readChildren,
+    failedReload: 'keep',
+  });
+  const [limitDialog, setLimitDialog] = useState(false);
+  const { open } = useScreenOpener();
+  const { reload } = children;
+  const classId = children.key ?? input.classId ?? '';
+
+  const loadStudents = useCallback(
+    async (cid: string) => {
+      if (cid === '') return;
+      await reload(cid);
+      AnalyticsUtils.onEvent(STUDENT_LIST_SHOWN_EVENT);
+    },
+    [reload],
+  );
+
+  useEffect(() => {
+    if (input.isCheckModel === true) RecordSavedFlag.clear();
+    void (async () => {
+      await openSettingsStore();
+      if (SpUtils.getString('user_uuid') !== '' && input.classId) {
+        await loadStudents(input.classId);
+      }
+    })();
+    // Loads once, with the inputs the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHostHandler(
+    ChannelUtil.recivedCallLoadDailyRecordStudentList,
+    async ({ method, argument }: MethodCall) => {
+      if (method !== 'loadStudentList') return;
+      const text = typeof argument === 'string' ? argument : JSON.stringify(argument);
+      const args = decodeJsonText(NativeArgJsonBean, text);
+      LogUtils.myMsg(`nativeArgJsonBean:${JSON.stringify(NativeArgJsonBean.toJson(args))}`);
+      const isCheckModel = args.isCheckModel === true;
+      setMode({
+        title: args.className ?? '',
+        isCheckModel,
+        recordInfoBean: args.recordInfoBean,
+      });
+      if (isCheckModel) RecordSavedFlag.clear();
+      await openSettingsStore();
+      await loadStudents(args.cid ?? '');
+    },
+  );
+
+  // Each load brings its own children and their ticks; taps change them here.
+  const store = useMemo(() => new SelectionStore(children.items), [children.items]);
+  const total = store.children.length;
+  const checked = useCheckedCount(store);
+  const allChecked = isAllChecked(checked, total);
+
+  const latest = useRef({ mode, store, classId });
+  latest.current = { mode, store, classId };
+
+  const onChildTap = useCallback(
+    (index: number) => {
+      const now = latest.current;
+      const list = now.store.children;
+      if (!now.mode.isCheckModel) {
+        open('PageDailyRecordTodayDetail', { babyInfo: list[index], classId: now.classId });
+        return;
+      }
+      const next = toggleChild(list, index);
+      if (next === null) {
+        showToast(`一次记录最多可选择${MAX_CHECKED_CHILDREN}个宝宝`);
+        return;
+      }
+      now.store.replace(next);
+    },
+    [open],
+  );
+
+  const checkFirstOf = (count: number) => store.replace(checkFirst(store.children, count));
+
+  const onAllCheckTap = () => {
+    switch (allCheckAction(checked, total)) {
+      case 'noChildren':
+        showToast('班级内暂无宝宝');
+        return;
+      case 'uncheckAll':
+        checkFirstOf(0);
+        return;
+      case 'checkAll':
+        checkFirstOf(total);
+        return;
+      case 'limitDialog':
+        setLimitDialog(true);
+    }
+  };
+
+  const onRecordTap = useCallback(() => {
+    const { mode: shown, store: listed, classId: cid } = latest.current;
+    if (listed.checked === 0) {
+      showToast('必须至少选择一个宝宝');
+      return;
+    }
+    open(
+      'PageDailyRecordAddRecord',
+      {
+        classId: cid,
+        babyUuids: getCheckedStudentIds(listed.children),
+        recordInfoBean: { ...shown.recordInfoBean },
+      },
+      () => {
+        if (latest.current.mode.isCheckModel && RecordSavedFlag.isSet()) ChannelUtil.closePage();
+      },
+    );
+  }, [open]);
+
+  const closeLimitDialog = useCallback(() => setLimitDialog(false), []);
+  const confirmLimitDialog = useCallback(() => {
+    setLimitDialog(false);
+    const listed = latest.current.store;
+    listed.replace(checkFirst(listed.children, MAX_CHECKED_CHILDREN));
+  }, []);
+
+  const controller = children.listProps.controller;
+  const onRefresh = useCallback(() => {
+    if (classId === '') controller.finishRefresh();
+    else void loadStudents(classId);
+  }, [classId, controller, loadStudents]);
+
+  const showsButton = mode.isCheckModel && total > 0;
+
+  // Everything under the bar stays as it is when only the number of ticks changes.
+  const content = useMemo(
+    () => (
+      <>
+        {mode.isCheckModel ? (
+          <View style={styles.strip}>
+            <NetworkImage
+              uri={mode.recordInfoBean?.recordLogo}
+              width={24}
+              height={24}
+              round
+              placeholder="images/avatar_default.png"
+            />
+            <Text style={styles.stripText} numberOfLines={2}>
+              {recordingHint(mode.recordInfoBean?.recordName, mode.title)}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.band} />
+        )}
+        <StudentGrid
+          store={store}
+          isCheckModel={mode.isCheckModel}
+          controller={controller}
+          onRefresh={onRefresh}
+          onTap={onChildTap}
+        />
+        {showsButton && (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onRecordTap}>
+            <Text style={styles.buttonText}>立即记录</Text>
+          </Pressable>
+        )}
+        <AlertDialog
+          visible={limitDialog}
+          content={limitDialogRuns(total)}
+          onDismiss={closeLimitDialog}
+          buttons={[{ text: '知道了', color: KitColors.accent, onPress: confirmLimitDialog }]}
+        />
+      </>
+    ),
+    [
+      mode,
+      store,
+      controller,
+      onRefresh,
+      onChildTap,
+      showsButton,
+      onRecordTap,
+      limitDialog,
+      total,
+      closeLimitDialog,
+      confirmLimitDialog,
+    ],
+  );
+
+  return (
+    <PageFrame
+      nav={{
+        title: studentListTitle(mode.isCheckModel, mode.title, checked),
+        rightText: mode.isCheckModel ? (allChecked ? '取消全选' : '全选') : undefined,
+        rightTextAction: onAllCheckTap,
+      }}
+      empty={children.loaded && total === 0}
+      emptyPassesTouches
+    >
+      {content}
+    </PageFrame>
+  );
+}
+
+interface GridProps {
+  store: SelectionStore;
+  isCheckModel: boolean;
+  controller: RefreshController;
+  onRefresh: () => void;
+  onTap: (index: number) => void;
+}
+
+/**
+ * The grid redraws only for another list or mode; ticks redraw their own
+ * cells. Its lines are rows of five that keep their identity, so scrolling
+ * draws new rows without redrawing the rows already there.
+ */
+const StudentGrid = memo(function StudentGrid({
+  store,
+  isCheckModel,
+  controller,
+  onRefresh,
+  onTap,
+}: GridProps) {
+  const { width } = useWindowDimensions();
+  const cellWidth = width / COLUMNS;
+  const rows = useMemo(
+    () => Array.from({ length: Math.ceil(store.children.length / COLUMNS) }, (_, r) => r * COLUMNS),
+    [store],
+  );
+  const renderItem = useCallback(
+    ({ item: start }: { item: number }) => (
+      <StudentRow
+        store={store}
+        start={start}
+        cellWidth={cellWidth}
+        isCheckModel={isCheckModel}
+        onTap={onTap}
+      />
+    ),
+    [store, cellWidth, isCheckModel, onTap],
+  );
+  return (
+    <RefreshList
+      testID="student-grid"
+      controller={controller}
+      onRefresh={onRefresh}
+      style={styles.grid}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      contentContainerStyle={styles.gridContent}
+      // About a screen of rows to start with, two screens around the view.
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+    />
+  );
+});
+
+const rowKey = (start: number) => String(start);
+
+const rowLayout = (_data: ArrayLike<number> | null | undefined, index: number) => ({
+  length: CELL_HEIGHT,
+  offset: CELL_HEIGHT * index,
+  index,
+});
+
+const StudentRow = memo(function StudentRow({
+  store,
+  start,
+  cellWidth,
+  isCheckModel,
+  onTap,
+}: {
+  store: SelectionStore;
+  start: number;
+  cellWidth: number;
+  isCheckModel: boolean;
+  onTap: (index: number) => void;
+}) {
+  const end = Math.min(start + COLUMNS, store.children.length);
+  const cells = [];
+  for (let index = start; index < end; index++) {
+    cells.push(
+      <StudentCell
+        key={index}
+        store={store}
+        index={index}
+        width={cellWidth}
+        isCheckModel={isCheckModel}
+        onTap={onTap}
+      />,
+    );
+  }
+  return <View style={styles.row}>{cells}</View>;
+});
+
+const StudentCell = memo(function StudentCell({
+  store,
+  index,
+  width,
+  isCheckModel,
+  onTap,
+}: {
+  store: SelectionStore;
+  index: number;
+  width: number;
+  isCheckModel: boolean;
+  onTap: (index: number) => void;
+}) {
+  const child = useListedChild(store, index) ?? {};
+  const selected = child.check === true;
+  return renderStudentItem();
+
+  function renderStudentItem() {
+    return (
+      <Pressable
+        accessibilityRole={isCheckModel ? 'checkbox' : 'button'}
+        accessibilityState={isCheckModel ? { checked: selected } : undefined}
+        accessibilityLabel={child.babyName ?? ''}
+        style={[styles.cell, { width }]}
+        onPress={() => onTap(index)}
+      >
+        <View style={styles.avatar}>
+          <Avatar uri={child.pictureUrl} />
+          {isCheckModel && (
+            <AssetImage
+              name={
+                selected
+                  ? 'images/icon_daily_record_checked.png'
+                  : 'images/icon_daily_record_uncheck.png'
+              }
+              style={styles.tick}
+            />
+          )}
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {formatStudentName(child.babyName)}
+        </Text>
+      </Pressable>
+    );
+  }
+});
+
+const Avatar = memo(function Avatar({ uri }: { uri: string | undefined }) {
+  return (
+    <NetworkImage
+      uri={uri}
+      width={AVATAR_SIZE}
+      height={AVATAR_SIZE}
+      round
+      placeholder="images/avatar_default.png"
+      fadeMs={0}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: KitColors.background,
+  },
+  stripText: { flex: 1, marginLeft: 8, fontSize: 13, color: KitColors.grey },
+  band: { height: 10, backgroundColor: KitColors.background },
+  grid: { flex: 1 },
+  row: { flexDirection: 'row' },
+  gridContent: { paddingBottom: BUTTON_SPACE },
+  cell: { height: CELL_HEIGHT, alignItems: 'center', paddingTop: 12 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  tick: { position: 'absolute', right: -4, bottom: -4, width: 18, height: 18 },
+  name: { marginTop: 6, fontSize: 13, color: KitColors.text },
+  button: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 15,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: KitColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: KitColors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,389 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
+import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
+import { ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { resetModule, routeNames, startAt } from '../../../../../dev/testing/module_screen';
+import { Clock } from '../../../../utils/date/clock';
+import { DateUtilsLib } from '../../../../utils/date/date_utils';
+import { rootNavigatorKey } from '../../../root_navigation';
+import type { BabyInfoBean } from './bean/StudentListBean';
+import { currentParams, events, firstChildOf, pickDate, title } from './day_test_support';
+
+const LIST = 'dailyRoutine/listBabyRecord';
+const ITEMS = 'dailyRoutine/listRecordConfig';
+const DELETE = 'dailyRoutine/deleteBabyRecordDetail';
+
+const dayText = (offset: number) => {
+  const now = Clock.now();
+  return DateUtilsLib.formatDate(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset),
+    'yyyy-MM-dd',
+  );
+};
+
+/** The times in the cards' titles ("name | HH:mm"), as " | HH:mm". */
+const cardTimes = () =>
+  screen.queryAllByText(/\|/).map((t) => (t.props.children as [unknown, string])[1]);
+const cardOf = (name: string, time: string) => {
+  const title = `${name} | ${time}`.trim();
+  const card = screen
+    .getAllByTestId('record-card')
+    .find((c) => within(c).queryByText(title) !== null);
+  if (card === undefined) throw new Error(`no card ${title}`);
+  return card;
+};
+const settle = () => act(async () => {});
+
+beforeEach(() => resetModule('ios'));
+afterEach(() => Clock.fix(FIXED_NOW));
+
+describe('today’s records against the development backend', () => {
+  let backend: ModuleBackend;
+  let child: BabyInfoBean;
+
+  beforeAll(async () => {
+    backend = await ModuleBackend.start();
+  });
+  afterAll(() => backend.close());
+
+  beforeEach(async () => {
+    await fetch(`${backend.url}/dev/prod/reseed`, { method: 'POST' });
+    await backend.signIn('wangli');
+    child = await firstChildOf('101');
+    await backend.clearRequests();
+  });
+
+  const open = async () => {
+    await startAt({
+      name: 'PageDailyRecordTodayDetail',
+      params: { babyInfo: child, classId: '101' },
+    });
+    await waitFor(() => expect(cardTimes()).toHaveLength(7));
+  };
+
+  it('lists the day of the child, with the more icon on her own records only', async () => {
+    await open();
+    expect(title()).toMatch(/^\d+月\d+日\(今天\)$/);
+    expect(screen.getByText(child.babyName!)).toBeTruthy();
+    expect(cardTimes()).toEqual([
+      ' | 08:05',
+      ' | 08:40',
+      ' | 09:10',
+      ' | 10:00',
+      ' | 11:30',
+      ' | ',
+      ' | 14:20',
+    ]);
+    // Five records are hers, two are her colleague's.
+    expect(screen.getAllByLabelText('更多操作')).toHaveLength(5);
+    expect(within(cardOf('用餐', '08:40')).queryByLabelText('更多操作')).toBeNull();
+    expect(within(cardOf('喝水', '08:05')).getByText('饮水量: 50ml')).toBeTruthy();
+    // A content that is not JSON leaves its card without texts, the others untouched.
+    expect(within(cardOf('如厕', '10:00')).queryByText(/: /)).toBeNull();
+
+    const requests = await backend.requests();
+    const list = requests.find((r) => r.path.endsWith(LIST))!;
+    expect(list.query.map(([k]) => k)).toEqual([
+      'uuid',
+      'kindergartenId',
+      'classId',
+      'babyUuid',
+      'recordDate',
+      'userType',
+    ]);
+    expect(Object.fromEntries(list.query).recordDate).toBe(dayText(0));
+    expect(requests.some((r) => r.path.endsWith(ITEMS))).toBe(true);
+    expect(events()).toEqual(['Teacher_TodayBaby_EventList_Show']);
+  });
+
+  it('offers "编辑" only for record items the class still has, with the card in the header', async () => {
+    await open();
+    fireEvent.press(within(cardOf('晨间点心', '09:10')).getByLabelText('更多操作'));
+    expect(screen.getByText('你正在对“晨间点心丨09:10”进行操作')).toBeTruthy();
+    expect(screen.queryByText('编辑')).toBeNull();
+    fireEvent.press(screen.getByText('取消'));
+
+    fireEvent.press(within(cardOf('喝水', '08:05')).getByLabelText('更多操作'));
+    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(screen.getByText('删除')).toBeTruthy();
+    expect(events()).toContain('Teacher_TodayBaby_EventMore_Click');
+  });
+
+  it('edits a card in edit mode of record entry and reloads the day when it closes', async () => {
+    await open();
+    fireEvent.press(within(cardOf('喝水', '08:05')).getByLabelText('更多操作'));
+    fireEvent.press(screen.getByText('编辑'));
+    await settle();
+    expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']);
+    expect(currentParams()).toEqual({
+      classId: '101',
+      babyUuids: child.babyUuid,
+      recordInfoBean: { recordId: 1, recordName: '喝水', recordLogo: expect.any(String) },
+      babyRecordId: expect.stringMatching(/^\d+$/),
+      recordTime: `${dayText(0)} 08:05:00`,
+    });
+    expect(events()).toContain('Teacher_TodayBaby_ModifyEvent_Click');
+
+    await backend.clearRequests();
+    act(() => rootNavigatorKey.goBack());
+    await waitFor(async () =>
+      expect((await backend.requests()).filter((r) => r.path.endsWith(LIST))).toHaveLength(1),
+    );
+  });
+
+  it('starts record entry at the current time for a record whose time does not read', async () => {
+    await open();
+    fireEvent.press(within(cardOf('喝水', '')).getByLabelText('更多操作'));
+    fireEvent.press(screen.getByText('编辑'));
+    await settle();
+    expect(currentParams()).toMatchObject({ recordTime: undefined });
+  });
+
+  it('deletes a record, tells so and shows the day without it', async () => {
+    await open();
+    fireEvent.press(within(cardOf('午睡', '11:30')).getByLabelText('更多操作'));
+    fireEvent.press(screen.getByText('删除'));
+    expect(screen.getByText('确定删除该记录吗？')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(cardTimes()).toHaveLength(6));
+    expect(screen.getByText('删除成功')).toBeTruthy();
+    expect(screen.queryByText('午睡 | 11:30')).toBeNull();
+    expect(events()).toEqual([
+      'Teacher_TodayBaby_EventList_Show',
+      'Teacher_TodayBaby_EventMore_Click',
+      'Teacher_TodayBaby_DeleteEvent_Click',
+      'Teacher_TodayBaby_EventList_Show',
+    ]);
+  });
+
+  it('tells of a failed delete and reloads the day all the same', async () => {
+    await open();
+    await backend.fault(DELETE, 'notJson');
+    await backend.clearRequests();
+    fireEvent.press(within(cardOf('午睡', '11:30')).getByLabelText('更多操作'));
+    fireEvent.press(screen.getByText('删除'));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    await waitFor(() => expect(screen.getByText('删除失败,请重试')).toBeTruthy());
+    await waitFor(async () =>
+      expect((await backend.requests()).map((r) => r.path.replace(/^\/prod\//, ''))).toEqual([
+        DELETE,
+        LIST,
+      ]),
+    );
+    expect(cardTimes()).toHaveLength(7);
+  });
+
+  it('shows only the picked date’s records, and "(今天)" again for today', async () => {
+    await open();
+    const now = Clock.now();
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    pickDate(yesterday);
+    await waitFor(() => expect(cardTimes()).toHaveLength(10));
+    expect(title()).toBe(DateUtilsLib.formatDate(yesterday, 'M月d日'));
+    expect(screen.getAllByText('喝水')).toHaveLength(8);
+    pickDate(now);
+    await waitFor(() => expect(cardTimes()).toHaveLength(7));
+    expect(title()).toMatch(/\(今天\)$/);
+  });
+
+  it('adds a record through the picker: its event, then record entry in add mode', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('添加记录'));
+    await settle();
+    expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'TutorialOverlay']);
+    await waitFor(() => expect(screen.getByLabelText('用餐')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('用餐'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']),
+    );
+    expect(currentParams()).toEqual({
+      classId: '101',
+      babyUuids: child.babyUuid,
+      recordInfoBean: { recordId: 2, recordName: '用餐', recordLogo: expect.any(String) },
+    });
+    expect(events().slice(-2)).toEqual([
+      'Teacher_TodayBaby_BabyRecord_Click',
+      'Teacher_TodayBaby_BabyRecord_2_CLICK',
+    ]);
+  });
+
+  it('closes the picker without a pick: no event, no screen', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('添加记录'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await waitFor(() => expect(routeNames()).toEqual(['PageDailyRecordTodayDetail']));
+    expect(events().slice(-1)).toEqual(['Teacher_TodayBaby_BabyRecord_Click']);
+  });
+
+  it('opens the data board once on a double tap, for the date shown', async () => {
+    await open();
+    const tab = screen.getByText('数据看板');
+    fireEvent.press(tab);
+    fireEvent.press(tab);
+    await settle();
+    expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordDataBoard']);
+    expect(currentParams()).toEqual({ babyInfo: child, classId: '101', date: dayText(0) });
+    expect(events()).toContain('Teacher_TodayBaby_EventData_Click');
+  });
+});
+
+describe('today’s records against fixed replies', () => {
+  let server: FixedReplyServer;
+  const child = { babyUuid: 'baby-1', babyName: '林小满', age: '4岁' };
+  const saved = (babyRecordId: number, time: string, recordName = '喝水') => ({
+    recordId: 1,
+    recordName,
+    recordLogo: '',
+    babyRecordId,
+    babyRecordTime: time,
+    babyRecordData:
+      '{"recordSub":[{"subRecordId":1,"subRecordName":"饮水量","optionName":"100ml"}]}',
+    recordTeacherUuid: FixedIdentity.uuid,
+  });
+  const day = (...records: unknown[]) => ({ status: 0, message: '', result: { list: records } });
+
+  beforeAll(async () => {
+    server = await FixedReplyServer.start();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.clear();
+    server.pointModule();
+    Clock.fix(new Date(2026, 2, 5, 10, 0));
+    server.reply(ITEMS, { status: 0, result: { list: [{ recordId: 1, recordName: '喝水' }] } });
+  });
+
+  const open = () =>
+    startAt({ name: 'PageDailyRecordTodayDetail', params: { babyInfo: child, classId: '7' } });
+
+  it('empties the list when another date is picked and drops the old date’s late reply', async () => {
+    const held = server.hold(LIST);
+    await open();
+    await act(() => held.arrived(1));
+    held.release(0, day(saved(1, '2026-03-05 08:00:00')));
+    await waitFor(() => expect(cardTimes()).toEqual([' | 08:00']));
+
+    // A reload of 5 March on its way, then 3 March picked.
+    pickDate(new Date(2026, 2, 5));
+    await act(() => held.arrived(2));
+    pickDate(new Date(2026, 2, 3));
+    await act(() => held.arrived(3));
+    expect(title()).toBe('3月3日');
+    expect(cardTimes()).toEqual([]);
+    expect(Object.fromEntries(held.waiting[2].query).recordDate).toBe('2026-03-03');
+
+    held.release(2, day(saved(2, '2026-03-03 09:30:00')));
+    await waitFor(() => expect(cardTimes()).toEqual([' | 09:30']));
+    // The reload of 5 March answers last; 3 March stays on screen.
+    held.release(1, day(saved(1, '2026-03-05 08:00:00'), saved(3, '2026-03-05 08:30:00')));
+    await settle();
+    await settle();
+    expect(cardTimes()).toEqual([' | 09:30']);
+  });
+
+  it('keeps the day on a failed load, and shows "暂无记录内容" for a day without records', async () => {
+    server.reply(LIST, day());
+    await open();
+    await waitFor(() => expect(screen.getByText('暂无记录内容')).toBeTruthy());
+    server.reply(LIST, day(saved(1, '2026-03-05 08:00:00')));
+    pickDate(new Date(2026, 2, 5));
+    await waitFor(() => expect(cardTimes()).toEqual([' | 08:00']));
+    server.reply(LIST, { raw: '<html>' });
+    pickDate(new Date(2026, 2, 5));
+    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(3));
+    await settle();
+    expect(cardTimes()).toEqual([' | 08:00']);
+    expect(events().filter((e) => e === 'Teacher_TodayBaby_EventList_Show')).toHaveLength(3);
+  });
+
+  it('shows the server’s message when it refuses a delete, and reloads the day', async () => {
+    server.reply(LIST, day(saved(1, '2026-03-05 08:00:00')));
+    server.reply(DELETE, { status: 1, message: '记录已锁定' });
+    await open();
+    await waitFor(() => expect(cardTimes()).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('更多操作'));
+    fireEvent.press(screen.getByText('删除'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByText('记录已锁定')).toBeTruthy());
+    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(2));
+    expect(server.requestsTo(DELETE)).toEqual([
+      [
+        ['uuid', FixedIdentity.uuid],
+        ['babyRecordId', '1'],
+        ['userType', '1'],
+      ],
+    ]);
+  });
+
+  it('sends one delete at a time: a second "确定" meanwhile sends nothing', async () => {
+    server.reply(LIST, day(saved(1, '2026-03-05 08:00:00'), saved(2, '2026-03-05 09:00:00')));
+    const deletes = server.hold(DELETE);
+    await open();
+    await waitFor(() => expect(cardTimes()).toHaveLength(2));
+    const remove = (index: number) => {
+      fireEvent.press(screen.getAllByLabelText('更多操作')[index]);
+      fireEvent.press(screen.getByText('删除'));
+      fireEvent.press(screen.getByText('确定'));
+    };
+    remove(0);
+    await act(() => deletes.arrived(1));
+    remove(1);
+    await settle();
+    expect(server.requestsTo(DELETE)).toHaveLength(1);
+    expect(Object.fromEntries(server.requestsTo(DELETE)[0]).babyRecordId).toBe('1');
+    server.reply(LIST, day(saved(2, '2026-03-05 09:00:00')));
+    deletes.release(0, { status: 0, message: '删除成功' });
+    await waitFor(() => expect(cardTimes()).toEqual([' | 09:00']));
+  });
+
+  it('offers an empty picker with its close button only; the system back closes it without a pick', async () => {
+    server.reply(LIST, day());
+    server.reply(ITEMS, { status: 0, result: { list: [] } });
+    await open();
+    await waitFor(() => expect(server.requestsTo(ITEMS)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('添加记录'));
+    await settle();
+    const overlay = screen.getByTestId('tutorial-overlay');
+    expect(
+      within(overlay)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['关闭']);
+    act(() => rootNavigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['PageDailyRecordTodayDetail']));
+    expect(events().filter((e) => e.startsWith('Teacher_TodayBaby_BabyRecord_'))).toEqual([
+      'Teacher_TodayBaby_BabyRecord_Click',
+    ]);
+  });
+
+  it('opens one record entry on a double tap of a picker cell', async () => {
+    server.reply(LIST, day());
+    server.reply(ITEMS, {
+      status: 0,
+      result: {
+        list: [
+          { recordId: 1, recordName: '喝水' },
+          { recordId: 12, recordName: '户外活动时间' },
+        ],
+      },
+    });
+    await open();
+    await waitFor(() => expect(server.requestsTo(ITEMS)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('添加记录'));
+    await settle();
+    expect(screen.getByText('户外活动...')).toBeTruthy();
+    const cell = screen.getByLabelText('户外活动时间');
+    fireEvent.press(cell);
+    fireEvent.press(cell);
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']),
+    );
+    expect(currentParams()).toMatchObject({ recordInfoBean: { recordId: 12 } });
+    expect(events().filter((e) => e.endsWith('_CLICK'))).toEqual([
+      'Teacher_TodayBaby_BabyRecord_12_CLICK',
+    ]);
+  });
+});

@@ -1,0 +1,297 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
+import { Clock } from '../../../../utils/date/clock';
+import { DateUtilsLib } from '../../../../utils/date/date_utils';
+import { AllApi } from '../../../../utils/dio/all_api';
+import { judgeReply, toastRefusal } from '../../../../utils/dio/reply_judge';
+import { LogUtils } from '../../../../utils/log/log_utils';
+import { useLatestCall } from '../../../../utils/page/latest_call';
+import { PageFrame } from '../../../../utils/page/PageFrame';
+import { useScreenOpener } from '../../../../utils/page/screen_opener';
+import { useSubmitGuard } from '../../../../utils/page/submit_guard';
+import { openSettingsStore } from '../../../../utils/sp/open_settings';
+import { SpUtils } from '../../../../utils/sp/sp_utils';
+import { ActionSheet, type SheetAction } from '../../../../utils/widget/ActionSheet';
+import { AlertDialog } from '../../../../utils/widget/AlertDialog';
+import { AssetImage } from '../../../../utils/widget/AssetImage';
+import { KitColors } from '../../../../utils/widget/colors';
+import { DailyRecordListItem } from '../../../../utils/widget/DailyRecordListItem';
+import { NetworkImage } from '../../../../utils/widget/NetworkImage';
+import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
+import { showToast } from '../../../../utils/widget/toast';
+import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
+import type { ScreenProps } from '../../../route_params';
+import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
+import { useChildDay } from './child_day';
+import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
+import { pickRecordDate } from './record_date_title';
+import {
+  actionSheetHeader,
+  babyRecordIdText,
+  canEditRecord,
+  generateChildStringList,
+  isOwnRecord,
+  pickedItemEvent,
+  recordItemOf,
+  recordTimeText,
+} from './today_detail_rules';
+
+const NO_RECORDS = '暂无记录内容';
+const DELETE_FAILED = '删除失败,请重试';
+
+/**
+ * One child's records of a date, with adding, editing and deleting. Memoised:
+ * a screen pushed over it (the picker) does not draw the day again.
+ */
+export const PageDailyRecordTodayDetail = memo(function PageDailyRecordTodayDetail(
+  props: ScreenProps<'PageDailyRecordTodayDetail'>,
+) {
+  return <DailyRecordTodayDetailBody {...props} />;
+});
+
+function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordTodayDetail'>) {
+  const { babyInfo, classId } = route.params;
+  const babyUuid = babyInfo.babyUuid ?? '';
+  const { open } = useScreenOpener();
+  const [teacher, setTeacher] = useState('');
+  const [sheetFor, setSheetFor] = useState<TodayRecordListItem | null>(null);
+  const [deleteFor, setDeleteFor] = useState<TodayRecordListItem | null>(null);
+  const recordItems = useRef<RecordInfoBean[]>([]);
+  const { run: runItemsCall } = useLatestCall();
+  const deletion = useSubmitGuard();
+
+  const day = useChildDay({
+    request: (recordDate) => AllApi.getDailyRecordTodayStudentRecord(classId, babyUuid, recordDate),
+    shownEvent: 'Teacher_TodayBaby_EventList_Show',
+    initialDate: () => pickRecordDate(Clock.now(), Clock.now()),
+  });
+  const { records, loadShownDate, latestViewed } = day;
+  const reloadShownDate = useCallback(() => void loadShownDate(), [loadShownDate]);
+
+  const getDailyRecordFirstLevel = useCallback(async () => {
+    const { current, value } = await runItemsCall(() =>
+      AllApi.getDailyRecordFirstLevelItem(classId),
+    );
+    const judged = judgeReply(value);
+    if (current && judged.kind === 'accepted') {
+      recordItems.current = judged.reply.result?.list ?? [];
+    }
+  }, [classId, runItemsCall]);
+
+  useEffect(() => {
+    void (async () => {
+      await openSettingsStore();
+      setTeacher(SpUtils.getString('user_uuid') ?? '');
+      void getDailyRecordFirstLevel();
+      void loadShownDate();
+    })();
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    void getDailyRecordFirstLevel();
+    void loadShownDate();
+  }, [getDailyRecordFirstLevel, loadShownDate]);
+
+  const onMore = useCallback((record: TodayRecordListItem) => {
+    AnalyticsUtils.onEvent('Teacher_TodayBaby_EventMore_Click');
+    setSheetFor(record);
+  }, []);
+
+  const editRecord = (record: TodayRecordListItem) => {
+    AnalyticsUtils.onEvent('Teacher_TodayBaby_ModifyEvent_Click');
+    setSheetFor(null);
+    const recordTime = DateUtilsLib.formatDateString(
+      record.babyRecordTime ?? '',
+      'yyyy-MM-dd HH:mm:ss',
+    );
+    open(
+      'PageDailyRecordAddRecord',
+      {
+        classId,
+        babyUuids: babyUuid,
+        recordInfoBean: recordItemOf(record),
+        babyRecordId: babyRecordIdText(record),
+        recordTime: recordTime === '' ? undefined : recordTime,
+      },
+      reloadShownDate,
+    );
+  };
+
+  const askDelete = (record: TodayRecordListItem) => {
+    AnalyticsUtils.onEvent('Teacher_TodayBaby_DeleteEvent_Click');
+    setSheetFor(null);
+    setDeleteFor(record);
+  };
+
+  const confirmDelete = () => {
+    const record = deleteFor;
+    setDeleteFor(null);
+    if (record === null) return;
+    void deletion.submit(async () => {
+      const judged = judgeReply(await AllApi.delStudentDailyRecord(babyRecordIdText(record)));
+      if (judged.kind === 'accepted') showToast('删除成功');
+      else if (judged.kind === 'refused') toastRefusal(judged);
+      else showToast(DELETE_FAILED);
+      await loadShownDate();
+    });
+  };
+
+  const onAdd = () => {
+    AnalyticsUtils.onEvent('Teacher_TodayBaby_BabyRecord_Click');
+    const offered = [...recordItems.current];
+    open('TutorialOverlay', { recordItems: offered }, (picked) => {
+      const item = picked === undefined ? undefined : offered[picked];
+      if (item === undefined) return;
+      AnalyticsUtils.onEvent(pickedItemEvent(item));
+      open(
+        'PageDailyRecordAddRecord',
+        {
+          classId,
+          babyUuids: babyUuid,
+          recordInfoBean: recordItemOf(item),
+        },
+        reloadShownDate,
+      );
+    });
+  };
+
+  const onDataBoard = useCallback(() => {
+    AnalyticsUtils.onEvent('Teacher_TodayBaby_EventData_Click');
+    open('PageDailyRecordDataBoard', {
+      babyInfo,
+      classId,
+      date: latestViewed(),
+    });
+  }, [babyInfo, classId, latestViewed, open]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: TodayRecordListItem }) => (
+      <RecordCard record={item} teacher={teacher} onMore={onMore} />
+    ),
+    [teacher, onMore],
+  );
+
+  const sheetActions = (record: TodayRecordListItem): SheetAction[] => [
+    ...(canEditRecord(record, recordItems.current)
+      ? [{ text: '编辑', onPress: () => editRecord(record) }]
+      : []),
+    { text: '删除', color: '#FF0000', onPress: () => askDelete(record) },
+  ];
+
+  return (
+    <PageFrame
+      nav={dayNav(day.title, day.picker.open)}
+      backgroundColor={KitColors.background}
+      loading={records.loading}
+    >
+      <RefreshList
+        testID="today-records"
+        {...records.listProps}
+        enablePullUp={false}
+        onRefresh={onRefresh}
+        data={records.items}
+        keyExtractor={recordKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<BabyHeader babyInfo={babyInfo} onDataBoard={onDataBoard} />}
+        ListEmptyComponent={records.loading ? null : <EmptyDayCard text={NO_RECORDS} />}
+        contentContainerStyle={styles.listEnd}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="添加记录"
+        style={styles.add}
+        onPress={onAdd}
+      >
+        <AssetImage name="images/icon_daily_record_add.png" />
+      </Pressable>
+      <DayPicker {...day.picker} />
+      <ActionSheet
+        visible={sheetFor !== null}
+        header={sheetFor === null ? undefined : actionSheetHeader(sheetFor)}
+        actions={sheetFor === null ? [] : sheetActions(sheetFor)}
+        onCancel={() => setSheetFor(null)}
+      />
+      <AlertDialog
+        visible={deleteFor !== null}
+        content="确定删除该记录吗？"
+        onDismiss={() => setDeleteFor(null)}
+        buttons={[
+          { text: '取消', onPress: () => setDeleteFor(null) },
+          { text: '确定', color: KitColors.accent, onPress: confirmDelete },
+        ]}
+      />
+    </PageFrame>
+  );
+}
+
+const recordKey = (record: TodayRecordListItem, index: number) =>
+  record.babyRecordId === undefined ? `#${index}` : String(record.babyRecordId);
+
+interface RecordCardProps {
+  record: TodayRecordListItem;
+  /** The signed-in teacher, whose own records offer the more icon. */
+  teacher: string;
+  onMore: (record: TodayRecordListItem) => void;
+}
+
+const RecordCard = memo(function RecordCard({ record, teacher, onMore }: RecordCardProps) {
+  return renderDailyRecordList(record, teacher, onMore);
+});
+
+function renderDailyRecordList(
+  record: TodayRecordListItem,
+  teacher: string,
+  onMore: (record: TodayRecordListItem) => void,
+) {
+  LogUtils.myMsg(`listData[dataIndex].recordTeacherUuid${record.recordTeacherUuid ?? ''}`);
+  LogUtils.myMsg(`curTeacherUuid${teacher}`);
+  const own = isOwnRecord(record, teacher);
+  return (
+    <DayCard testID="record-card">
+      <View style={styles.cardTitle}>
+        <NetworkImage
+          uri={record.recordLogo}
+          width={22}
+          height={22}
+          round
+          fadeMs={10}
+          placeholder="images/icon_daily_record_drink.png"
+        />
+        <Text style={styles.recordTitle} numberOfLines={1}>
+          <Text style={styles.recordName}>{record.recordName ?? ''}</Text>
+          {` | ${recordTimeText(record)}`}
+        </Text>
+        {own && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="更多操作"
+            hitSlop={10}
+            onPress={() => onMore(record)}
+          >
+            <AssetImage name="images/icon_daily_record_more_deal.png" />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <DailyRecordListItem texts={generateChildStringList(record.babyRecordData)} />
+    </DayCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  listEnd: { paddingBottom: 20 },
+  add: { position: 'absolute', right: 15, bottom: 40 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center' },
+  recordTitle: { flex: 1, marginLeft: 8, fontSize: 15, color: KitColors.title },
+  recordName: { fontWeight: 'bold' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: KitColors.divider,
+    marginVertical: 12,
+  },
+});

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { ColorUtils } from '../../../../utils/color/color_utils';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AssetImage } from '../../../../utils/widget/AssetImage';
+import { KitColors } from '../../../../utils/widget/colors';
+import { NetworkImage } from '../../../../utils/widget/NetworkImage';
+import type { PageNavProps } from '../../../../utils/page/PageFrame';
+import { FIRST_RECORD_DATE } from './record_date_title';
+import type { BabyInfoBean } from './bean/StudentListBean';
+import { Clock } from '../../../../utils/date/clock';
+import { DatePickerDialog } from '../../../../utils/widget/picker/DatePickerDialog';
+
+/** The blue bar of a child's day, its date icon opening the date picker. */
+export function dayNav(title: string, onPickDate: () => void): PageNavProps {
+  return {
+    title,
+    backIcon: 'images/activity_title_back_white.png',
+    backgroundColor: KitColors.accent,
+    titleTextColor: KitColors.white,
+    rightImage: 'images/icon_daily_record_date_chose.png',
+    rightImageAction: onPickDate,
+    rightImageLabel: '选择日期',
+  };
+}
+
+interface BabyHeaderProps {
+  babyInfo: BabyInfoBean;
+  /** The "数据看板" tab; none on the data board itself. */
+  onDataBoard?: () => void;
+}
+
+/**
+ * The child's band in the accent colour, and under it the top of the picture
+ * that the first card lies over.
+ */
+export function BabyHeader({ babyInfo, onDataBoard }: BabyHeaderProps) {
+  return (
+    <View>
+      <View style={styles.band}>
+        <View style={styles.avatarRing}>
+          <NetworkImage
+            uri={babyInfo.pictureUrl}
+            width={50}
+            height={50}
+            round
+            placeholder="images/avatar_default.png"
+          />
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {babyInfo.babyName ?? ''}
+          </Text>
+          <Text style={styles.age} numberOfLines={1}>
+            {babyInfo.age ?? ''}
+          </Text>
+        </View>
+        {onDataBoard !== undefined && (
+          <Pressable accessibilityRole="button" style={styles.boardTab} onPress={onDataBoard}>
+            <Text style={styles.boardText}>数据看板</Text>
+            <AssetImage name="images/icon_daily_record_to_data_board.png" />
+          </Pressable>
+        )}
+      </View>
+      <AssetImage
+        name="images/bg_daily_record_first_item.png"
+        style={styles.firstItemBackground}
+        resizeMode="stretch"
+      />
+    </View>
+  );
+}
+
+/** A white rounded card of the day, 15 from the screen edges and 15 inside. */
+export function DayCard({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.card}>
+      {children}
+    </View>
+  );
+}
+
+/** The card standing for a day without records. */
+export function EmptyDayCard({ text }: { text: string }) {
+  return (
+    <View style={[styles.card, styles.emptyCard]}>
+      <AssetImage name="images/ic_not_found.png" />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+interface DayPickerProps {
+  visible: boolean;
+  onConfirm: (date: Date) => void;
+  onDismiss: () => void;
+}
+
+/** The bottom date picker of a child's day: from 2023-01-01 up to now, starting at now. */
+export function DayPicker({ visible, onConfirm, onDismiss }: DayPickerProps) {
+  const now = Clock.now();
+  return (
+    <DatePickerDialog
+      visible={visible}
+      minTime={FIRST_RECORD_DATE}
+      maxTime={now}
+      initialValue={now}
+      onConfirm={onConfirm}
+      onDismiss={onDismiss}
+    />
+  );
+}
+
+const FIRST_ITEM_BACKGROUND_HEIGHT = 90;
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KitColors.accent,
+    paddingLeft: 15,
+    paddingVertical: 12,
+  },
+  avatarRing: { borderWidth: 2, borderColor: KitColors.white, borderRadius: 27 },
+  names: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 16, fontWeight: '500', color: KitColors.white },
+  age: { marginTop: 4, fontSize: 12, color: ColorUtils.toCss(0xffb7c5ff) },
+  boardTab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorUtils.toCss(0x44ffffff),
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+    paddingLeft: 12,
+    paddingRight: 8,
+    height: 30,
+  },
+  boardText: { fontSize: 13, color: KitColors.white, marginRight: 4 },
+  // The first card starts over the top of the picture.
+  firstItemBackground: {
+    width: '100%',
+    height: FIRST_ITEM_BACKGROUND_HEIGHT,
+    marginBottom: -FIRST_ITEM_BACKGROUND_HEIGHT,
+  },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: KitColors.white,
+  },
+  emptyCard: { alignItems: 'center', paddingVertical: 40 },
+  emptyText: { marginTop: 12, fontSize: 14, color: KitColors.grey },
+});

@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ColorValue,
+} from 'react-native';
+import type { OptionItemBean } from '../../main/school/model/dailyrecord/bean/DailyRecordDefaultConfig';
+import { KitColors } from './colors';
+import {
+  formatOptionName,
+  getItemWidth,
+  TILE_AREA_PADDING,
+  TILE_GAP,
+  TILE_ROW_GAP,
+} from './option_tiles';
+
+export interface SingleItemSelectorProps {
+  title: string | undefined;
+  /** The sub-item's options; "optionCheck" 1 marks the selected tile. */
+  options: readonly OptionItemBean[];
+  unselectedColor: ColorValue;
+  selectedColor: ColorValue;
+  /** Told of every tap with the tile's index; the caller marks that option chosen. */
+  onSelect: (index: number) => void;
+}
+
+/** The option tiles of one sub-item: a title, then up to five tiles a row; a tap picks one. */
+export const SingleItemSelector = memo(function SingleItemSelector(props: SingleItemSelectorProps) {
+  return <SingleItemSelectorBody {...props} />;
+});
+
+function SingleItemSelectorBody({
+  title,
+  options,
+  unselectedColor,
+  selectedColor,
+  onSelect,
+}: SingleItemSelectorProps) {
+  const { width } = useWindowDimensions();
+  const itemWidth = getItemWidth(width, options.length);
+
+  const itemWidget = (name: string | undefined, index: number, selected: boolean) => {
+    const color = selected ? selectedColor : unselectedColor;
+    return (
+      <Pressable
+        key={index}
+        accessibilityRole="button"
+        accessibilityLabel={name ?? ''}
+        accessibilityState={{ selected }}
+        onPress={() => onSelect(index)}
+        style={[styles.tile, { width: itemWidth, backgroundColor: color, borderColor: color }]}
+      >
+        <Text numberOfLines={1} style={[styles.tileText, selected && styles.tileTextSelected]}>
+          {formatOptionName(name)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  const checkboxItem = () =>
+    options.map((option, index) => itemWidget(option.optionName, index, option.optionCheck === 1));
+
+  return (
+    <View>
+      <Text style={styles.title}>{title ?? ''}</Text>
+      <View style={styles.tiles}>{checkboxItem()}</View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    margin: TILE_AREA_PADDING,
+    marginBottom: 0,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: KitColors.title,
+  },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: TILE_GAP,
+    rowGap: TILE_ROW_GAP,
+    padding: TILE_AREA_PADDING,
+  },
+  tile: {
+    paddingHorizontal: 3,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  tileText: { fontSize: 13, color: '#454545' },
+  tileTextSelected: { color: KitColors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
+});
