@@ -1,3 +1,10 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
+const isMetro = (caller) => caller?.name === 'metro';
+
+module.exports = (api) => {
+  // Only the phone bundles inline the build settings; Jest reads them from its environment.
+  const metro = api.caller(isMetro);
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: metro ? ['./bundle/inline_teacher_env'] : [],
+  };
 };

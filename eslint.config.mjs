@@ -12,6 +12,8 @@ export default tseslint.config(
       'coverage/**',
       'dev/backend/data/**',
       'e2e/artifacts/**',
+      'build/**',
+      'bench/results/**',
     ],
   },
   js.configs.recommended,

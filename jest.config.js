@@ -6,7 +6,6 @@ const esmPackages = [
   '@react-native-community',
   '@react-navigation',
   'react-native-.*',
-  '@quidone',
 ].join('|');
 
 module.exports = {
@@ -24,7 +23,7 @@ module.exports = {
     {
       displayName: 'dev',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev'],
+      roots: ['<rootDir>/dev', '<rootDir>/bundle'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

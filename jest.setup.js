@@ -16,3 +16,8 @@ require('./src/utils/date/clock').Clock.fix(require('./dev/testing/fixed_day').F
 if (!process.env.SHOW_LOGS) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 }
+// Unit tests play the host in-process on purpose: no native module is missing there.
+jest.mock('./src/utils/host/missing_host_module', () => ({
+  ...jest.requireActual('./src/utils/host/missing_host_module'),
+  reportMissingHostModule: jest.fn(),
+}));

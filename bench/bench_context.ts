@@ -5,6 +5,10 @@ import type { FirstDraw } from './first_draw';
 export type BenchPage = 'module' | 'bare';
 
 export interface PageLoad {
+  /** From the bundle downloaded to the root component started: parsing and evaluating every module. */
+  evaluateMs: number;
+  /** From starting the root component to its first content committed: the first render. */
+  startToCommittedMs: number;
   /** From starting the root component to its first screen drawn. */
   startToDrawnMs: number;
   /** From opening the page (download, parse, start) to the first screen drawn. */
@@ -21,9 +25,22 @@ export interface BenchContext {
   backendUrl: string;
   /** Gzip bytes of the JavaScript and CSS each page loads. */
   gzipBytes: Record<BenchPage, number>;
-  /** Median of `runs` fresh loads of a page at 4x CPU slow-down. */
-  load(page: BenchPage, query?: Record<string, string>): Promise<PageLoad>;
+  /** Bytes of the module's Android and iOS release bundles (Hermes bytecode). */
+  phoneBundleBytes: Record<'android' | 'ios', number>;
+  /**
+   * Fresh loads of the module page (with `query`) and of the bare app at 4x CPU
+   * slow-down, `startRuns` of each, taken in pairs one right after the other
+   * (alternating which goes first) so that both see the same machine load.
+   */
+  loadPairs(query: Record<string, string>): Promise<LoadPair[]>;
+  startRuns: number;
+  /** Runs of the longer measures. */
   runs: number;
+}
+
+export interface LoadPair {
+  module: PageLoad;
+  bare: PageLoad;
 }
 
 export const CpuSlowdown = 4;
@@ -38,17 +55,19 @@ export async function loadOnce(browser: Browser, url: string): Promise<PageLoad>
     const draw = await page.waitForFunction(() => window.benchFirstDraw, undefined, {
       timeout: 60_000,
     });
-    const { started, drawn } = (await draw.jsonValue()) as FirstDraw;
+    const { bundleLoaded, started, committed, drawn } = (await draw.jsonValue()) as FirstDraw;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { startToDrawnMs: drawn - started, openToDrawnMs: drawn, heapBytes: heap.usedSize };
+    return {
+      evaluateMs: started - bundleLoaded,
+      startToCommittedMs: committed - started,
+      startToDrawnMs: drawn - started,
+      openToDrawnMs: drawn,
+      heapBytes: heap.usedSize,
+    };
   } finally {
     await context.close();
   }
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+export { median } from './stats';

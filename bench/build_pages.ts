@@ -13,14 +13,14 @@ export type BuiltPage = BenchPage | 'hosted';
 /** Builds a page with the simulator's settings into bench/dist/<page>/, served under /<page>/. */
 export async function buildPage(page: BuiltPage): Promise<void> {
   const root = path.join(import.meta.dirname, page);
-  await build(
-    reactNativeWebConfig({
-      root,
-      pages: { index: path.join(root, 'index.html') },
-      outDir: path.join(benchOutDir, page),
-      base: `/${page}/`,
-    }),
-  );
+  const config = reactNativeWebConfig({
+    root,
+    pages: { index: path.join(root, 'index.html') },
+    outDir: path.join(benchOutDir, page),
+    base: `/${page}/`,
+  });
+  // Source maps let the profiles say which library the time went to; pages do not load them.
+  await build({ ...config, build: { ...config.build, sourcemap: 'hidden' } });
 }
 
 /** Gzip bytes of the JavaScript and CSS a built page loads. */

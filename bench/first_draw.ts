@@ -1,6 +1,12 @@
-/** When the page started its root component and when that drew its first content. */
+/** Times of one start of a root component, in ms since the page was opened. */
 export interface FirstDraw {
+  /** The page's JavaScript bundle finished downloading. */
+  bundleLoaded: number;
+  /** The root component was started (every module of the bundle evaluated by then). */
   started: number;
+  /** The first content was committed into `root` (the first render done). */
+  committed: number;
+  /** The frame after the first one with that content: the first screen drawn. */
   drawn: number;
 }
 
@@ -10,18 +16,42 @@ declare global {
   }
 }
 
+function bundleLoadedAt(): number {
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith('.js')) as PerformanceResourceTiming[];
+  return Math.max(0, ...scripts.map((entry) => entry.responseEnd));
+}
+
 /**
  * Call right before starting the root component: records, as
- * `window.benchFirstDraw`, the frame after the first one with content in `root`.
+ * `window.benchFirstDraw`, when the first content was committed into `root`
+ * and the frame after the first one showing it.
  */
 export function watchFirstDraw(root: HTMLElement): void {
   const started = performance.now();
+  const bundleLoaded = bundleLoadedAt();
+  let committed: number | undefined;
   const hasContent = () =>
     (root.textContent ?? '').trim() !== '' || root.querySelector('img') !== null;
+  // Mutation records are delivered right after the DOM changes, before any frame.
+  const commits = new MutationObserver(() => {
+    if (committed === undefined && hasContent()) {
+      committed = performance.now();
+      commits.disconnect();
+    }
+  });
+  commits.observe(root, { childList: true, subtree: true, characterData: true });
   const check = () => {
-    if (hasContent()) {
+    if (committed !== undefined) {
+      const shown = committed;
       requestAnimationFrame(() => {
-        window.benchFirstDraw = { started, drawn: performance.now() };
+        window.benchFirstDraw = {
+          bundleLoaded,
+          started,
+          committed: shown,
+          drawn: performance.now(),
+        };
       });
     } else {
       requestAnimationFrame(check);

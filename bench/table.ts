@@ -2,19 +2,27 @@ import type { BenchLine } from './measures/bench_line';
 
 const decimals = { KB: 1, ms: 0, MB: 2, frames: 0 } as const;
 
-/** Prints the figures as a plain-text table, the module beside the bare app. */
+/** Prints the figures as a plain-text table, the module beside the bare app, with the spread of the runs. */
 export function printTable(lines: BenchLine[]): void {
   const rows = [
-    ['figure', 'module', 'bare app', 'module / bare'],
+    ['figure', 'module', 'bare app', 'module / bare', 'middle half of runs'],
     ...lines.map((line) => {
       const f = (n: number) => `${n.toFixed(decimals[line.unit])} ${line.unit}`;
+      const ratio =
+        line.ratio ??
+        (line.bare === undefined || line.bare === 0 ? undefined : line.module / line.bare);
+      const spread =
+        line.ratioSpread !== undefined
+          ? `${line.ratioSpread[0].toFixed(2)}x – ${line.ratioSpread[1].toFixed(2)}x`
+          : line.moduleSpread !== undefined
+            ? `${f(line.moduleSpread[0])} – ${f(line.moduleSpread[1])}`
+            : '–';
       return [
         line.figure,
         f(line.module),
         line.bare === undefined ? '–' : f(line.bare),
-        line.bare === undefined || line.bare === 0
-          ? '–'
-          : `${(line.module / line.bare).toFixed(2)}x`,
+        ratio === undefined ? '–' : `${ratio.toFixed(2)}x`,
+        spread,
       ];
     }),
   ];

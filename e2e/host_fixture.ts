@@ -19,6 +19,8 @@ export interface StartOptions {
   teacher?: string | null;
   /** The environment she is signed in to (0 prod, 1 test, 2 stress). */
   env?: number;
+  /** Let the simulator send the entry's host message on start (off: tests send their own). */
+  sendOnStart?: boolean;
 }
 
 /** A host message's outcome as the test sees it. */
@@ -51,6 +53,8 @@ export interface HostSession {
   /** The backend's request record after the given record id (see `lastBackendRequestId`). */
   backendRequests(since?: number): Promise<RecordedRequest[]>;
   lastBackendRequestId(): Promise<number>;
+  /** Console errors of the simulator and the module page since the page was opened. */
+  consoleErrors(): string[];
 }
 
 /** The development backend the simulator talks to, without a trailing slash. */
@@ -68,13 +72,20 @@ test.after(async () => {
 });
 
 async function openSession(options: StartOptions, page: Page): Promise<HostSession> {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   const params = new URLSearchParams({
     entry: options.entry,
     platform: options.platform ?? 'ios',
     now: FIXED_NOW_PARAM,
+    send: options.sendOnStart === true ? '1' : '0',
   });
   const teacher = options.teacher === undefined ? 'wangli' : options.teacher;
-  if (teacher !== null) {
+  if (teacher === null) {
+    params.set('signedOut', '1');
+  } else {
     params.set('teacher', teacher);
     params.set('env', String(options.env ?? 0));
   }
@@ -84,10 +95,8 @@ async function openSession(options: StartOptions, page: Page): Promise<HostSessi
     if (frame === null) throw new Error('the phone shows no module page');
     return frame;
   };
-  await page.waitForFunction(() => {
-    const frame = document.querySelector<HTMLIFrameElement>('iframe[name="module"]');
-    return frame?.contentWindow?.teacherHost !== undefined;
-  });
+  // Started: the module page is up and, for environments 1 and 2, switched to hers.
+  await page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
   const inModule = <T, A>(fn: (host: TeacherHost, arg: A) => T | Promise<T>, arg?: A) =>
     module().evaluate(
       ([source, a]) => {
@@ -137,6 +146,7 @@ async function openSession(options: StartOptions, page: Page): Promise<HostSessi
     channelsWithHandlers: () => inModule((host) => host.host.channelsWithHandlers()),
     backendRequests,
     lastBackendRequestId: async () => (await backendRequests()).at(-1)?.id ?? 0,
+    consoleErrors: () => [...consoleErrors],
   };
 }
 

@@ -23,6 +23,7 @@ async function main(): Promise<number> {
   await buildSimulator();
   const backend = await startBackend({ port: 0, memory: true, faults: true, now: FIXED_NOW });
   const simulator = await serveBuiltSimulator(backend.url);
+  backend.allowOrigin(simulator.url);
   const browser = await chromium.launchServer({ executablePath, headless: true });
   try {
     // `npm run e2e -- air flower` runs only the test files whose names contain a given word.

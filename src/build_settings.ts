@@ -31,7 +31,8 @@ export const BuildSettings = {
   settingsKeyPrefix: 'teacher.',
   /** Name of the shared store: Android SharedPreferences file / iOS UserDefaults suite. */
   settingsStoreName: fromEnv(process.env.TEACHER_SETTINGS_STORE, 'kindergarten_shared'),
-  customerServicePhone: '400-800-1234',
+  /** A mobile number (11 digits), dialled from the order screens. */
+  customerServicePhone: '13800138000',
   placeholderPictureUrl: fromEnv(
     process.env.TEACHER_PLACEHOLDER_URL,
     'http://127.0.0.1:8360/pictures/placeholder.png',

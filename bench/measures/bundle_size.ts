@@ -7,4 +7,10 @@ export const bundleSize: BenchMeasure = async (ctx) => [
     module: kb(ctx.gzipBytes.module),
     bare: kb(ctx.gzipBytes.bare),
   },
+  {
+    figure: 'Android bundle, Hermes bytecode',
+    unit: 'KB',
+    module: kb(ctx.phoneBundleBytes.android),
+  },
+  { figure: 'iOS bundle, Hermes bytecode', unit: 'KB', module: kb(ctx.phoneBundleBytes.ios) },
 ];

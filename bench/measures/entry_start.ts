@@ -1,29 +1,30 @@
-import { BenchMeasure, mb } from './bench_line';
+import { BenchMeasure, mb, pairedLine } from './bench_line';
 
-/** Starting one entry on a fresh page, against starting the bare app. */
+/**
+ * Starting one entry on a fresh page, against starting the bare app, with the
+ * start split into where its time goes: the bundle's evaluation before the
+ * start, the first render, and what follows until the frame is drawn.
+ */
 export function entryStart(entry: string): BenchMeasure {
   return async (ctx) => {
-    const module = await ctx.load('module', { entry });
-    const bare = await ctx.load('bare');
+    const pairs = await ctx.loadPairs({ entry });
     return [
-      {
-        figure: `${entry}: start → first screen drawn`,
-        unit: 'ms',
-        module: module.startToDrawnMs,
-        bare: bare.startToDrawnMs,
-      },
-      {
-        figure: `${entry}: page open → first screen drawn`,
-        unit: 'ms',
-        module: module.openToDrawnMs,
-        bare: bare.openToDrawnMs,
-      },
-      {
-        figure: `${entry}: JS heap in use once drawn`,
-        unit: 'MB',
-        module: mb(module.heapBytes),
-        bare: mb(bare.heapBytes),
-      },
+      pairedLine(`${entry}: start → first screen drawn`, 'ms', pairs, (l) => l.startToDrawnMs),
+      pairedLine(`${entry}: page open → first screen drawn`, 'ms', pairs, (l) => l.openToDrawnMs),
+      pairedLine(`${entry}:   bundle parse + evaluate`, 'ms', pairs, (l) => l.evaluateMs),
+      pairedLine(
+        `${entry}:   first render (start → committed)`,
+        'ms',
+        pairs,
+        (l) => l.startToCommittedMs,
+      ),
+      pairedLine(
+        `${entry}:   committed → drawn`,
+        'ms',
+        pairs,
+        (l) => l.startToDrawnMs - l.startToCommittedMs,
+      ),
+      pairedLine(`${entry}: JS heap in use once drawn`, 'MB', pairs, (l) => mb(l.heapBytes)),
     ];
   };
 }

@@ -1,11 +1,17 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { authenticate, type Endpoint } from './context';
+import { authenticate, checkUserType, type Endpoint } from './context';
 import { openDb, type Db } from './db';
+import { AllowedOrigins } from './dev_origins';
 import { Faults, type Fault } from './devroutes/faults';
 import { maskHeader, RequestLog } from './devroutes/requestLog';
 import { registerDevRoutes } from './devroutes/routes';
 import { ENDPOINTS } from './endpoints';
+import {
+  clientErrorReply,
+  frameworkErrorReply,
+  registerFrameworkRefusals,
+} from './framework_refusals';
 import { queryPairs, requestOrigin } from './origin';
 import { Params } from './params';
 import { ApiError, Code, commonReply } from './reply';
@@ -18,6 +24,8 @@ export interface BackendOptions {
   faults?: boolean;
   /** Folder of the database files; dev/backend/data by default. */
   dataDir?: string;
+  /** Pages (by URL) allowed to call the backend from a browser; more can be added later. */
+  allowedOrigins?: string[];
   /** A fixed "now" for the seed and the replies (tests); the real time by default. */
   now?: Date;
 }
@@ -32,6 +40,7 @@ export interface Backend {
   envs: Environment[];
   requests: RequestLog;
   faults: Faults | undefined;
+  origins: AllowedOrigins;
 }
 
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, 'data');
@@ -41,8 +50,10 @@ function endpointPath(url: string): { env: string; path: string } | undefined {
   return m ? { env: m[1], path: m[2] } : undefined;
 }
 
-function cors(req: FastifyRequest, reply: FastifyReply): void {
-  reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+function cors(req: FastifyRequest, reply: FastifyReply, origins: AllowedOrigins): void {
+  const origin = req.headers.origin;
+  if (origin === undefined || !origins.allows(origin)) return;
+  reply.header('Access-Control-Allow-Origin', origin);
   reply.header('Vary', 'Origin');
   reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   const asked = req.headers['access-control-request-headers'];
@@ -82,8 +93,10 @@ function endpointHandler(
 ) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     try {
-      const p = new Params(queryPairs(req.raw.url ?? ''));
-      const teacher = authenticate(env.db, req.headers.authorization, p);
+      const query = queryPairs(req.raw.url ?? '');
+      const teacher = authenticate(env.db, req.headers.authorization, query);
+      const p = new Params(query);
+      checkUserType(p);
       const origin = requestOrigin(req, fallbackOrigin());
       // An empty name is a product without a picture.
       const pic = (name: string | null) =>
@@ -110,7 +123,15 @@ export function buildApp(options: BackendOptions = {}): Backend {
   const envs = ENV_SEEDS.map((seed) => ({ seed, db: openDb(seed, dataDir, now()) }));
   const requests = new RequestLog();
   const faults = options.faults ? new Faults() : undefined;
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const origins = new AllowedOrigins();
+  for (const url of options.allowedOrigins ?? []) origins.allow(url);
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    clientErrorHandler: clientErrorReply,
+    frameworkErrors: frameworkErrorReply,
+  });
+  registerFrameworkRefusals(app);
   const fallbackOrigin = () => {
     const address = app.server.address();
     return typeof address === 'object' && address
@@ -118,13 +139,15 @@ export function buildApp(options: BackendOptions = {}): Backend {
       : 'http://127.0.0.1';
   };
 
-  // The module posts form-typed requests without a body; any body is read and ignored.
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-
   app.addHook('onRequest', async (req, reply) => {
-    cors(req, reply);
+    cors(req, reply, origins);
     if (req.method === 'OPTIONS') {
       reply.code(204).send();
+      return reply;
+    }
+    // A page of another website must not sign in, read the request record, reseed or set faults.
+    if (req.url.startsWith('/dev/') && !origins.allows(req.headers.origin)) {
+      reply.code(403).send({ error: '只有模拟器页面可以使用开发接口' });
       return reply;
     }
     const target = endpointPath(req.raw.url ?? '');
@@ -146,10 +169,21 @@ export function buildApp(options: BackendOptions = {}): Backend {
     }
   });
 
-  for (const env of envs) {
-    for (const ep of ENDPOINTS)
-      app.post(`/${env.seed.name}/${ep.path}`, endpointHandler(env, ep, fallbackOrigin, now));
-  }
+  void app.register(async (endpoints) => {
+    // The module posts its parameters in the query without a body; any body, of any
+    // type, is read and ignored, so that the sign-in is checked before anything else.
+    endpoints.removeAllContentTypeParsers();
+    endpoints.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) =>
+      done(null, body),
+    );
+    for (const env of envs) {
+      for (const ep of ENDPOINTS)
+        endpoints.post(
+          `/${env.seed.name}/${ep.path}`,
+          endpointHandler(env, ep, fallbackOrigin, now),
+        );
+    }
+  });
 
   app.setNotFoundHandler((req, reply) => {
     reply
@@ -163,5 +197,5 @@ export function buildApp(options: BackendOptions = {}): Backend {
     for (const env of envs) env.db.close();
   });
 
-  return { app, envs, requests, faults };
+  return { app, envs, requests, faults, origins };
 }

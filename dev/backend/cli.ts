@@ -2,9 +2,11 @@ import { buildApp } from './app';
 import { reseedDb } from './db';
 import { DEFAULT_PORT, startBackend } from './index';
 
-const USAGE = `npm run backend -- [reseed] [--port N] [--memory] [--faults] [--reseed] [--data-dir DIR]
+const USAGE = `npm run backend -- [reseed] [--port N] [--host H] [--allow-origin URL] [--memory] [--faults] [--reseed] [--data-dir DIR]
   reseed / --reseed   seed the database files again (reseed alone exits afterwards)
-  --port N            port on 127.0.0.1 (default: env BACKEND_PORT or ${DEFAULT_PORT}; 0 = any free port)
+  --port N            port (default: env BACKEND_PORT or ${DEFAULT_PORT}; 0 = any free port)
+  --host H            address to listen on (default: env BACKEND_HOST or the loopback 127.0.0.1)
+  --allow-origin URL  a web page allowed to call the backend from a browser (repeatable)
   --memory            fresh in-memory databases
   --faults            enable the fault route POST /dev/faults
   --data-dir DIR      folder of the database files (default dev/backend/data)`;
@@ -12,6 +14,8 @@ const USAGE = `npm run backend -- [reseed] [--port N] [--memory] [--faults] [--r
 function parse(argv: string[]) {
   const opts = {
     port: Number(process.env.BACKEND_PORT ?? DEFAULT_PORT),
+    host: process.env.BACKEND_HOST,
+    allowedOrigins: [] as string[],
     memory: false,
     faults: false,
     reseed: false,
@@ -26,6 +30,8 @@ function parse(argv: string[]) {
     else if (a === '--faults') opts.faults = true;
     else if (a === '--port') opts.port = Number(argv[++i]);
     else if (a === '--data-dir') opts.dataDir = argv[++i];
+    else if (a === '--host') opts.host = argv[++i];
+    else if (a === '--allow-origin') opts.allowedOrigins.push(argv[++i]);
     else {
       console.log(USAGE);
       process.exit(a === '--help' || a === '-h' ? 0 : 2);

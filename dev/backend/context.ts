@@ -48,25 +48,37 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** The teacher whose token the "Authorization" header carries, when it belongs to the "uuid" parameter. */
-export function authenticate(db: Db, authorization: string | undefined, p: Params): Teacher {
+/**
+ * The teacher whose token the "Authorization" header carries, when it belongs to the
+ * request's "uuid". Read from the raw query before any parameter is checked, so a
+ * request that is not signed in is refused as such whatever its parameters.
+ */
+export function authenticate(
+  db: Db,
+  authorization: string | undefined,
+  query: [string, string][],
+): Teacher {
   const refuse = (message: string) => new ApiError(Code.unauthorized, message, 401);
   if (!authorization) throw refuse('未登录：缺少Authorization请求头');
   if (!authorization.startsWith('Bearer:'))
     throw refuse('Authorization请求头格式错误，应为Bearer:加令牌');
   const token = authorization.slice('Bearer:'.length);
   if (!token) throw refuse('未登录：令牌为空');
-  const uuid = p.has('uuid') ? p.text('uuid', 64, true) : '';
-  if (!uuid) throw new ApiError(Code.unauthorized, '缺少参数uuid', 401);
+  const uuid = query.find(([key]) => key === 'uuid')?.[1] ?? '';
+  if (!uuid) throw refuse('缺少参数uuid');
   const teacher = db
     .prepare('SELECT uuid, login, name, kid, token, flowers FROM teacher WHERE uuid = ?')
     .get(uuid) as Teacher | undefined;
   if (!teacher || !sameText(teacher.token, token))
     throw refuse('登录已失效：令牌与用户不匹配，请重新登录');
+  return teacher;
+}
+
+/** Only teacher accounts (user type 1) use these endpoints. */
+export function checkUserType(p: Params): void {
   if (p.has('userType') && p.text('userType', 2, true) !== '1') {
     throw new ApiError(Code.forbidden, '用户类型错误：仅支持教师账号');
   }
-  return teacher;
 }
 
 /** Refuses a kindergarten id other than the teacher's own. */

@@ -5,21 +5,32 @@ export { buildApp, DEFAULT_DATA_DIR, type Backend, type BackendOptions } from '.
 export interface StartOptions extends BackendOptions {
   /** 0 picks a free port; 8360 by default. */
   port?: number;
+  /** Address to listen on; the loopback address 127.0.0.1 by default. */
+  host?: string;
 }
 
 export interface RunningBackend {
   /** http://127.0.0.1:PORT, without a trailing slash; environment 0 is `${url}/prod/`. */
   url: string;
+  /** Lets the page at `url` (the simulator) use the backend from a browser. */
+  allowOrigin(url: string): void;
   close(): Promise<void>;
 }
 
 export const DEFAULT_PORT = 8360;
 
-/** Starts the backend on 127.0.0.1. */
+/** Starts the backend, on the loopback address unless another is given. */
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
-  const { app } = buildApp(options);
-  await app.listen({ host: '127.0.0.1', port: options.port ?? DEFAULT_PORT });
+  const { app, origins } = buildApp(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ host, port: options.port ?? DEFAULT_PORT });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+  const shown =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shown}:${port}`,
+    allowOrigin: (url) => origins.allow(url),
+    close: () => app.close(),
+  };
 }

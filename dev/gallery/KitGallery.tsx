@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Images, type ImageName } from '../../src/images';
 import { ActionSheet } from '../../src/utils/widget/ActionSheet';
 import { AlertDialog } from '../../src/utils/widget/AlertDialog';
@@ -17,6 +17,7 @@ import { useRefreshController } from '../../src/utils/widget/refresh/RefreshCont
 import { RefreshList } from '../../src/utils/widget/refresh/RefreshList';
 import { showToast, ToastHost } from '../../src/utils/widget/toast';
 import { DateUtilsLib } from '../../src/utils/date/date_utils';
+import { backendPath } from '../harness/src/backend_path';
 
 const SECTIONS = [
   '导航栏',
@@ -204,7 +205,7 @@ function NetworkSection() {
   return (
     <View style={[styles.gap, styles.wrap]}>
       <NetworkImage
-        uri="http://127.0.0.1:1/none.png"
+        uri="data:image/png;base64,bm90IGEgcGljdHVyZQ=="
         width={60}
         height={60}
         round
@@ -217,7 +218,7 @@ function NetworkSection() {
         placeholder="images/icon_reward_neck_gift.png"
       />
       <NetworkImage
-        uri="data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' width='120' height='80'><rect width='120' height='80' fill='%237AA9FF'/></svg>"
+        uri={`${backendPath}/pictures/gift-heart.png`}
         width={90}
         height={60}
         placeholder="images/icon_reward_neck_gift.png"
@@ -226,13 +227,18 @@ function NetworkSection() {
   );
 }
 
+/** Lets a long file name wrap after its underscores and dots instead of running into its neighbours. */
+function breakable(fileName: string): string {
+  return fileName.replace(/[_.]/g, (mark) => `${mark}\u200b`);
+}
+
 function PicturesSection() {
   return (
     <ScrollView contentContainerStyle={[styles.gap, styles.wrap]}>
       {(Object.keys(Images) as ImageName[]).map((name) => (
         <View key={name} style={styles.picture}>
-          <AssetImage name={name} style={{ maxWidth: 160, maxHeight: 120 }} resizeMode="contain" />
-          <Text style={styles.pictureName}>{name.slice(7)}</Text>
+          <AssetImage name={name} style={styles.pictureImage} resizeMode="contain" />
+          <Text style={styles.pictureName}>{breakable(name.slice(7))}</Text>
         </View>
       ))}
     </ScrollView>
@@ -265,7 +271,7 @@ export default function KitGallery() {
   const [section, setSection] = useState<Section>('导航栏');
   return (
     <SafeAreaProvider>
-      <View style={styles.page}>
+      <SafeAreaView style={styles.page}>
         <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent}>
           {SECTIONS.map((name) => (
             <Pressable key={name} accessibilityRole="tab" onPress={() => setSection(name)}>
@@ -277,7 +283,7 @@ export default function KitGallery() {
           <Body section={section} />
         </View>
         <ToastHost />
-      </View>
+      </SafeAreaView>
     </SafeAreaProvider>
   );
 }
@@ -315,5 +321,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   textWheel: { marginHorizontal: 100, backgroundColor: KitColors.white },
   picture: { width: 104, alignItems: 'center', gap: 4 },
-  pictureName: { fontSize: 9, color: KitColors.grey, textAlign: 'center' },
+  // Wider pictures are scaled down to the cell rather than overflowing it on both sides.
+  pictureImage: { maxWidth: 104, maxHeight: 120 },
+  pictureName: { width: '100%', fontSize: 9, color: KitColors.grey, textAlign: 'center' },
 });

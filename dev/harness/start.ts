@@ -8,6 +8,7 @@ async function main(): Promise<void> {
     backend.url,
     Number(process.env.PORT ?? 5173),
   );
+  backend.allowOrigin(simulator.url);
   console.log(`backend:   ${backend.url}`);
   console.log(`simulator: ${simulator.url}  (open this address; Ctrl-C stops everything)`);
 

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import type { InlineConfig, Plugin, ProxyOptions } from 'vite';
+import { teacherEnv } from '../../bundle/inline_teacher_env';
 import { backendPath } from './src/backend_path';
 
 const webExtensions = [
@@ -58,8 +59,10 @@ export function reactNativeWebConfig(options: {
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
   };
-  for (const [key, value] of Object.entries(moduleEnv)) {
-    define[`process.env.${key}`] = JSON.stringify(process.env[key] ?? value);
+  // Every TEACHER_* variable of the build's environment, as the phone bundles inline them.
+  const env = { ...moduleEnv, ...teacherEnv() };
+  for (const [key, value] of Object.entries(env)) {
+    define[`process.env.${key}`] = JSON.stringify(value);
   }
   define['process.env'] = '{}';
   return {

@@ -75,15 +75,37 @@ function receive(ctx: Ctx, gifts: { id: number; number: number }[]): number {
   return flowers;
 }
 
-function address(ctx: Ctx) {
+/** Control characters anywhere; "blank" is nothing left once spaces and invisible marks are taken out. */
+const CONTROL = /\p{Cc}/u;
+const INVISIBLE = /[\s\p{Cf}\p{Cc}]/gu;
+
+/** A receiver or address text that a courier can read: not blank and without control characters. */
+function deliveryText(ctx: Ctx, name: string, max: number, what: string): string {
+  const v = ctx.p.text(name, max, true);
+  if (v.replace(INVISIBLE, '') === '') throw new ApiError(Code.invalid, `请填写${what}`);
+  if (CONTROL.test(v)) throw new ApiError(Code.invalid, `${what}含有不可见的控制字符`);
+  return v;
+}
+
+/** The delivery receiver, phone and address of a request, checked as the address screen does. */
+function deliveryAddress(ctx: Ctx) {
+  const receiver = deliveryText(ctx, 'receiver', MAX_RECEIVER, '收货人姓名');
+  const phone = ctx.p.text('receiverPhone', 11, true);
+  if (!MOBILE.test(phone)) throw new ApiError(Code.invalid, '请输入正确的手机号码');
+  return {
+    receiver,
+    phone,
+    address: deliveryText(ctx, 'receiverAddress', MAX_ADDRESS, '收货地址'),
+  };
+}
+
+/** An order's address: all three given, or the order is refused before anything is checked. */
+function orderAddress(ctx: Ctx) {
   const missing = ['receiver', 'receiverPhone', 'receiverAddress'].some(
     (k) => !ctx.p.has(k) || ctx.p.text(k, 200, true) === '',
   );
   if (missing) throw new ApiError(Code.invalid, '请先填写收货地址');
-  const receiver = ctx.p.text('receiver', MAX_RECEIVER);
-  const phone = ctx.p.text('receiverPhone', 11);
-  if (!MOBILE.test(phone)) throw new ApiError(Code.invalid, '请输入正确的手机号码');
-  return { receiver, phone, address: ctx.p.text('receiverAddress', MAX_ADDRESS) };
+  return deliveryAddress(ctx);
 }
 
 export const rewardEndpoints: Endpoint[] = [
@@ -234,10 +256,7 @@ export const rewardEndpoints: Endpoint[] = [
   {
     path: 'integral/exchangeOrder/setAddressInfo',
     handle: (ctx) => {
-      const receiver = ctx.p.text('receiver', MAX_RECEIVER);
-      const phone = ctx.p.text('receiverPhone', 11);
-      if (!MOBILE.test(phone)) throw new ApiError(Code.invalid, '请输入正确的手机号码');
-      const addr = ctx.p.text('receiverAddress', MAX_ADDRESS);
+      const { receiver, phone, address: addr } = deliveryAddress(ctx);
       ctx.db.transaction(() =>
         ctx.db
           .prepare(
@@ -264,7 +283,7 @@ export const rewardEndpoints: Endpoint[] = [
       if (!product) throw new ApiError(Code.notFound, '商品不存在或不在本次活动中');
       if (ctx.p.int('count', 0) !== product.integral)
         throw new ApiError(Code.conflict, '商品价格已变动，请刷新后重试');
-      const to = address(ctx);
+      const to = orderAddress(ctx);
       const createTime = formatDateTime(ctx.now());
       const created = ctx.db.transaction(() => {
         const paid = ctx.db

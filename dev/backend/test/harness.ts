@@ -25,9 +25,17 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** The page origin the test backend lets in, as the simulator's. */
+export const simulatorOrigin = 'http://127.0.0.1:5173';
+
 /** `now`: the moment the data is seeded around and replies are made at (the real time by default). */
 export async function startHarness(now?: Date): Promise<Harness> {
-  const backend = buildApp({ memory: true, faults: true, now });
+  const backend = buildApp({
+    memory: true,
+    faults: true,
+    now,
+    allowedOrigins: [simulatorOrigin],
+  });
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
   const address = backend.app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -141,6 +141,12 @@ describe('creating an order', () => {
     ['no address', { receiver: '', receiverPhone: '', receiverAddress: '' }, '请先填写收货地址'],
     ['a wrong mobile number', { receiverPhone: '12012345678' }, '手机号码'],
     ['a receiver name over 10 characters', { receiver: '李'.repeat(11) }, '过长'],
+    ['a tab for the receiver', { receiver: '\t', receiverAddress: '\u0000' }, '请填写收货人姓名'],
+    ['a receiver of full-width spaces', { receiver: '\u3000\u3000' }, '请填写收货人姓名'],
+    ['a zero-width receiver', { receiver: '\u200b' }, '请填写收货人姓名'],
+    ['a NUL in the address', { receiverAddress: '文三路\u00001号' }, '收货地址含有'],
+    ['a line break in the receiver', { receiver: '李\n娜' }, '收货人姓名含有'],
+    ['a blank address', { receiverAddress: ' \r\n ' }, '请填写收货地址'],
     ['more flowers than she has', { productId: 5014, count: 200 }, '红花数量不足'],
     ['another kindergarten', { kindergartenId: 2001 }, '无权访问'],
   ])('refuses %s and changes neither orders nor flowers', async (_n, over, message) => {
@@ -201,6 +207,21 @@ test('one teacher has no address until she saves one, and a bad one is refused',
       ['receiverAddress', addr],
     ]);
   expect((await set('1391234567')).body.message).toBe('请输入正确的手机号码');
+  expect((await set('\t\t\t\t\t\t\t\t\t\t\t')).body.message).toBe('请输入正确的手机号码');
+  expect((await set('13912345678', '\u0000')).body.message).toBe('请填写收货地址');
+  expect((await set('13912345678', '人民南路\u00071号')).body.message).toBe(
+    '收货地址含有不可见的控制字符',
+  );
+  const blankReceiver = await h.call(li, 'integral/exchangeOrder/setAddressInfo', [
+    ['receiver', '  '],
+    ['receiverPhone', '13912345678'],
+    ['receiverAddress', '四川省成都市武侯区人民南路1号'],
+  ]);
+  expect(blankReceiver.body).toMatchObject({
+    status: 400,
+    message: '请填写收货人姓名',
+    result: null,
+  });
   expect((await set('13912345678', '地'.repeat(101))).body.status).not.toBe(0);
   expect((await get()).result).toBeNull();
   expect((await set('13912345678')).body.status).toBe(0);

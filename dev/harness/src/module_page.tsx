@@ -5,11 +5,13 @@ import { Clock } from '../../../src/utils/date/clock';
 import type { HostPlatform } from '../../../src/utils/platform/platform_check';
 import { GalleryEntry } from './host_wire';
 import { installHost } from './install_host';
+import { insetsFromAddress, playSafeAreaInsets } from './safe_area_insets';
 
 const params = new URLSearchParams(location.search);
 const entry = params.get('entry') ?? 'main';
 const platform: HostPlatform = params.get('platform') === 'android' ? 'android' : 'ios';
 
+playSafeAreaInsets(insetsFromAddress(params));
 const now = params.get('now');
 if (now !== null && !Number.isNaN(Date.parse(now))) Clock.fix(new Date(now));
 

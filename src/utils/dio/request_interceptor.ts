@@ -5,6 +5,7 @@ import { SpUtils } from '../sp/sp_utils';
 import { AppException } from './app_exceptions';
 import { attachException, clientFailure } from './client_failure';
 import type { DioInterceptor } from './dio_interceptor';
+import { platformRefusedHeaders } from './platform_refused_headers';
 import { queryTextForm } from './query_string';
 
 const FRAME = '======================';
@@ -52,9 +53,8 @@ function bodyText(data: unknown): string {
 
 /**
  * Logs each request and reply, stamps the headers and attaches the module's
- * error record to every failure. A browser page may not set some of these
- * headers (User-Agent among them): XMLHttpRequest drops them silently and the
- * browser's own value goes out.
+ * error record to every failure. In a browser the headers a page may not set
+ * (User-Agent) are left out and the browser's own value goes out.
  */
 export class RequestInterceptor implements DioInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -63,7 +63,9 @@ export class RequestInterceptor implements DioInterceptor {
     );
     try {
       for (const [name, value] of requestHeaders()) {
-        config.headers.set(name, value);
+        if (!platformRefusedHeaders.has(name.toLowerCase())) {
+          config.headers.set(name, value);
+        }
       }
     } catch (e) {
       LogUtils.myMsg(`options.headers:${String(e)}`);

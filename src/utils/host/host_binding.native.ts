@@ -1,8 +1,15 @@
 import { ChannelTransport } from './channel_transport';
 import { inProcessHost } from './in_process_host';
+import { nativeBindingsSection, reportMissingHostModule } from './missing_host_module';
 import { NativeChannelTransport } from './native_channel_transport';
 import NativeHostChannels from './NativeHostChannels';
 
-// Unit tests run without the host app's module; the in-process host plays it there.
-export const channelTransport: ChannelTransport =
-  NativeHostChannels != null ? new NativeChannelTransport(NativeHostChannels) : inProcessHost;
+function hostTransport(): ChannelTransport {
+  if (NativeHostChannels != null) {
+    return new NativeChannelTransport(NativeHostChannels);
+  }
+  reportMissingHostModule('TeacherHostChannels', nativeBindingsSection);
+  return inProcessHost;
+}
+
+export const channelTransport: ChannelTransport = hostTransport();

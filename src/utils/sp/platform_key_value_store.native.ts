@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import DefaultPreference from 'react-native-default-preference';
 import { BuildSettings } from '../../build_settings';
+import { reportMissingHostModule } from '../host/missing_host_module';
 import { KeyValueStore, stripPrefix } from './key_value_store';
 import { memoryKeyValueStore } from './memory_key_value_store';
 
@@ -17,6 +18,12 @@ class DefaultPreferenceStore implements KeyValueStore {
   }
 }
 
-// Without the native library (unit tests) the in-process store stands in.
-export const platformKeyValueStore: KeyValueStore =
-  NativeModules.RNDefaultPreference != null ? new DefaultPreferenceStore() : memoryKeyValueStore;
+function sharedStore(): KeyValueStore {
+  if (NativeModules.RNDefaultPreference != null) {
+    return new DefaultPreferenceStore();
+  }
+  reportMissingHostModule('RNDefaultPreference', 'Settings store');
+  return memoryKeyValueStore;
+}
+
+export const platformKeyValueStore: KeyValueStore = sharedStore();

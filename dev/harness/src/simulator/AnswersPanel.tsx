@@ -59,6 +59,11 @@ export function AnswersPanel({
     <section>
       <h2>Host answers</h2>
       <table>
+        <colgroup>
+          <col style={{ width: '42%' }} />
+          <col style={{ width: '24%' }} />
+          <col />
+        </colgroup>
         <tbody>
           {Object.entries(HostRequestMethods).map(([channel, methods]) => (
             <React.Fragment key={channel}>

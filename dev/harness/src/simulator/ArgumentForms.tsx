@@ -105,20 +105,36 @@ function NativeArgForm({ env, onArgument }: { env: number; onArgument: OnArgumen
   );
 }
 
-/** A product from the backend's catalogue, or hand-written JSON text. */
+/** A product from the backend's catalogue (the first one to begin with), or hand-written JSON text. */
 function ProductForm({ env, onArgument }: { env: number; onArgument: OnArgument }) {
   const [products, setProducts] = useState<Product[]>([]);
-  const [text, setText] = useState('');
+  const [chosen, setChosen] = useState('');
+  // Null until the catalogue has come (or failed): there is no argument to send before.
+  const [text, setText] = useState<string | null>(null);
   useEffect(() => {
-    Backend.products(env).then(setProducts, () => setProducts([]));
+    Backend.products(env).then(
+      (list) => {
+        setProducts(list);
+        setChosen(list.length > 0 ? '0' : '');
+        setText(list.length > 0 ? JSON.stringify(list[0]) : '');
+      },
+      () => {
+        setProducts([]);
+        setText('');
+      },
+    );
   }, [env]);
-  useEffect(() => onArgument(text), [text, onArgument]);
+  useEffect(() => {
+    if (text !== null) onArgument(text);
+  }, [text, onArgument]);
   return (
     <div className="fields">
       <select
-        onChange={(e) =>
-          setText(e.target.value === '' ? '' : JSON.stringify(products[Number(e.target.value)]))
-        }
+        value={chosen}
+        onChange={(e) => {
+          setChosen(e.target.value);
+          setText(e.target.value === '' ? '' : JSON.stringify(products[Number(e.target.value)]));
+        }}
       >
         <option value="">choose a product…</option>
         {products.map((p, i) => (
@@ -127,7 +143,7 @@ function ProductForm({ env, onArgument }: { env: number; onArgument: OnArgument 
           </option>
         ))}
       </select>
-      <textarea rows={4} value={text} onChange={(e) => setText(e.target.value)} />
+      <textarea rows={4} value={text ?? ''} onChange={(e) => setText(e.target.value)} />
     </div>
   );
 }
@@ -137,18 +153,22 @@ function ActivityForm({ env, onArgument }: { env: number; onArgument: OnArgument
   const [activities, setActivities] = useState<Activity[]>([]);
   const [id, setId] = useState('');
   const [asText, setAsText] = useState(false);
+  // No argument until the activities have come (or failed).
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    Backend.activities(env).then(
-      (list) => {
-        setActivities(list);
-        if (list.length > 0) setId((old) => (old === '' ? String(list[0].activityId) : old));
-      },
-      () => setActivities([]),
-    );
+    Backend.activities(env)
+      .then(
+        (list) => {
+          setActivities(list);
+          if (list.length > 0) setId((old) => (old === '' ? String(list[0].activityId) : old));
+        },
+        () => setActivities([]),
+      )
+      .finally(() => setLoaded(true));
   }, [env]);
   useEffect(() => {
-    onArgument(asText || !/^\d+$/.test(id) ? id : Number(id));
-  }, [id, asText, onArgument]);
+    if (loaded) onArgument(asText || !/^\d+$/.test(id) ? id : Number(id));
+  }, [id, asText, loaded, onArgument]);
   return (
     <div className="fields">
       <select value={id} onChange={(e) => setId(e.target.value)}>

@@ -1,8 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { CodecValue } from '../../../../src/utils/host/codec_value';
 import { EntryMessages, HostMessage } from '../host_wire';
 import type { TeacherHost } from '../teacher_host';
 import { ArgumentFormView } from './ArgumentForms';
+import { describeArgument, freeArgument } from './free_argument';
 import { ReplyView } from './ReplyView';
 import { useSend } from './use_send';
 
@@ -10,21 +11,33 @@ function MessageForm({
   message,
   host,
   env,
+  sendOnStart,
 }: {
   message: HostMessage;
   host: TeacherHost | null;
   env: number;
+  /** Send this message once the module has started, as soon as its argument is ready. */
+  sendOnStart: boolean;
 }) {
-  const [argument, setArgument] = useState<CodecValue>(null);
+  // Undefined until the argument form has its first value (some fetch theirs from the backend).
+  const [argument, setArgument] = useState<CodecValue | undefined>(
+    message.form.kind === 'none' ? null : undefined,
+  );
   const onArgument = useCallback((value: CodecValue) => setArgument(value), []);
   const { reply, send } = useSend(host);
+  const sentTo = useRef<TeacherHost | null>(null);
+  useEffect(() => {
+    if (!sendOnStart || host === null || argument === undefined || sentTo.current === host) return;
+    sentTo.current = host;
+    void send(message.channel, message.method, argument);
+  }, [sendOnStart, host, argument, send, message]);
   return (
     <div className="message">
       <div className="message-head">
         <code>{message.channel}</code>
         <button
-          disabled={host === null}
-          onClick={() => send(message.channel, message.method, argument)}
+          disabled={host === null || argument === undefined}
+          onClick={() => send(message.channel, message.method, argument ?? null)}
         >
           send {message.method}
         </button>
@@ -35,20 +48,14 @@ function MessageForm({
   );
 }
 
-/** Any channel, method and argument; the argument is JSON, or plain text when it is not JSON. */
+/** Any channel, method and argument; says what the argument will be before it is sent. */
 function FreeForm({ host }: { host: TeacherHost | null }) {
   const [channel, setChannel] = useState('');
   const [method, setMethod] = useState('');
   const [text, setText] = useState('');
+  const [asText, setAsText] = useState(false);
   const { reply, send } = useSend(host);
-  const argument = (): CodecValue => {
-    if (text.trim() === '') return null;
-    try {
-      return JSON.parse(text) as CodecValue;
-    } catch {
-      return text;
-    }
-  };
+  const argument = freeArgument(text, asText);
   return (
     <div className="message">
       <div className="fields">
@@ -58,14 +65,21 @@ function FreeForm({ host }: { host: TeacherHost | null }) {
         <label>
           method <input value={method} onChange={(e) => setMethod(e.target.value)} />
         </label>
-        <label>
-          argument (JSON or text){' '}
+        <label className="wide">
+          argument (read as JSON: 99 is a number, "99" a text, empty is null){' '}
           <textarea rows={2} value={text} onChange={(e) => setText(e.target.value)} />
         </label>
+        <label>
+          <input type="checkbox" checked={asText} onChange={(e) => setAsText(e.target.checked)} />{' '}
+          send the box as plain text
+        </label>
       </div>
+      <p className="status" data-testid="free-argument">
+        will send: {describeArgument(argument)}
+      </p>
       <button
         disabled={host === null || channel === '' || method === ''}
-        onClick={() => send(channel, method, argument())}
+        onClick={() => send(channel, method, argument)}
       >
         send
       </button>
@@ -78,16 +92,37 @@ export function MessagesPanel({
   entry,
   host,
   env,
+  sendOnStart,
+  onSendOnStart,
 }: {
   entry: string;
   host: TeacherHost | null;
   env: number;
+  sendOnStart: boolean;
+  onSendOnStart: (send: boolean) => void;
 }) {
+  const messages = EntryMessages[entry] ?? [];
   return (
     <section>
       <h2>Host messages</h2>
-      {(EntryMessages[entry] ?? []).map((message) => (
-        <MessageForm key={`${entry} ${message.method}`} message={message} host={host} env={env} />
+      {messages.length > 0 && (
+        <label>
+          <input
+            type="checkbox"
+            checked={sendOnStart}
+            onChange={(e) => onSendOnStart(e.target.checked)}
+          />{' '}
+          send <code>{messages[0].method}</code> on start
+        </label>
+      )}
+      {messages.map((message, i) => (
+        <MessageForm
+          key={`${entry} ${message.method}`}
+          message={message}
+          host={host}
+          env={env}
+          sendOnStart={sendOnStart && i === 0}
+        />
       ))}
       <h3>Any message</h3>
       <FreeForm host={host} />

@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { HostPlatform } from '../../../../src/utils/platform/platform_check';
 import type { HostAnswer } from '../host_answers';
 import type { HostLogEntry } from '../host_log';
 import { EntryNames } from '../host_wire';
+import { EnvNames } from './backend_client';
+import { startInEnvironment } from './start_environment';
 import type { TeacherHost } from '../teacher_host';
 import { AnswersPanel, answerKey, AnswerTable } from './AnswersPanel';
 import { LogPanel } from './LogPanel';
@@ -14,6 +16,8 @@ import { clearHostSettings } from './settings_writer';
 import { signInTeacher } from './sign_in';
 
 const initial = new URLSearchParams(location.search);
+/** `?send=0`: the entry's host message is not sent on start (the browser tests send their own). */
+const sendOnStartInitially = initial.get('send') !== '0';
 
 /** The module's close step as the host sees it: the system navigator's pop or a "popBack" request. */
 function closingStep(entry: HostLogEntry): string | null {
@@ -30,9 +34,14 @@ export function Simulator() {
   );
   const [sizeIndex, setSizeIndex] = useState(0);
   const [start, setStart] = useState(0);
-  const [ready, setReady] = useState(!initial.has('teacher'));
+  const [ready, setReady] = useState(initial.get('signedOut') === '1');
   const [session, setSession] = useState<Session | null>(null);
+  const sessionNow = useRef(session);
+  sessionNow.current = session;
   const [host, setHost] = useState<TeacherHost | null>(null);
+  // The module once it runs in the signed-in teacher's environment.
+  const [started, setStarted] = useState<TeacherHost | null>(null);
+  const [sendOnStart, setSendOnStart] = useState(sendOnStartInitially);
   const [entries, setEntries] = useState<string[]>([...EntryNames]);
   const [log, setLog] = useState<HostLogEntry[]>([]);
   const [answers, setAnswers] = useState<AnswerTable>({});
@@ -41,6 +50,7 @@ export function Simulator() {
 
   const restart = useCallback(() => {
     setHost(null);
+    setStarted(null);
     setLog([]);
     setStart((n) => n + 1);
   }, []);
@@ -63,14 +73,27 @@ export function Simulator() {
   );
 
   useEffect(() => {
-    const login = initial.get('teacher');
-    if (login === null) return;
-    signInTeacher(platform, Number(initial.get('env') ?? 0), login)
+    if (initial.get('signedOut') === '1') return;
+    // The first seeded teacher unless the address names one.
+    signInTeacher(platform, Number(initial.get('env') ?? 0), initial.get('teacher') ?? undefined)
       .then(setSession, (e: Error) => setProblem(`sign-in failed: ${e.message}`))
       .finally(() => setReady(true));
     // Only the start-up choice from the address signs in by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A freshly started module talks to environment 0; the host switches it to the teacher's.
+  useEffect(() => {
+    if (host === null) return;
+    let current = true;
+    startInEnvironment(host, sessionNow.current?.env ?? 0).then(
+      () => current && setStarted(host),
+      (e: Error) => current && setProblem(`environment switch failed: ${e.message}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [host]);
 
   const setAnswer = (channel: string, method: string, answer: HostAnswer) => {
     setAnswers((old) => ({ ...old, [answerKey(channel, method)]: answer }));
@@ -122,6 +145,11 @@ export function Simulator() {
           <button onClick={restart}>restart</button>
         </div>
         {problem !== '' && <p className="reply error">{problem}</p>}
+        <p className="status" data-testid="module-state" data-started={started !== null}>
+          {started === null
+            ? 'starting the module…'
+            : `module running in ${session?.env ?? 0} · ${EnvNames[session?.env ?? 0]}`}
+        </p>
         {closedBy !== null && (
           <p className="closed" data-testid="closed">
             the host would remove the module now ({closedBy}){' '}
@@ -152,7 +180,13 @@ export function Simulator() {
             if (again) restart();
           }}
         />
-        <MessagesPanel entry={entry} host={host} env={session?.env ?? 0} />
+        <MessagesPanel
+          entry={entry}
+          host={started}
+          env={session?.env ?? 0}
+          sendOnStart={sendOnStart}
+          onSendOnStart={setSendOnStart}
+        />
         <AnswersPanel answers={answers} onChange={setAnswer} />
       </div>
       <div className="column">

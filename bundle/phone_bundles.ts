@@ -1,0 +1,104 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import path from 'node:path';
+import { composeSourceMaps } from 'metro-source-map';
+
+export type Platform = 'android' | 'ios';
+
+const root = path.resolve(__dirname, '..');
+export const buildDir = path.join(root, 'build');
+const cli = path.join(root, 'node_modules', '.bin', 'react-native');
+
+/** Where each platform's host build expects the bundle and its pictures. */
+const outputs: Record<Platform, { bundle: string; assets: string }> = {
+  android: { bundle: 'index.android.bundle', assets: 'res' },
+  ios: { bundle: 'main.jsbundle', assets: 'assets' },
+};
+
+function hermesc(): string {
+  const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+    process.platform as string
+  ];
+  if (folder === undefined) {
+    throw new Error(`No Hermes compiler for ${process.platform}`);
+  }
+  const name = process.platform === 'win32' ? 'hermesc.exe' : 'hermesc';
+  return path.join(
+    path.dirname(require.resolve('hermes-compiler/package.json')),
+    'hermesc',
+    folder,
+    name,
+  );
+}
+
+export function bundlePath(platform: Platform): string {
+  return path.join(buildDir, platform, outputs[platform].bundle);
+}
+
+/**
+ * Metro's release bundle of `entry` for `platform`, as JavaScript, with its
+ * source map and (when `assets` is given) its pictures.
+ */
+export function metroBundle(options: {
+  platform: Platform;
+  entry: string;
+  out: string;
+  sourceMap?: string;
+  assets?: string;
+  env?: NodeJS.ProcessEnv;
+}): void {
+  const args = [
+    'bundle',
+    '--platform',
+    options.platform,
+    '--dev',
+    'false',
+    '--entry-file',
+    options.entry,
+    '--bundle-output',
+    options.out,
+    '--max-workers',
+    String(Math.min(4, cpus().length)),
+  ];
+  if (options.sourceMap !== undefined) {
+    args.push('--sourcemap-output', options.sourceMap);
+  }
+  if (options.assets !== undefined) {
+    args.push('--assets-dest', options.assets);
+  }
+  execFileSync(cli, args, {
+    cwd: root,
+    env: options.env ?? process.env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** Compiles Metro's JavaScript to Hermes bytecode with a source map leading back to the sources. */
+function toHermesBytecode(js: string, jsMap: string, out: string): void {
+  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-output-source-map', '-out', out, js], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const packagerMap = JSON.parse(readFileSync(jsMap, 'utf8'));
+  const compilerMap = JSON.parse(readFileSync(`${out}.map`, 'utf8'));
+  writeFileSync(`${out}.map`, JSON.stringify(composeSourceMaps([packagerMap, compilerMap])));
+}
+
+export function buildBundle(platform: Platform): { bytes: number; seconds: number } {
+  const started = Date.now();
+  const dir = path.join(buildDir, platform);
+  const work = path.join(buildDir, '.metro', platform);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  mkdirSync(work, { recursive: true });
+  const js = path.join(work, 'index.js');
+  metroBundle({
+    platform,
+    entry: 'index.ts',
+    out: js,
+    sourceMap: `${js}.map`,
+    assets: path.join(dir, outputs[platform].assets),
+  });
+  toHermesBytecode(js, `${js}.map`, bundlePath(platform));
+  return { bytes: statSync(bundlePath(platform)).size, seconds: (Date.now() - started) / 1000 };
+}
