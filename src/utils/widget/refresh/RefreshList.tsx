@@ -16,7 +16,6 @@ import {
 import { AssetImage } from '../AssetImage';
 import { KitColors } from '../colors';
 import { InnerGesture } from '../inner_gesture';
-import { ListCell } from './list_cell';
 import { noTextSelection } from './no_text_selection';
 import type { RefreshController } from './RefreshController';
 import {
@@ -286,7 +285,6 @@ export function RefreshList<T>({
       <Animated.View style={[styles.fill, pullsByGesture && { transform: [{ translateY: pull }] }]}>
         <FlatList
           ref={list}
-          CellRendererComponent={ListCell}
           {...listProps}
           style={styles.fill}
           scrollEventThrottle={16}
