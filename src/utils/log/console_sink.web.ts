@@ -9,9 +9,13 @@ const whenIdle = (flush: IdleFlush) =>
     ? requestIdleCallback(flush, { timeout: 1000 })
     : setTimeout(() => flush({ didTimeout: true, timeRemaining: () => 0 }), 0);
 
+/** Lines printed by a call that waited its full timeout: a few, so as not to stall a busy page. */
+const LINES_WHEN_LATE = 8;
+
 const flush: IdleFlush = (deadline) => {
-  // A line or two per spare millisecond; the timeout prints the rest in one go.
-  while (waiting.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1)) {
+  // A line or two per spare millisecond, or a few once the page has been busy for a while.
+  let late = deadline.didTimeout ? LINES_WHEN_LATE : 0;
+  while (waiting.length > 0 && (late-- > 0 || deadline.timeRemaining() > 1)) {
     console.log(waiting.shift());
   }
   if (waiting.length > 0) whenIdle(flush);
