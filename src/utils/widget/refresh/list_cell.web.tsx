@@ -33,6 +33,15 @@ function cellSizes(): ResizeObserver {
   return observer;
 }
 
+// react-native-web takes the CSS property; React Native's types do not know it.
+const cssContained = { contain: 'layout paint style' };
+
+/**
+ * Each cell lays out and paints on its own, so that a cell added or removed
+ * does not make the browser lay out or paint the cells already drawn again.
+ */
+const contained = cssContained as ViewStyle;
+
 interface ListCellProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: LayoutListener;
@@ -60,7 +69,7 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
   }, [measured]);
 
   return (
-    <View ref={frame} style={style} {...{ onFocusCapture }}>
+    <View ref={frame} style={[style, contained]} {...{ onFocusCapture }}>
       {children}
     </View>
   );
