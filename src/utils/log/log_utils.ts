@@ -1,8 +1,7 @@
 import { BuildSettings } from '../../build_settings';
+import { consoleSink } from './console_sink';
 
 type LineSink = (line: string) => void;
-
-const consoleSink: LineSink = (line) => console.log(line);
 
 export class LogUtils {
   static isDebug = true;

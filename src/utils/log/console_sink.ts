@@ -1,0 +1,2 @@
+/** Prints one log line. */
+export const consoleSink = (line: string): void => console.log(line);

@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+type LayoutListener = (event: LayoutChangeEvent) => void;
+
+const listeners = new WeakMap<Element, LayoutListener>();
+let observer: ResizeObserver | null = null;
+
+/**
+ * One observer for every cell of every list. All cells that changed size are
+ * read in one go, before any of them is told, so the reads share one layout;
+ * react-native-web measures each layout event in its own timer instead, each
+ * forcing a layout of its own after the list has drawn again.
+ */
+function cellSizes(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const read = entries.map(({ target }) => {
+      const node = target as HTMLElement;
+      const layout = {
+        x: node.offsetLeft,
+        y: node.offsetTop,
+        width: node.offsetWidth,
+        height: node.offsetHeight,
+      };
+      return { node, layout };
+    });
+    for (const { node, layout } of read) {
+      if (!node.isConnected) continue;
+      const event = { nativeEvent: { layout, target: node }, timeStamp: Date.now() };
+      listeners.get(node)?.(event as unknown as LayoutChangeEvent);
+    }
+  });
+  return observer;
+}
+
+// react-native-web takes the CSS property; React Native's types do not know it.
+const cssContained = { contain: 'layout paint style' };
+
+/**
+ * Each cell lays out and paints on its own, so that a cell added or removed
+ * does not make the browser lay out or paint the cells already drawn again.
+ */
+const contained = cssContained as ViewStyle;
+
+interface ListCellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: LayoutListener;
+  onFocusCapture?: () => void;
+  children?: ReactNode;
+}
+
+/** A list cell whose size reaches the list through the shared observer. */
+export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+  const frame = useRef<View>(null);
+  const latest = useRef(onLayout);
+  latest.current = onLayout;
+  const measured = onLayout !== undefined;
+
+  useLayoutEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (node === null || !measured) return;
+    const sizes = cellSizes();
+    listeners.set(node, (event) => latest.current?.(event));
+    sizes.observe(node);
+    return () => {
+      sizes.unobserve(node);
+      listeners.delete(node);
+    };
+  }, [measured]);
+
+  return (
+    <View ref={frame} style={[style, contained]} {...{ onFocusCapture }}>
+      {children}
+    </View>
+  );
+}
