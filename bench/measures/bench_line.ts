@@ -42,3 +42,16 @@ export function pairedLine(
     ratioSpread: middleHalf(ratios),
   };
 }
+
+/** The lines of figures that are each the median of the runs, named after what was measured. */
+export function medianLines<R>(
+  name: string,
+  runs: R[],
+  figures: [label: string, unit: BenchLine['unit'], pick: (run: R) => number][],
+): BenchLine[] {
+  return figures.map(([label, unit, pick]) => ({
+    figure: `${name}: ${label}`,
+    unit,
+    module: median(runs.map(pick)),
+  }));
+}

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { CpuSlowdown, median } from '../bench_context';
+import { CpuSlowdown } from '../bench_context';
 import {
   BENCH_CHILD,
   childDayReply,
@@ -7,7 +7,7 @@ import {
   studentsReply,
 } from '../dailyrecord/day_reply';
 import { noteReplyArrival, scrollToEnd } from '../medicine/page_probe';
-import type { BenchLine, BenchMeasure } from './bench_line';
+import { medianLines, type BenchMeasure } from './bench_line';
 
 const records = 200;
 const listPath = 'dailyRoutine/listBabyRecord';
@@ -124,34 +124,12 @@ export const childDay: BenchMeasure = async (ctx) => {
   const url = `${ctx.origin}/hosted/index.html?entry=toPageDailyRecordStudentList`;
   const runs: DayRun[] = [];
   for (let i = 0; i < ctx.runs; i++) runs.push(await measureOnce(ctx.browser, url));
-  const figure = (pick: (run: DayRun) => number) => median(runs.map(pick));
-  const name = `toPageDailyRecordStudentList: a child's day of ${records} records`;
-  return [
-    { figure: `${name}: reply → list drawn`, unit: 'ms', module: figure((r) => r.replyToDrawnMs) },
-    {
-      figure: `${name}: longest frame scrolling to the end`,
-      unit: 'ms',
-      module: figure((r) => r.longestFrameMs),
-    },
-    {
-      figure: `${name}: frames over 16.7 ms scrolling to the end`,
-      unit: 'frames',
-      module: figure((r) => r.slowFrames),
-    },
-    {
-      figure: `${name}: frames over 50 ms scrolling to the end`,
-      unit: 'frames',
-      module: figure((r) => r.framesOver50),
-    },
-    {
-      figure: `${name}: frames scrolling to the end`,
-      unit: 'frames',
-      module: figure((r) => r.frames),
-    },
-    {
-      figure: `${name}: longest frame of the record item picker's opening`,
-      unit: 'ms',
-      module: figure((r) => r.pickerLongestFrameMs),
-    },
-  ] satisfies BenchLine[];
+  return medianLines(`toPageDailyRecordStudentList: a child's day of ${records} records`, runs, [
+    ['reply → list drawn', 'ms', (r) => r.replyToDrawnMs],
+    ['longest frame scrolling to the end', 'ms', (r) => r.longestFrameMs],
+    ['frames over 16.7 ms scrolling to the end', 'frames', (r) => r.slowFrames],
+    ['frames over 50 ms scrolling to the end', 'frames', (r) => r.framesOver50],
+    ['frames scrolling to the end', 'frames', (r) => r.frames],
+    ["longest frame of the record item picker's opening", 'ms', (r) => r.pickerLongestFrameMs],
+  ]);
 };

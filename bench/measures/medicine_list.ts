@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { CpuSlowdown, median } from '../bench_context';
+import { CpuSlowdown } from '../bench_context';
 import { medicineApplyListReply, type MedicineListSize } from '../medicine/medicine_reply';
 import { noteReplyArrival, scrollToEnd, sendAndWaitDrawn } from '../medicine/page_probe';
-import type { BenchLine, BenchMeasure } from './bench_line';
+import { medianLines, type BenchMeasure } from './bench_line';
 
 const size: MedicineListSize = { requests: 500, days: 60 };
 const listPath = 'takeMedicine/getApplyList';
@@ -69,25 +69,14 @@ export const medicineList: BenchMeasure = async (ctx) => {
   const url = `${ctx.origin}/hosted/index.html?entry=main`;
   const runs: ListRun[] = [];
   for (let i = 0; i < ctx.runs; i++) runs.push(await measureOnce(ctx.browser, url));
-  const figure = (pick: (run: ListRun) => number) => median(runs.map(pick));
-  const name = `main: medicine list, ${size.requests} requests over ${size.days} days`;
-  const lines: BenchLine[] = [
-    { figure: `${name}: reply → list drawn`, unit: 'ms', module: figure((r) => r.replyToDrawnMs) },
-    {
-      figure: `${name}: longest frame scrolling to the end`,
-      unit: 'ms',
-      module: figure((r) => r.longestFrameMs),
-    },
-    {
-      figure: `${name}: frames over 16.7 ms scrolling to the end`,
-      unit: 'frames',
-      module: figure((r) => r.slowFrames),
-    },
-    {
-      figure: `${name}: frames scrolling to the end`,
-      unit: 'frames',
-      module: figure((r) => r.frames),
-    },
-  ];
-  return lines;
+  return medianLines(
+    `main: medicine list, ${size.requests} requests over ${size.days} days`,
+    runs,
+    [
+      ['reply → list drawn', 'ms', (r) => r.replyToDrawnMs],
+      ['longest frame scrolling to the end', 'ms', (r) => r.longestFrameMs],
+      ['frames over 16.7 ms scrolling to the end', 'frames', (r) => r.slowFrames],
+      ['frames scrolling to the end', 'frames', (r) => r.frames],
+    ],
+  );
 };

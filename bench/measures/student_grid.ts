@@ -1,9 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { CpuSlowdown, median } from '../bench_context';
+import { CpuSlowdown } from '../bench_context';
 import { installGridProbe, sendAndWaitText, watchChange } from '../daily_record/grid_probe';
 import { studentListReply } from '../daily_record/student_list_reply';
 import { noteReplyArrival, scrollToEnd } from '../medicine/page_probe';
-import type { BenchLine, BenchMeasure } from './bench_line';
+import { medianLines, type BenchMeasure } from './bench_line';
 
 const size = 1000;
 const listPath = 'baby/getListByCid';
@@ -92,35 +92,12 @@ export const studentGrid: BenchMeasure = async (ctx) => {
   for (let i = 0; i < ctx.runs; i++) {
     runs.push(await measureOnce(ctx.browser, url, `${ctx.origin}/backend/pictures`));
   }
-  const figure = (pick: (run: GridRun) => number) => median(runs.map(pick));
-  const name = `toPageDailyRecordStudentList: child selection, ${size} children`;
-  const lines: BenchLine[] = [
-    { figure: `${name}: reply → grid drawn`, unit: 'ms', module: figure((r) => r.replyToDrawnMs) },
-    {
-      figure: `${name}: tap on a child → tick drawn`,
-      unit: 'ms',
-      module: figure((r) => r.tapToTickMs),
-    },
-    {
-      figure: `${name}: "全选" then "知道了" → 50 ticks drawn`,
-      unit: 'ms',
-      module: figure((r) => r.confirmToFiftyMs),
-    },
-    {
-      figure: `${name}: longest frame scrolling to the end`,
-      unit: 'ms',
-      module: figure((r) => r.longestFrameMs),
-    },
-    {
-      figure: `${name}: frames over 50 ms scrolling to the end`,
-      unit: 'frames',
-      module: figure((r) => r.framesOver50Ms),
-    },
-    {
-      figure: `${name}: frames scrolling to the end`,
-      unit: 'frames',
-      module: figure((r) => r.frames),
-    },
-  ];
-  return lines;
+  return medianLines(`toPageDailyRecordStudentList: child selection, ${size} children`, runs, [
+    ['reply → grid drawn', 'ms', (r) => r.replyToDrawnMs],
+    ['tap on a child → tick drawn', 'ms', (r) => r.tapToTickMs],
+    ['"全选" then "知道了" → 50 ticks drawn', 'ms', (r) => r.confirmToFiftyMs],
+    ['longest frame scrolling to the end', 'ms', (r) => r.longestFrameMs],
+    ['frames over 50 ms scrolling to the end', 'frames', (r) => r.framesOver50Ms],
+    ['frames scrolling to the end', 'frames', (r) => r.frames],
+  ]);
 };
