@@ -119,6 +119,36 @@ describe('simulator controls', () => {
   );
 
   hostTest(
+    'on the iPhone X frame the first drawn bar already lies below the sensor housing',
+    { entry: 'pageRewardNeckRecord' },
+    async (s) => {
+      // Notes where the bar's title is when it first appears in a module page opened as the phone opens it.
+      await s.page.context().addInitScript({
+        content: `new MutationObserver((_, observer) => {
+          const title = [...document.querySelectorAll('div[dir]')].find(
+            (el) => el.textContent === '奖励领取记录',
+          );
+          if (title === undefined) return;
+          observer.disconnect();
+          window.firstTitleTop = title.getBoundingClientRect().top;
+        }).observe(document, { childList: true, subtree: true });`,
+      });
+      const phone = await s.page.context().newPage();
+      const query = new URLSearchParams({
+        entry: 'pageRewardNeckRecord',
+        platform: 'ios',
+        insetTop: '44',
+        insetBottom: '34',
+      });
+      await phone.goto(new URL(`module.html?${query}`, s.page.url()).href);
+      const top = (await (
+        await phone.waitForFunction(() => (window as { firstTitleTop?: number }).firstTitleTop)
+      ).jsonValue()) as number;
+      assert.ok(top >= 44, `the title first appeared ${top} px from the top`);
+    },
+  );
+
+  hostTest(
     'on the iPhone X frame the first screen starts below the sensor housing',
     { entry: 'main', sendOnStart: true },
     async (s) => {

@@ -6,6 +6,7 @@ import { BuildSettings } from '../build_settings';
 import { AnalyticsUtils } from '../utils/analytics/analytics_utils';
 import { ChannelUtil } from '../utils/ChannelUtil';
 import { attachRequestInspector, RequestInspectorRoot } from '../utils/dio/request_monitor';
+import { readInitialWindowMetrics } from '../utils/screen/initial_window_metrics';
 import { ToastHost } from '../utils/widget/toast';
 import { rootNavigatorKey } from './root_navigation';
 import type { RootStackParamList, RouteName } from './route_params';
@@ -58,10 +59,11 @@ function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
     AnalyticsUtils.init();
   }, []);
   attachRequestInspector();
+  const [initialMetrics] = useState(readInitialWindowMetrics);
 
   return (
     <RequestInspectorRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer
           ref={rootNavigatorKey}
           theme={theme}
