@@ -46,6 +46,7 @@ export function DomPicture({
       alt=""
       draggable={false}
       decoding="async"
+      loading="lazy"
       data-testid={testID}
       onLoad={onLoad}
       onError={onError}
