@@ -1,5 +1,5 @@
-import type { Browser } from 'playwright-core';
-import type { FirstDraw } from './first_draw';
+import type { Browser, Page } from 'playwright-core';
+import { FirstDrawLine, type FirstDraw } from './first_draw';
 
 /** A built benchmark page: the module or the bare app. */
 export type BenchPage = 'module' | 'bare';
@@ -45,17 +45,26 @@ export interface LoadPair {
 
 export const CpuSlowdown = 4;
 
+/** Opens `url` and waits for its first screen drawn, touching the page no earlier. */
+export async function waitForFirstDraw(page: Page, url: string): Promise<void> {
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === FirstDrawLine,
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await drawn;
+}
+
 export async function loadOnce(browser: Browser, url: string): Promise<PageLoad> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CpuSlowdown });
-    await page.goto(url);
-    const draw = await page.waitForFunction(() => window.benchFirstDraw, undefined, {
-      timeout: 60_000,
-    });
-    const { bundleLoaded, started, committed, drawn } = (await draw.jsonValue()) as FirstDraw;
+    await waitForFirstDraw(page, url);
+    const { bundleLoaded, started, committed, drawn } = (await page.evaluate(
+      () => window.benchFirstDraw,
+    )) as FirstDraw;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {

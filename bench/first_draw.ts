@@ -23,10 +23,15 @@ function bundleLoadedAt(): number {
   return Math.max(0, ...scripts.map((entry) => entry.responseEnd));
 }
 
+/** The console line a page writes once `window.benchFirstDraw` is set. */
+export const FirstDrawLine = 'bench: first screen drawn';
+
 /**
  * Call right before starting the root component: records, as
  * `window.benchFirstDraw`, when the first content was committed into `root`
- * and the frame after the first one showing it.
+ * and the frame after the first one showing it, then writes `FirstDrawLine`.
+ * The harness waits for that line instead of polling the page, which would
+ * evaluate its own script in the middle of the start being measured.
  */
 export function watchFirstDraw(root: HTMLElement): void {
   const started = performance.now();
@@ -52,6 +57,7 @@ export function watchFirstDraw(root: HTMLElement): void {
           committed: shown,
           drawn: performance.now(),
         };
+        console.log(FirstDrawLine);
       });
     } else {
       requestAnimationFrame(check);

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { Browser } from 'playwright-core';
-import { CpuSlowdown } from './bench_context';
+import { CpuSlowdown, waitForFirstDraw } from './bench_context';
 import { benchOutDir } from './build_pages';
 
 /** The parts of a page start that the bench tells apart, in table order. */
@@ -77,8 +77,7 @@ export async function timeSpent(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    await tab.goto(url);
-    await tab.waitForFunction(() => window.benchFirstDraw, undefined, { timeout: 60_000 });
+    await waitForFirstDraw(tab, url);
     const { profile } = await cdp.send('Profiler.stop');
 
     const nodes = new Map<number, ProfileNode>();
