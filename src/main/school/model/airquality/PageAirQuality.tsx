@@ -165,22 +165,28 @@ function PageAirQualityBody() {
         </View>
       ) : (
         <>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chooser}
-            contentContainerStyle={styles.chips}
-          >
-            {devices.map((device, i) => (
-              <DeviceChip
-                key={i}
-                label={chipLabel(device, listTab)}
-                aqi={device.aqi}
-                selected={device.selected === 1}
-                onPress={() => onChip(i)}
-              />
-            ))}
-          </ScrollView>
+          {devices.length === 0 ? (
+            // Until the detectors are listed the chooser is only its padding: a plain view
+            // keeps the first frame light.
+            <View style={styles.chips} />
+          ) : (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.chooser}
+              contentContainerStyle={styles.chips}
+            >
+              {devices.map((device, i) => (
+                <DeviceChip
+                  key={i}
+                  label={chipLabel(device, listTab)}
+                  aqi={device.aqi}
+                  selected={device.selected === 1}
+                  onPress={() => onChip(i)}
+                />
+              ))}
+            </ScrollView>
+          )}
           <ScrollView style={styles.content}>
             <AirGauge
               measurement={measurement}
