@@ -1,9 +1,14 @@
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 import { Images } from '../../images';
 import type { AssetImageProps } from './AssetImage';
-import { DomPicture, sourceUri } from './DomPicture';
+import { objectFits, sourceUri } from './DomPicture';
 
-/** The browser form of the module's pictures: a frame with a plain `<img>` in it. */
+/**
+ * The browser form of the module's pictures: one plain `<img>` at the
+ * picture's drawn size, styled like a view. A screen shows many of them, and
+ * a frame view around each picture doubled what its first draw cost.
+ */
 export function AssetImage({ name, style, resizeMode, testID, ...rest }: AssetImageProps) {
   const asset = Images[name];
   const flat = StyleSheet.flatten(style) ?? {};
@@ -21,14 +26,21 @@ export function AssetImage({ name, style, resizeMode, testID, ...rest }: AssetIm
     );
   }
   const fit = resizeMode ?? styleMode ?? (objectFit === 'contain' ? 'contain' : 'cover');
-  return (
-    <View
-      testID={testID}
-      style={[styles.frame, { width: asset.width, height: asset.height }, frame as ViewStyle]}
-    >
-      <DomPicture uri={sourceUri(asset.source)} resizeMode={fit} />
-    </View>
-  );
+  return unstable_createElement('img', {
+    src: sourceUri(asset.source),
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    loading: 'lazy',
+    testID,
+    style: [
+      styles.picture,
+      { width: asset.width, height: asset.height, objectFit: objectFits[fit] },
+      frame,
+    ],
+  });
 }
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden', zIndex: 0 } });
+const styles = StyleSheet.create({
+  picture: { position: 'relative', flexShrink: 0, pointerEvents: 'none', userSelect: 'none' },
+});

@@ -7,7 +7,8 @@ export function sourceUri(source: ImageSourcePropType): string | undefined {
   return 'uri' in source ? source.uri : undefined;
 }
 
-const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+/** How a picture fills its frame, for each resize mode. */
+export const objectFits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',
@@ -55,7 +56,7 @@ export function DomPicture({
         inset: 0,
         width: '100%',
         height: '100%',
-        objectFit: fits[resizeMode],
+        objectFit: objectFits[resizeMode],
         opacity,
         transition: fadeMs ? `opacity ${fadeMs}ms ease-out` : undefined,
         pointerEvents: 'none',
