@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { Images } from '../../images';
 import type { AssetImageProps } from './AssetImage';
-import { objectFits, sourceUri } from './DomPicture';
+import { objectFits, pictureAttributes, sourceUri } from './DomPicture';
 
 /**
  * The browser form of the module's pictures: one plain `<img>` at the
@@ -28,10 +28,7 @@ export function AssetImage({ name, style, resizeMode, testID, ...rest }: AssetIm
   const fit = resizeMode ?? styleMode ?? (objectFit === 'contain' ? 'contain' : 'cover');
   return unstable_createElement('img', {
     src: sourceUri(asset.source),
-    alt: '',
-    draggable: false,
-    decoding: 'async',
-    loading: 'lazy',
+    ...pictureAttributes,
     testID,
     style: [
       styles.picture,

@@ -17,6 +17,14 @@ export const objectFits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   none: 'none',
 };
 
+/** What every plain picture of the browser build says of itself. */
+export const pictureAttributes = {
+  alt: '',
+  draggable: false,
+  decoding: 'async',
+  loading: 'lazy',
+} as const;
+
 export interface DomPictureProps {
   uri: string | undefined;
   resizeMode: ImageResizeMode;
@@ -44,10 +52,7 @@ export function DomPicture({
   return (
     <img
       src={uri}
-      alt=""
-      draggable={false}
-      decoding="async"
-      loading="lazy"
+      {...pictureAttributes}
       data-testid={testID}
       onLoad={onLoad}
       onError={onError}
