@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
+import { settle } from '../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../utils/host/in_process_host';
 import { LogUtils } from '../../../../utils/log/log_utils';
 import { PlatformCheck } from '../../../../utils/platform/platform_check';
@@ -248,7 +249,7 @@ describe('with fixed replies', () => {
     await act(async () => details.release(1, { status: 0, result: { aqi: 120, co2: 900 } }));
     await waitFor(() => expect(aqi()).toBe('120'));
     await act(async () => details.release(0, { status: 0, result: { aqi: 20, co2: 400 } }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
 
     expect([aqi(), level(), value('co2')]).toEqual(['120', '轻', '900']);
     expect(selectedChips()).toEqual(['中二班']);
@@ -269,7 +270,7 @@ describe('with fixed replies', () => {
     await waitFor(() => expect(aqi()).toBe('180'));
 
     await act(async () => classLists.release(0, list(device('c', '小一班'))));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.queryByText('小一班')).toBeNull();
     expect(aqi()).toBe('180');
     expect(server.requestsTo(DETAIL).map((q) => new URLSearchParams(q).get('deviceId'))).toEqual([

@@ -5,6 +5,7 @@ import { FlatList, Linking } from 'react-native';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { settle } from '../../../../../../dev/testing/module_screen';
 import { BuildSettings } from '../../../../../build_settings';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
@@ -26,7 +27,6 @@ const pressTab = (title: string) => fireEvent.press(screen.getByRole('tab', { na
 /** The orders the list holds, drawn or not yet drawn. */
 const shownOrders = (): RewardNeckRecordList[] =>
   screen.UNSAFE_getAllByType(FlatList)[0].props.data;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 beforeEach(() => {
   inProcessHost.reset();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { settle } from '../../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { systemNavigatorRecorder } from '../../../../../utils/host/system_navigator_recorder';
 import { LogUtils } from '../../../../../utils/log/log_utils';
@@ -38,7 +39,6 @@ const sendProduct = (text: unknown) =>
 
 const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
 const submit = () => fireEvent.press(screen.getByText('提交订单'));
-const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const keys = (query: [string, string][]) => query.map(([k]) => k);
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
+import { settle } from '../../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
 import { rootNavigatorKey } from '../../../../root_navigation';
@@ -23,7 +24,6 @@ beforeEach(() => {
 });
 
 const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 /** The order screen with the address screen opened over it and a valid address typed. */
 async function openAndType() {
