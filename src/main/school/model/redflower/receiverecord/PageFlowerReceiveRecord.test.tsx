@@ -23,6 +23,9 @@ const load = (activityId: unknown) =>
   act(() => inProcessHost.send(channel, 'loadFlowerReceiveRecord', activityId as string));
 
 const receiveButtons = () => screen.queryAllByText('领取');
+// Waits compare counts: a failed check on a list of drawn elements prints every
+// element's whole tree, which takes seconds per check on a busy machine.
+const receiveButtonCount = () => receiveButtons().length;
 /** The gifts the list holds, drawn or not yet drawn. */
 const shownGifts = (): RecordInfo[] => screen.UNSAFE_getByType(FlatList).props.data;
 
@@ -53,7 +56,7 @@ describe('flower receive records against the development backend', () => {
     expect(await sent(LIST)).toEqual([]);
 
     await load(501);
-    await waitFor(() => expect(screen.getAllByText(/^x\d+$/)).toHaveLength(10));
+    await waitFor(() => expect(screen.queryAllByText(/^x\d+$/).length).toBe(10));
     expect((await sent(LIST))[0]).toEqual([
       ['uuid', uuid],
       ['activityId', '501'],
@@ -75,13 +78,13 @@ describe('flower receive records against the development backend', () => {
   it('receives one gift with one request however fast the taps, then all after the question', async () => {
     await start();
     await load(501);
-    await waitFor(() => expect(receiveButtons().length).toBeGreaterThan(1));
-    const open = receiveButtons().length;
+    await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
+    const open = receiveButtonCount();
     fireEvent.press(receiveButtons()[0]);
     fireEvent.press(receiveButtons()[0]);
     fireEvent.press(receiveButtons()[1]);
     await waitFor(() => expect(screen.getByText(/^领取成功，获得\d+朵红花$/)).toBeTruthy());
-    await waitFor(() => expect(receiveButtons()).toHaveLength(open - 1));
+    await waitFor(() => expect(receiveButtonCount()).toBe(open - 1));
     expect(await sent('integral/exchange/receiveGift')).toHaveLength(1);
     expect(await pageNums()).toEqual(['1', '1']);
 
@@ -92,7 +95,7 @@ describe('flower receive records against the development backend', () => {
     expect(screen.getByText('确定领取全部未领取的红花？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(screen.getByText(/^领取成功，共\d+朵红花$/)).toBeTruthy());
-    await waitFor(() => expect(receiveButtons()).toHaveLength(0));
+    await waitFor(() => expect(receiveButtonCount()).toBe(0));
     expect(await sent('integral/exchange/receiveAllGift')).toHaveLength(1);
 
     // Everything received already: the server still answers, and says so.
