@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Children, isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 type LayoutListener = (event: LayoutChangeEvent) => void;
@@ -49,18 +49,30 @@ interface ListCellProps {
   children?: ReactNode;
 }
 
-/** A list cell whose size reaches the list through the shared observer. */
-export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+/**
+ * A list cell whose size reaches the list through the shared observer.
+ *
+ * The list renders every cell of its window again for each batch of new rows,
+ * with new handlers and a new row element of the same props each time; a cell
+ * whose row is unchanged is not rendered again.
+ */
+export const ListCell = memo(function ListCell({
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: ListCellProps) {
   const frame = useRef<View>(null);
-  const latest = useRef(onLayout);
-  latest.current = onLayout;
+  const latest = useRef({ onLayout, onFocusCapture });
+  latest.current = { onLayout, onFocusCapture };
+  const focused = useRef(() => latest.current.onFocusCapture?.()).current;
   const measured = onLayout !== undefined;
 
   useLayoutEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (node === null || !measured) return;
     const sizes = cellSizes();
-    listeners.set(node, (event) => latest.current?.(event));
+    listeners.set(node, (event) => latest.current.onLayout?.(event));
     sizes.observe(node);
     return () => {
       sizes.unobserve(node);
@@ -69,8 +81,30 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
   }, [measured]);
 
   return (
-    <View ref={frame} style={[style, contained]} {...{ onFocusCapture }}>
+    <View ref={frame} style={[style, contained]} {...{ onFocusCapture: focused }}>
       {children}
     </View>
+  );
+}, sameCell);
+
+/** Same style, same measuring, and children of the same types with the same props. */
+function sameCell(before: ListCellProps, after: ListCellProps): boolean {
+  if (before.style !== after.style) return false;
+  if ((before.onLayout === undefined) !== (after.onLayout === undefined)) return false;
+  const was = Children.toArray(before.children);
+  const is = Children.toArray(after.children);
+  return was.length === is.length && was.every((child, i) => sameElement(child, is[i]));
+}
+
+function sameElement(was: unknown, is: unknown): boolean {
+  if (was === is) return true;
+  if (!isValidElement(was) || !isValidElement(is)) return false;
+  if (was.type !== is.type || was.key !== is.key) return false;
+  const wasProps = was.props as Record<string, unknown>;
+  const isProps = is.props as Record<string, unknown>;
+  const names = Object.keys(wasProps);
+  return (
+    names.length === Object.keys(isProps).length &&
+    names.every((name) => Object.is(wasProps[name], isProps[name]))
   );
 }
