@@ -16,6 +16,7 @@ import {
 import { AssetImage } from '../AssetImage';
 import { KitColors } from '../colors';
 import { InnerGesture } from '../inner_gesture';
+import { cellStack, ListCell } from './list_cell';
 import { noTextSelection } from './no_text_selection';
 import type { RefreshController } from './RefreshController';
 import {
@@ -51,6 +52,11 @@ export interface RefreshListProps<T> extends Omit<
   onRefresh?: () => void;
   /** The end was reached: load the next page, then call `controller.finishLoadMore()`. */
   onLoadMore?: () => void;
+  /**
+   * Many rows of differing heights, each measured: in the browser they are
+   * drawn in the shared cell frame and stacked as blocks (see `list_cell`).
+   */
+  longList?: boolean;
 }
 
 const H = REFRESH_HEADER_HEIGHT;
@@ -79,6 +85,7 @@ export function RefreshList<T>({
   enablePullUp = false,
   onRefresh,
   onLoadMore,
+  longList = false,
   onScroll,
   onScrollBeginDrag,
   onScrollEndDrag,
@@ -286,6 +293,12 @@ export function RefreshList<T>({
         <FlatList
           ref={list}
           {...listProps}
+          CellRendererComponent={longList ? ListCell : listProps.CellRendererComponent}
+          contentContainerStyle={
+            longList
+              ? [cellStack, listProps.contentContainerStyle]
+              : listProps.contentContainerStyle
+          }
           style={styles.fill}
           scrollEventThrottle={16}
           scrollEnabled={

@@ -1,2 +1,3 @@
-/** The list's own cell frame: none on the phones, whose layout events are cheap. */
+/** The list's own cell frame and content: none on the phones, whose layout events are cheap. */
 export const ListCell = undefined;
+export const cellStack = undefined;

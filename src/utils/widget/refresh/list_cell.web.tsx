@@ -42,6 +42,14 @@ const cssContained = { contain: 'layout paint style' };
  */
 const contained = cssContained as ViewStyle;
 
+/**
+ * The list's content stacks its cells as blocks. In a column of flex items a
+ * cell added makes the browser lay out the column's other cells again; in a
+ * block it does not. The cells are full-width frames without margins, so they
+ * lie exactly where the column put them.
+ */
+export const cellStack = { display: 'block' } as unknown as ViewStyle;
+
 interface ListCellProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: LayoutListener;

@@ -18,7 +18,6 @@ import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../utils/widget/colors';
 import { DailyRecordListItem } from '../../../../utils/widget/DailyRecordListItem';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import { ListCell } from '../../../../utils/widget/refresh/list_cell';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../utils/widget/toast';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
@@ -201,8 +200,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
         contentContainerStyle={styles.listEnd}
         maxToRenderPerBatch={4}
         windowSize={5}
-        // Cards differ in height and are measured; in the browser, all in one go.
-        CellRendererComponent={ListCell}
+        longList
       />
       <Pressable
         accessibilityRole="button"

@@ -10,7 +10,6 @@ import { PlatformCheck } from '../../../../utils/platform/platform_check';
 import { openSettingsStore } from '../../../../utils/sp/open_settings';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { KitColors } from '../../../../utils/widget/colors';
-import { ListCell } from '../../../../utils/widget/refresh/list_cell';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../utils/widget/toast';
 import type { Result, TodayDataList } from './bean/MedicineApplyListBean';
@@ -57,7 +56,7 @@ function MedicineApplyBody() {
           data={entries}
           keyExtractor={entryKey}
           renderItem={renderEntry}
-          CellRendererComponent={ListCell}
+          longList
           // A couple of requests per batch and two screens around the view keep
           // each frame's rendering short; rows differ in height, so no getItemLayout.
           maxToRenderPerBatch={2}
