@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { settle } from '../../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
 import { pageFlowerReceiveRecord } from '../../../../main';
@@ -70,7 +71,7 @@ describe('flower receive records against the development backend', () => {
       await waitFor(() => expect(shownGifts()).toHaveLength(Math.min(count * 10, 34)));
     }
     scrollListToEnd(list);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
     expect(await pageNums()).toEqual(['1', '2', '3', '4']);
     expect(new Set(shownGifts().map((g) => g.id)).size).toBe(34);
   });
@@ -175,7 +176,7 @@ describe('flower receive records with fixed replies', () => {
     held.release(1, page(2, [21]));
     await waitFor(() => expect(names()).toEqual(['家长2-21']));
     held.release(0, page(1, [11, 12]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
     expect(names()).toEqual(['家长2-21']);
 
     server.reply('integral/exchange/receiveGift', { status: 0, message: '领取成功', result: 0 });
@@ -200,7 +201,7 @@ describe('flower receive records with fixed replies', () => {
     server.reply(LIST, { raw: 'not json' });
     scrollListToEnd(list);
     await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     server.reply(LIST, page(1, [3], false));
     scrollListToEnd(list);
     await waitFor(() => expect(names()).toEqual(['家长1-1', '家长1-2', '家长1-3']));
