@@ -30,7 +30,8 @@ export interface BenchContext {
   /**
    * Fresh loads of the module page (with `query`) and of the bare app at 4x CPU
    * slow-down, `startRuns` of each, taken in pairs one right after the other
-   * (alternating which goes first) so that both see the same machine load.
+   * (alternating which goes first) so that both see the same machine load;
+   * a few pairs run side by side.
    */
   loadPairs(query: Record<string, string>): Promise<LoadPair[]>;
   startRuns: number;

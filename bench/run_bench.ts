@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev/backend/index';
 import { serveBuilt } from '../dev/harness/serve';
@@ -8,6 +9,16 @@ import { benchOutDir, buildPage, gzipBytes } from './build_pages';
 import type { BenchLine } from './measures/bench_line';
 import { measures } from './measures';
 import { printTable } from './table';
+
+/**
+ * A throttled page's speed varies by some 15 % from load to load, so a start
+ * figure needs about a hundred pairs before two runs agree within a few per
+ * cent. Pairs run side by side, each page on its own core, to keep that
+ * affordable; a small machine keeps them one at a time.
+ */
+function defaultStartLanes(): number {
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -23,19 +34,24 @@ async function main(): Promise<void> {
   backend.allowOrigin(server.url);
   const browser = await chromium.launch({ executablePath, headless: true });
   const runs = Number(process.env.BENCH_RUNS ?? 3);
-  const startRuns = Number(process.env.BENCH_START_RUNS ?? 25);
+  const startRuns = Number(process.env.BENCH_START_RUNS ?? 100);
+  const startLanes = Number(process.env.BENCH_START_LANES ?? defaultStartLanes());
   const origin = server.url.replace(/\/$/, '');
   const url = (page: BenchPage, query: Record<string, string>) =>
     `${origin}/${page}/index.html?${new URLSearchParams(query)}`;
 
   const loadPairs = async (query: Record<string, string>): Promise<LoadPair[]> => {
     const pairs: LoadPair[] = [];
-    for (let i = 0; i < startRuns; i++) {
-      const moduleFirst = i % 2 === 0;
-      const first = await loadOnce(browser, url(moduleFirst ? 'module' : 'bare', query));
-      const second = await loadOnce(browser, url(moduleFirst ? 'bare' : 'module', query));
-      pairs.push(moduleFirst ? { module: first, bare: second } : { module: second, bare: first });
-    }
+    let next = 0;
+    const lane = async () => {
+      while (next < startRuns) {
+        const moduleFirst = next++ % 2 === 0;
+        const first = await loadOnce(browser, url(moduleFirst ? 'module' : 'bare', query));
+        const second = await loadOnce(browser, url(moduleFirst ? 'bare' : 'module', query));
+        pairs.push(moduleFirst ? { module: first, bare: second } : { module: second, bare: first });
+      }
+    };
+    await Promise.all(Array.from({ length: startLanes }, lane));
     return pairs;
   };
   // The browser's first page loads are slower than any later one: not measured.
@@ -57,7 +73,8 @@ async function main(): Promise<void> {
     for (const measure of measures) lines.push(...(await measure(ctx)));
     console.log(
       `\nheadless chromium, ${CpuSlowdown}x CPU slow-down; start figures: median of ${startRuns} ` +
-        `fresh page loads of each, in pairs (module / bare is the median of the pairs' ratios); ` +
+        `fresh page loads of each, in pairs, ${startLanes} pairs at a time (module / bare is the ` +
+        `median of the pairs' ratios); ` +
         `other figures: median of ${runs} runs\n`,
     );
     printTable(lines);
