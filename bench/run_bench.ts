@@ -12,7 +12,7 @@ import { printTable } from './table';
 
 /**
  * A throttled page's speed varies by some 15 % from load to load, so a start
- * figure needs about a hundred pairs before two runs agree within a few per
+ * figure needs about a hundred pairs for its median to hold within a few per
  * cent. Pairs run side by side, each page on its own core, to keep that
  * affordable; a small machine keeps them one at a time.
  */
