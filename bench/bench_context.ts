@@ -5,7 +5,7 @@ import { FirstDrawLine, type FirstDraw } from './first_draw';
 export type BenchPage = 'module' | 'bare';
 
 export interface PageLoad {
-  /** From the bundle downloaded to the root component started: parsing and evaluating every module. */
+  /** From the bundle downloaded to every module evaluated. */
   evaluateMs: number;
   /** From starting the root component to its first content committed: the first render. */
   startToCommittedMs: number;
@@ -63,16 +63,17 @@ export async function loadOnce(browser: Browser, url: string): Promise<PageLoad>
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CpuSlowdown });
     await waitForFirstDraw(page, url);
-    const { bundleLoaded, started, committed, drawn } = (await page.evaluate(
+    const { bundleLoaded, evaluated, started, committed, drawn } = (await page.evaluate(
       () => window.benchFirstDraw,
     )) as FirstDraw;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
-      evaluateMs: started - bundleLoaded,
+      evaluateMs: evaluated - bundleLoaded,
       startToCommittedMs: committed - started,
       startToDrawnMs: drawn - started,
-      openToDrawnMs: drawn,
+      // Less the wait for the fonts, which a phone does not make.
+      openToDrawnMs: drawn - (started - evaluated),
       heapBytes: heap.usedSize,
     };
   } finally {

@@ -2,7 +2,9 @@
 export interface FirstDraw {
   /** The page's JavaScript bundle finished downloading. */
   bundleLoaded: number;
-  /** The root component was started (every module of the bundle evaluated by then). */
+  /** Every module of the bundle evaluated. */
+  evaluated: number;
+  /** The root component was started, once the page's fonts were loaded. */
   started: number;
   /** The first content was committed into `root` (the first render done). */
   committed: number;
@@ -27,15 +29,22 @@ function bundleLoadedAt(): number {
 export const FirstDrawLine = 'bench: first screen drawn';
 
 /**
- * Call right before starting the root component: records, as
- * `window.benchFirstDraw`, when the first content was committed into `root`
- * and the frame after the first one showing it, then writes `FirstDrawLine`.
- * The harness waits for that line instead of polling the page, which would
- * evaluate its own script in the middle of the start being measured.
+ * Loads every face of the page's system font, then starts the root component
+ * with `start`. A phone keeps its system font loaded, so no app's start reads
+ * it; this machine reads each face from disk the first time a text uses it.
+ *
+ * Records, as `window.benchFirstDraw`, when the first content was committed
+ * into `root` and the frame after the first one showing it, then writes
+ * `FirstDrawLine`. The harness waits for that line instead of polling the page,
+ * which would evaluate its own script in the middle of the start being measured.
  */
-export function watchFirstDraw(root: HTMLElement): void {
-  const started = performance.now();
+export async function startAfterFonts(root: HTMLElement, start: () => void): Promise<void> {
+  const evaluated = performance.now();
   const bundleLoaded = bundleLoadedAt();
+  const faces: Promise<FontFace>[] = [];
+  document.fonts.forEach((face) => faces.push(face.load()));
+  await Promise.all(faces);
+  const started = performance.now();
   let committed: number | undefined;
   const hasContent = () =>
     (root.textContent ?? '').trim() !== '' || root.querySelector('img') !== null;
@@ -53,6 +62,7 @@ export function watchFirstDraw(root: HTMLElement): void {
       requestAnimationFrame(() => {
         window.benchFirstDraw = {
           bundleLoaded,
+          evaluated,
           started,
           committed: shown,
           drawn: performance.now(),
@@ -64,4 +74,5 @@ export function watchFirstDraw(root: HTMLElement): void {
     }
   };
   requestAnimationFrame(check);
+  start();
 }

@@ -1,8 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { BareApp } from './BareApp';
-import { watchFirstDraw } from '../first_draw';
+import { startAfterFonts } from '../first_draw';
 
 const root = document.getElementById('root')!;
 AppRegistry.registerComponent('bare', () => BareApp);
-watchFirstDraw(root);
-AppRegistry.runApplication('bare', { rootTag: root });
+void startAfterFonts(root, () => AppRegistry.runApplication('bare', { rootTag: root }));

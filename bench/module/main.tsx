@@ -1,10 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { registerEntries } from '../../src/main/main';
-import { watchFirstDraw } from '../first_draw';
+import { startAfterFonts } from '../first_draw';
 
 // The module alone, started at the entry named in the address as a host starts it.
 const entry = new URLSearchParams(location.search).get('entry') ?? 'main';
 const root = document.getElementById('root')!;
 registerEntries();
-watchFirstDraw(root);
-AppRegistry.runApplication(entry, { rootTag: root });
+void startAfterFonts(root, () => AppRegistry.runApplication(entry, { rootTag: root }));
