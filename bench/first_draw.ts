@@ -43,7 +43,8 @@ export async function startAfterFonts(root: HTMLElement, start: () => void): Pro
   const bundleLoaded = bundleLoadedAt();
   const faces: Promise<FontFace>[] = [];
   document.fonts.forEach((face) => faces.push(face.load()));
-  await Promise.all(faces);
+  // A face this machine lacks falls back as it would have without the wait.
+  await Promise.allSettled(faces);
   const started = performance.now();
   let committed: number | undefined;
   const hasContent = () =>
