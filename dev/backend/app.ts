@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { authenticate, checkUserType, type Endpoint } from './context';
 import { openDb, type Db } from './db';
 import { AllowedOrigins } from './dev_origins';
-import { Faults, type Fault } from './devroutes/faults';
+import { actsAfterHandling, Faults, type Fault } from './devroutes/faults';
 import { maskHeader, RequestLog } from './devroutes/requestLog';
 import { registerDevRoutes } from './devroutes/routes';
 import { ENDPOINTS } from './endpoints';
@@ -61,27 +61,50 @@ function cors(req: FastifyRequest, reply: FastifyReply, origins: AllowedOrigins)
   reply.header('Access-Control-Max-Age', '600');
 }
 
-async function applyFault(f: Fault, reply: FastifyReply): Promise<void> {
+const NOT_JSON_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+/** Faults that answer in place of the endpoint: the request is never handled. */
+function answerInstead(f: Fault, req: FastifyRequest, reply: FastifyReply): void {
   switch (f.mode) {
-    case 'slow':
-      await new Promise((resolve) => setTimeout(resolve, f.delayMs));
-      return;
     case 'silent':
       // Taken over and never answered; closing the server ends the connection.
       reply.hijack();
+      return;
+    case 'drop':
+      // The request never reaches the endpoint: the connection closes without a reply.
+      reply.hijack();
+      req.raw.socket.destroy();
       return;
     case 'http500':
       reply.code(500).send(commonReply(Code.internal, '服务器内部错误（模拟故障）'));
       return;
     case 'notJson':
-      reply
-        .code(200)
-        .type('text/html; charset=utf-8')
-        .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
       return;
     case 'wrongType':
       reply.send({ status: '0', timestamp: String(Date.now()), message: '', result: null });
       return;
+  }
+}
+
+/**
+ * Faults that act once the endpoint has done its work, so a write is committed
+ * whatever becomes of its reply. Returns false when the reply is not to be sent.
+ */
+async function actAfterHandling(f: Fault, req: FastifyRequest, reply: FastifyReply) {
+  switch (f.mode) {
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, f.delayMs));
+      return true;
+    case 'dropAfterCommit':
+      reply.hijack();
+      req.raw.socket.destroy();
+      return false;
+    case 'notJsonAfterCommit':
+      reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
+      return false;
+    default:
+      return true;
   }
 }
 
@@ -90,29 +113,44 @@ function endpointHandler(
   ep: Endpoint,
   fallbackOrigin: () => string,
   now: () => Date,
+  lateFaults: WeakMap<object, Fault>,
 ) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    try {
-      const query = queryPairs(req.raw.url ?? '');
-      const teacher = authenticate(env.db, req.headers.authorization, query);
-      const p = new Params(query);
-      checkUserType(p);
-      const origin = requestOrigin(req, fallbackOrigin());
-      // An empty name is a product without a picture.
-      const pic = (name: string | null) =>
-        name === null || name === '' ? null : `${origin}/pictures/${name}.png`;
-      const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic, now });
-      return commonReply(0, message ?? '成功', result);
-    } catch (e) {
-      if (e instanceof ApiError) {
-        reply.code(e.httpStatus);
-        return commonReply(e.status, e.message);
-      }
-      req.log.error(e);
-      reply.code(500);
-      return commonReply(Code.internal, '服务器内部错误');
-    }
+    const body = handleEndpoint(env, ep, fallbackOrigin, now, req, reply);
+    const late = lateFaults.get(req.raw);
+    if (late !== undefined && !(await actAfterHandling(late, req, reply))) return reply;
+    return body;
   };
+}
+
+function handleEndpoint(
+  env: Environment,
+  ep: Endpoint,
+  fallbackOrigin: () => string,
+  now: () => Date,
+  req: FastifyRequest,
+  reply: FastifyReply,
+) {
+  try {
+    const query = queryPairs(req.raw.url ?? '');
+    const teacher = authenticate(env.db, req.headers.authorization, query);
+    const p = new Params(query);
+    checkUserType(p);
+    const origin = requestOrigin(req, fallbackOrigin());
+    // An empty name is a product without a picture.
+    const pic = (name: string | null) =>
+      name === null || name === '' ? null : `${origin}/pictures/${name}.png`;
+    const { result, message } = ep.handle({ db: env.db, env: env.seed, teacher, p, pic, now });
+    return commonReply(0, message ?? '成功', result);
+  } catch (e) {
+    if (e instanceof ApiError) {
+      reply.code(e.httpStatus);
+      return commonReply(e.status, e.message);
+    }
+    req.log.error(e);
+    reply.code(500);
+    return commonReply(Code.internal, '服务器内部错误');
+  }
 }
 
 /** The whole backend as a Fastify instance, not yet listening. */
@@ -124,6 +162,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
   const requests = new RequestLog();
   const faults = options.faults ? new Faults() : undefined;
   const origins = new AllowedOrigins();
+  const lateFaults = new WeakMap<object, Fault>();
   for (const url of options.allowedOrigins ?? []) origins.allow(url);
   const app = Fastify({
     logger: false,
@@ -163,10 +202,13 @@ export function buildApp(options: BackendOptions = {}): Backend {
       headers,
     });
     const fault = faults?.take(target.env, target.path);
-    if (fault) {
-      await applyFault(fault, reply);
-      if (fault.mode !== 'slow') return reply;
+    if (fault === undefined) return;
+    if (actsAfterHandling(fault)) {
+      lateFaults.set(req.raw, fault);
+      return;
     }
+    answerInstead(fault, req, reply);
+    return reply;
   });
 
   void app.register(async (endpoints) => {
@@ -180,7 +222,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
       for (const ep of ENDPOINTS)
         endpoints.post(
           `/${env.seed.name}/${ep.path}`,
-          endpointHandler(env, ep, fallbackOrigin, now),
+          endpointHandler(env, ep, fallbackOrigin, now, lateFaults),
         );
     }
   });

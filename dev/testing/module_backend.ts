@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../backend';
+import type { FaultMode } from '../backend/devroutes/faults';
 import { FIXED_NOW } from './fixed_day';
 import { pointModule } from './point_module';
 
@@ -50,12 +51,7 @@ export class ModuleBackend {
   }
 
   /** Makes the next requests to `path` fail in the given way. */
-  fault(
-    path: string,
-    mode: 'slow' | 'silent' | 'http500' | 'notJson' | 'wrongType',
-    times = 1,
-    delayMs?: number,
-  ) {
+  fault(path: string, mode: FaultMode, times = 1, delayMs?: number) {
     return this.json('POST', '/dev/faults', { path, mode, times, delayMs });
   }
 

@@ -1,6 +1,15 @@
 import { ApiError, Code } from '../reply';
 
-export const FAULT_MODES = ['slow', 'silent', 'http500', 'notJson', 'wrongType'] as const;
+export const FAULT_MODES = [
+  'slow',
+  'silent',
+  'drop',
+  'dropAfterCommit',
+  'notJsonAfterCommit',
+  'http500',
+  'notJson',
+  'wrongType',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -39,6 +48,13 @@ export function parseFault(body: unknown, envs: string[]): Fault {
     delayMs: delay as number,
     times: b.times as number | undefined,
   };
+}
+
+/** Modes that let the endpoint do its work (and commit its write) before they act on the reply. */
+const AFTER_HANDLING: readonly FaultMode[] = ['slow', 'dropAfterCommit', 'notJsonAfterCommit'];
+
+export function actsAfterHandling(f: Fault): boolean {
+  return AFTER_HANDLING.includes(f.mode);
 }
 
 export class Faults {

@@ -79,6 +79,47 @@ test('slow delays the reply and silent never answers', async () => {
   expect((await h.call(wang, 'teacher/getAllClass', [], 'test')).http).toBe(401);
 });
 
+describe('faults around a write', () => {
+  const setAddress = (receiver: string, signal?: AbortSignal) => {
+    const qs = new URLSearchParams([
+      ['uuid', wang.uuid],
+      ['receiver', receiver],
+      ['receiverPhone', '13912345678'],
+      ['receiverAddress', '北京市海淀区中关村大街1号'],
+      ['userType', '1'],
+    ]);
+    return fetch(`${h.url}/prod/integral/exchangeOrder/setAddressInfo?${qs}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer:${wang.token}` },
+      signal,
+    });
+  };
+  const savedReceiver = async () =>
+    (await h.call(wang, 'integral/exchangeOrder/getAddressInfo', [])).body.result.receiver;
+
+  test.each([
+    ['dropAfterCommit', true, (r: Promise<Response>) => expect(r).rejects.toThrow()],
+    [
+      'notJsonAfterCommit',
+      true,
+      async (r: Promise<Response>) =>
+        expect((await (await r).text()).startsWith('<html>')).toBe(true),
+    ],
+    ['drop', false, (r: Promise<Response>) => expect(r).rejects.toThrow()],
+  ])('%s: committed %s', async (mode, committed, replyCheck) => {
+    const receiver = `收件人${mode.length}`;
+    await fault({ path: 'integral/exchangeOrder/setAddressInfo', mode, times: 1 });
+    await replyCheck(setAddress(receiver));
+    expect((await savedReceiver()) === receiver).toBe(committed);
+  });
+
+  test('slow commits the write even when the client gives up waiting', async () => {
+    await fault({ path: 'integral/exchangeOrder/setAddressInfo', mode: 'slow', delayMs: 400 });
+    await expect(setAddress('等不及的收件人', AbortSignal.timeout(100))).rejects.toThrow();
+    expect(await savedReceiver()).toBe('等不及的收件人');
+  });
+});
+
 test('a malformed fault is refused', async () => {
   expect((await fault({ path: 'teacher/getAllClass', mode: 'explode' })).status).toBe(400);
   expect((await fault({ path: '', mode: 'slow' })).status).toBe(400);
