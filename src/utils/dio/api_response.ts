@@ -20,10 +20,12 @@ export class ApiResponse<T> {
     readonly data?: T,
     /** The error record of a failed call; empty with COMPLETED and for replies that did not decode. */
     readonly message?: AppException,
+    /** The HTTP status the decoded reply came with; 200 where a caller made the envelope itself. */
+    readonly httpStatus?: number,
   ) {}
 
-  static completed<T>(data: T): ApiResponse<T> {
-    return new ApiResponse(Status.COMPLETED, data);
+  static completed<T>(data: T, httpStatus = 200): ApiResponse<T> {
+    return new ApiResponse(Status.COMPLETED, data, undefined, httpStatus);
   }
 
   static error<T>(message: AppException | undefined): ApiResponse<T> {

@@ -17,6 +17,12 @@ import { RequestLogger } from './request_logger';
  */
 const TIME_LIMIT_MS = 10_000;
 
+/** A reply of any HTTP status: its status and its body (decoded JSON, or text). */
+export interface DioReply {
+  httpStatus: number;
+  body: unknown;
+}
+
 /** The module's one HTTP client. */
 export class DioUtils {
   private static instance: DioUtils | null = null;
@@ -70,17 +76,17 @@ export class DioUtils {
 
   /**
    * POSTs to the base URL + `path` with `params` as the query string and no
-   * body; completes with the reply body (decoded JSON or text) whatever the
-   * HTTP status. A transport failure is logged and rethrown with the module's
-   * error record attached.
+   * body; completes with the reply body (decoded JSON or text) and its HTTP
+   * status, whatever that is. A transport failure is logged and rethrown with
+   * the module's error record attached.
    */
-  async post(path: string, params: QueryParams): Promise<unknown> {
+  async post(path: string, params: QueryParams): Promise<DioReply> {
     try {
       const response = await this.dio.post(path, null, {
         params,
         signal: this.cancelToken.signal,
       });
-      return response.data;
+      return { httpStatus: response.status, body: response.data };
     } catch (error) {
       LogUtils.myMsg(`RuntimeException:${attachedException(error) ?? 'null'}`);
       console.log(failureText(error));

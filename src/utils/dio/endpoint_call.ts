@@ -24,8 +24,8 @@ export async function callEndpoint<T>(
 ): Promise<ApiResponse<T>> {
   LogUtils.myMsg(`all_api:${logName} user_uuid:${SpUtils.getString('user_uuid')}`);
   try {
-    const body = await DioUtils.getInstance().post(path, params());
-    return ApiResponse.completed(reply.fromJson(body));
+    const { httpStatus, body } = await DioUtils.getInstance().post(path, params());
+    return ApiResponse.completed(reply.fromJson(body), httpStatus);
   } catch (error) {
     const record = attachedException(error);
     LogUtils.myMsg(`RuntimeException:${record ?? String(error)}`);

@@ -111,13 +111,13 @@ async function openSettings(values: Record<string, string | number>) {
 
 describe('DioUtils.post', () => {
   it('POSTs the parameters as the query string in order, with an empty body', async () => {
-    const body = await DioUtils.getInstance().post('teacher/getAllClass', {
+    const reply = await DioUtils.getInstance().post('teacher/getAllClass', {
       uuid: 'u1',
       userType: '1',
       name: 'a b&c=中',
       kindergartenId: 7,
     });
-    expect(body).toEqual({ status: 0, result: [] });
+    expect(reply).toEqual({ httpStatus: 200, body: { status: 0, result: [] } });
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe('POST');
     expect(seen[0].url).toBe(
@@ -129,14 +129,17 @@ describe('DioUtils.post', () => {
   it('completes with the body of an HTTP 500 and with text for a body not declared as JSON', async () => {
     handler = json(500, { status: 1, message: '服务器忙' });
     await expect(DioUtils.getInstance().post('x', {})).resolves.toEqual({
-      status: 1,
-      message: '服务器忙',
+      httpStatus: 500,
+      body: { status: 1, message: '服务器忙' },
     });
     handler = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end('{"status":0}');
     };
-    await expect(DioUtils.getInstance().post('x', {})).resolves.toBe('{"status":0}');
+    await expect(DioUtils.getInstance().post('x', {})).resolves.toEqual({
+      httpStatus: 200,
+      body: '{"status":0}',
+    });
   });
 
   it('uses a new base URL after resetBaseUrl', async () => {

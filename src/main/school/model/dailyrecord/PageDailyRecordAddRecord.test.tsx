@@ -191,19 +191,106 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
     expect(RecordSavedFlag.isSet()).toBe(false);
   });
 
-  it('does nothing on an ERROR save; the teacher can tap again', async () => {
+  it('does nothing when the save never arrived, and the next tap saves it once', async () => {
     await openEntry({ classId: CLASS, babyUuids: babies[5], recordInfoBean: water });
     await waitFor(() => expect(isSelected('100ml')).toBe(true));
-    await servers.backend.fault('dailyRoutine/saveBabyRecord', 'notJson');
+    await servers.backend.fault('dailyRoutine/saveBabyRecord', 'drop');
     fireEvent.press(screen.getByText('确定'));
     await waitFor(async () =>
-      expect(await requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(1),
+      expect(await requestsTo('dailyRoutine/listBabyRecord')).toHaveLength(2),
     );
     await settle();
     expect(screen.queryByText('记录成功')).toBeNull();
     expect(screen.queryByText('必须设置选项')).toBeNull();
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('记录成功')).toBeTruthy();
+    expect(await dayRecords(babies[5], '2026-03-10')).toHaveLength(1);
+  });
+
+  it.each([
+    ['dropAfterCommit', 6],
+    ['notJsonAfterCommit', 10],
+  ] as const)(
+    'a save whose reply is lost (%s) is found saved: once per child, and the screen ends as after success',
+    async (fault, first) => {
+      const children = [babies[first], babies[first + 1]];
+      await openEntry({
+        classId: CLASS,
+        babyUuids: children.join(','),
+        recordInfoBean: water,
+      });
+      await waitFor(() => expect(isSelected('100ml')).toBe(true));
+      await servers.backend.fault('dailyRoutine/saveBabyRecord', fault);
+      const confirm = screen.getByText('确定');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      expect(await screen.findByText('记录成功')).toBeTruthy();
+      fireEvent.press(confirm);
+      await settle();
+      expect(await requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(1);
+      for (const baby of children) {
+        expect(await dayRecords(baby, '2026-03-10')).toHaveLength(1);
+      }
+      expect(RecordSavedFlag.isSet()).toBe(true);
+      expect(moduleCloses()).toBe(1);
+    },
+  );
+
+  it('never takes an earlier identical record for a save that did not arrive', async () => {
+    const content = recordContentText([
+      { subRecordId: 1, subRecordName: '饮水量', optionName: '100ml' },
+      { subRecordId: 2, subRecordName: '饮水方式', optionName: '自己喝' },
+    ]);
+    await AllApi.addStudentDailyRecord(
+      CLASS,
+      babies[8],
+      water,
+      '2026-03-10',
+      '2026-03-10 09:30:15',
+      content,
+    );
+    await openEntry({ classId: CLASS, babyUuids: babies[8], recordInfoBean: water });
+    await waitFor(() => expect(isSelected('100ml')).toBe(true));
+    await servers.backend.fault('dailyRoutine/saveBabyRecord', 'drop');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(async () =>
+      expect(await requestsTo('dailyRoutine/listBabyRecord')).toHaveLength(2),
+    );
+    await settle();
+    expect(screen.queryByText('记录成功')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    expect(await dayRecords(babies[8], '2026-03-10')).toEqual([
+      expect.objectContaining({ babyRecordData: content }),
+      expect.objectContaining({ babyRecordData: content }),
+    ]);
+  });
+
+  it('an edit whose reply is lost is read back and ends as after success', async () => {
+    await AllApi.addStudentDailyRecord(
+      CLASS,
+      babies[9],
+      water,
+      '2026-03-10',
+      '2026-03-10 08:00:00',
+      recordContentText([{ subRecordId: 1, subRecordName: '饮水量', optionName: '150ml' }]),
+    );
+    const [saved] = await dayRecords(babies[9], '2026-03-10');
+    await openEntry({
+      classId: CLASS,
+      babyUuids: babies[9],
+      recordInfoBean: water,
+      babyRecordId: String(saved.babyRecordId),
+      recordTime: '2026-03-10 08:00:00',
+    });
+    await waitFor(() => expect(isSelected('150ml')).toBe(true));
+    fireEvent.press(tile('250ml'));
+    await servers.backend.fault('dailyRoutine/updateBabyRecord', 'dropAfterCommit');
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    expect(await requestsTo('dailyRoutine/updateBabyRecord')).toHaveLength(1);
+    expect(moduleCloses()).toBe(1);
+    expect((await dayRecords(babies[9], '2026-03-10'))[0].babyRecordData).toContain('250ml');
   });
 });
 
@@ -219,9 +306,12 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
     ],
   };
 
+  const noRecords = { status: 0, result: { total: 0, list: [] } };
+
   beforeEach(() => {
     servers.fixed.clear();
     servers.fixed.pointModule();
+    servers.fixed.reply('dailyRoutine/listBabyRecord', noRecords);
   });
 
   it('shows the empty view over the list for a configuration without sub-items, with "确定" on top', async () => {
@@ -254,6 +344,30 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
     expect(second).toBe(first);
     expect(routeNames()).toEqual(['PageDailyRecordAddRecord']);
     expect(RecordSavedFlag.isSet()).toBe(false);
+  });
+
+  it('when nobody can tell whether a lost save went through, says so and looks again before sending', async () => {
+    servers.fixed.reply('dailyRoutine/listRecordSubConfig', config(amount));
+    const sentContent =
+      '{"recordSub":[{"subRecordId":7,"subRecordName":"饮水量","optionName":"适量"}]}';
+    const made = {
+      recordId: 1,
+      babyRecordId: 31,
+      babyRecordTime: '2026-03-10 09:30:15',
+      babyRecordData: sentContent,
+    };
+    const lists = [noRecords, { raw: '<html>' }, { status: 0, result: { list: [made] } }];
+    servers.fixed.reply('dailyRoutine/listBabyRecord', () => lists.shift());
+    servers.fixed.reply('dailyRoutine/saveBabyRecord', { raw: '<html>' });
+    await openEntry({ classId: '1', babyUuids: 'a1', recordInfoBean: water });
+    await waitFor(() => expect(isSelected('适量')).toBe(true));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('网络不稳定，未能确认是否已保存，请稍后重试')).toBeTruthy();
+    expect(routeNames()).toEqual(['PageDailyRecordAddRecord']);
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    expect(servers.fixed.requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(1);
+    expect(servers.fixed.requestsTo('dailyRoutine/listBabyRecord')).toHaveLength(3);
   });
 
   it('counts a saved content that is not JSON as no earlier choice', async () => {

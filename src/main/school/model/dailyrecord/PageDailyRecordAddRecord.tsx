@@ -10,7 +10,8 @@ import { judgeReply } from '../../../../utils/dio/reply_judge';
 import { LogUtils } from '../../../../utils/log/log_utils';
 import { useLatestCall } from '../../../../utils/page/latest_call';
 import { PageFrame } from '../../../../utils/page/PageFrame';
-import { useSubmitGuard } from '../../../../utils/page/submit_guard';
+import { useAddingWrite } from '../../../../utils/page/adding_write';
+import { useRepeatableWrite } from '../../../../utils/page/repeatable_write';
 import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
 import { KitColors } from '../../../../utils/widget/colors';
 import { EmptyView } from '../../../../utils/widget/EmptyView';
@@ -36,6 +37,14 @@ import {
   type RecordTimes,
 } from './add_record_rules';
 import type { SubRecotdItemBean } from './bean/DailyRecordDefaultConfig';
+import {
+  holdsSentRecord,
+  SAVE_REFUSED,
+  SAVE_UNTOLD,
+  savedRecordIds,
+  traceOfSave,
+  type SentRecord,
+} from './saved_record_rules';
 import {
   recordContentOf,
   recordContentText,
@@ -86,7 +95,8 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   const navigation = useNavigation();
   const controller = useRefreshController();
   const loads = useLatestCall();
-  const saving = useSubmitGuard();
+  const adding = useAddingWrite();
+  const editing = useRepeatableWrite();
 
   const [subs, setSubs] = useState<SubRecotdItemBean[]>([]);
   const [loadCount, setLoadCount] = useState(0);
@@ -100,6 +110,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     recordItem: recordInfoBean as RecordInfoBean,
     oldChoices: [] as SelectedItemBean[],
     mounted: true,
+    saved: false,
   });
   state.current.subs = subs;
 
@@ -156,43 +167,79 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     [],
   );
 
-  const onConfirm = () =>
-    void saving.submit(async () => {
-      const entries = selectedEntries(state.current.subs);
-      LogUtils.myMsg(`recordOptionForAdd:${JSON.stringify(entries)}`);
-      const content = recordContentText(entries);
-      const item = state.current.recordItem;
-      const response = editMode
-        ? await AllApi.updateStudentDailyRecord(
-            classId,
-            babyRecordId,
-            babyUuids,
-            item,
-            times.recordDate,
-            times.recordDateTime,
-            content,
-          )
-        : await AllApi.addStudentDailyRecord(
-            classId,
-            babyUuids,
-            item,
-            times.recordDate,
-            times.recordDateTime,
-            content,
-          );
-      const judged = judgeReply(response);
-      if (judged.kind === 'failed') return;
-      if (judged.kind === 'refused') {
-        showToast('必须设置选项');
-        return;
-      }
-      // Only a screen still in front leaves itself; one the teacher has left closes nothing else.
-      if (state.current.mounted && navigation.isFocused()) {
-        if (!editMode) RecordSavedFlag.set();
-        ChannelUtil.closePage();
-      }
-      showToast('记录成功');
+  const finishSaved = () => {
+    // The screen is on its way out (or the module is closing): a later tap saves nothing more.
+    state.current.saved = true;
+    // Only a screen still in front leaves itself; one the teacher has left closes nothing else.
+    if (state.current.mounted && navigation.isFocused()) {
+      if (!editMode) RecordSavedFlag.set();
+      ChannelUtil.closePage();
+    }
+    showToast('记录成功');
+  };
+
+  const saveNew = async (content: string, sent: SentRecord) => {
+    const item = state.current.recordItem;
+    const { recordDate, recordDateTime } = times;
+    // One save covers every chosen child at once, so the first child's day tells whether it went through.
+    const firstChild = babyUuids.split(',')[0];
+    const listFirstChild = async () => {
+      const judged = judgeReply(
+        await AllApi.getDailyRecordTodayStudentRecord(classId, firstChild, recordDate),
+      );
+      return judged.kind === 'accepted' ? (judged.reply.result?.list ?? []) : undefined;
+    };
+    const result = await adding.submit({
+      listBefore: async () => {
+        const listed = await listFirstChild();
+        return listed && savedRecordIds(listed);
+      },
+      send: () =>
+        AllApi.addStudentDailyRecord(classId, babyUuids, item, recordDate, recordDateTime, content),
+      findMade: async (before) => traceOfSave(await listFirstChild(), before, sent),
     });
+    if (result === undefined) return;
+    if (result.kind === 'accepted' || result.kind === 'made') finishSaved();
+    else if (result.kind === 'refused') showToast(SAVE_REFUSED);
+    else if (result.kind === 'untold') showToast(SAVE_UNTOLD);
+  };
+
+  const saveChange = async (savedId: string, content: string, sent: SentRecord) => {
+    const item = state.current.recordItem;
+    const result = await editing.submit(
+      () =>
+        AllApi.updateStudentDailyRecord(
+          classId,
+          savedId,
+          babyUuids,
+          item,
+          times.recordDate,
+          times.recordDateTime,
+          content,
+        ),
+      async () => {
+        const judged = judgeReply(await AllApi.getStudentRecordDetail(savedId, classId));
+        const saved = judged.kind === 'accepted' ? judged.reply.result : undefined;
+        return saved !== undefined && holdsSentRecord(saved, sent);
+      },
+    );
+    if (result === undefined) return;
+    if (result.kind === 'accepted' || (result.kind === 'unknown' && result.truth)) finishSaved();
+    else if (result.kind === 'refused') showToast(SAVE_REFUSED);
+  };
+
+  const onConfirm = () => {
+    if (adding.busy || editing.busy || state.current.saved) return;
+    const entries = selectedEntries(state.current.subs);
+    LogUtils.myMsg(`recordOptionForAdd:${JSON.stringify(entries)}`);
+    const content = recordContentText(entries);
+    const sent = {
+      recordId: state.current.recordItem.recordId,
+      recordTime: times.recordDateTime,
+      content,
+    };
+    void (editMode ? saveChange(babyRecordId, content, sent) : saveNew(content, sent));
+  };
 
   const renderDailyRecordItem = (index: number) => {
     const sub = subs[index];
@@ -237,13 +284,17 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     />
   );
 
+  const saving = adding.busy || editing.busy;
   const rows: Row[] = [
     { kind: 'time' },
     ...subs.map((_s, index) => ({ kind: 'sub' as const, index })),
   ];
 
   return (
-    <PageFrame nav={{ title: `记录${recordInfoBean.recordName ?? ''}` }}>
+    <PageFrame
+      nav={{ title: `记录${recordInfoBean.recordName ?? ''}` }}
+      loading={adding.checking || editing.checking}
+    >
       <RefreshList
         testID="record-items"
         controller={controller}
@@ -272,7 +323,13 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
           <EmptyView />
         </View>
       )}
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: saving }}
+        disabled={saving}
+        style={styles.button}
+        onPress={onConfirm}
+      >
         <Text style={styles.buttonText}>确定</Text>
       </Pressable>
     </PageFrame>
