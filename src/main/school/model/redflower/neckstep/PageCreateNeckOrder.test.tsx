@@ -3,6 +3,7 @@ import React from 'react';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
 import { settle } from '../../../../../../dev/testing/module_screen';
+import { AllApi } from '../../../../../utils/dio/all_api';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { systemNavigatorRecorder } from '../../../../../utils/host/system_navigator_recorder';
 import { LogUtils } from '../../../../../utils/log/log_utils';
@@ -174,6 +175,53 @@ describe('the order screen against the development backend', () => {
     expect(await sent(CREATE)).toHaveLength(1);
   });
 
+  const ordersAwaitingShipment = async () =>
+    (await AllApi.getRewardNeckRecordList(1, 1)).data?.result?.list ?? [];
+
+  it.each(['dropAfterCommit', 'notJsonAfterCommit'] as const)(
+    'an order whose reply is lost (%s) is found placed: one order, the flowers taken once, the success screen',
+    async (fault) => {
+      await backend.signIn('wangli');
+      await start();
+      await sendProduct(product());
+      await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
+      const flowers = await balance('wangli');
+      const orders = (await ordersAwaitingShipment()).length;
+      await backend.clearRequests();
+      await backend.fault(CREATE, fault);
+      submit();
+      submit();
+      await waitFor(() =>
+        expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']),
+      );
+      const [placed] = await ordersAwaitingShipment();
+      expect(screen.getByText(placed.orderNo!)).toBeTruthy();
+      expect(screen.getByText('13812345678')).toBeTruthy();
+      expect(await sent(CREATE)).toHaveLength(1);
+      expect(await ordersAwaitingShipment()).toHaveLength(orders + 1);
+      expect(await balance('wangli')).toBe(flowers! - 20);
+    },
+  );
+
+  it('does nothing for an order that never arrived, even after an identical earlier order, and the next tap places it once', async () => {
+    await backend.signIn('wangli');
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
+    await AllApi.createNeckRewardOrder('501', '5015', '20', '王丽', '13812345678', '杭州市');
+    const flowers = await balance('wangli');
+    await backend.clearRequests();
+    await backend.fault(CREATE, 'drop');
+    submit();
+    await waitFor(async () => expect(await sent('integral/exchangeOrder/getList')).toHaveLength(2));
+    await settle();
+    expect(routes()).toEqual(['PageCreateNeckOrder']);
+    expect(await balance('wangli')).toBe(flowers);
+    submit();
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
+    expect(await balance('wangli')).toBe(flowers! - 20);
+  });
+
   it('shows the refusal of an order the balance cannot pay, and lets the teacher try again', async () => {
     await backend.signIn('wangli');
     await start();
@@ -234,9 +282,40 @@ describe('the order screen with fixed replies', () => {
     server = await FixedReplyServer.start();
   });
   afterAll(() => server.close());
+  const noOrders = { status: 0, result: { hasNextPage: false, list: [] } };
   beforeEach(() => {
     server.clear();
     server.pointModule();
+    server.reply('integral/exchangeOrder/getList', noOrders);
+  });
+
+  it('when nobody can tell whether a lost order was placed, says so, and the next tap looks again before sending', async () => {
+    const placed = { orderNo: 'DH20260520103000', integral: 20, receiver: '王丽', status: 1 };
+    server.reply(ADDRESS, { status: 0, message: '', result: saved });
+    server.reply(CREATE, { raw: '<html>502 Bad Gateway</html>' });
+    server.reply('integral/exchangeOrder/getOrderDetail', {
+      status: 0,
+      result: { ...placed, receiverPhone: '13812345678', createTime: '2026-05-20 10:30:00' },
+    });
+    const lists = [noOrders, { raw: '<html>' }];
+    server.reply('integral/exchangeOrder/getList', () => lists.shift());
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText('杭州市')).toBeTruthy());
+    submit();
+    expect(await screen.findByText('网络不稳定，未能确认是否已下单，请稍后重试')).toBeTruthy();
+    expect(routes()).toEqual(['PageCreateNeckOrder']);
+
+    const looking = server.hold('integral/exchangeOrder/getList');
+    submit();
+    await act(() => looking.arrived());
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '提交订单' })).toBeDisabled();
+    act(() => looking.release(0, { status: 0, result: { list: [placed] } }));
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
+    expect(screen.getByText('DH20260520103000')).toBeTruthy();
+    expect(screen.getByText('2026-05-20 10:30')).toBeTruthy();
+    expect(server.requestsTo(CREATE)).toHaveLength(1);
   });
 
   it('shows an address refusal as a toast, with the product and the section asking', async () => {

@@ -10,8 +10,8 @@ import {
   useHostHandler,
   useLatestCall,
   useScreenOpener,
-  useSubmitGuard,
 } from '../../../../../utils/page';
+import { useAddingWrite } from '../../../../../utils/page/adding_write';
 import { openSettingsStore } from '../../../../../utils/sp/open_settings';
 import { AssetImage } from '../../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../../utils/widget/colors';
@@ -28,6 +28,14 @@ import {
   type ProductReading,
 } from './neck_order_rules';
 import { orderSuccessArgument } from './neck_success_rules';
+import {
+  NEW_ORDER_STATUS,
+  ORDER_UNTOLD,
+  orderNumbersOf,
+  placedOrderSuccess,
+  traceOfOrder,
+} from './placed_order_rules';
+import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 import { NeckColors } from './neck_colors';
 
 /** Exchanges red flowers for the product the host hands over. */
@@ -44,7 +52,7 @@ function CreateNeckOrderBody() {
   const ordered = useRef(false);
   const [orderedShown, setOrderedShown] = useState(false);
   const addressCall = useLatestCall();
-  const order = useSubmitGuard();
+  const order = useAddingWrite();
   const { open } = useScreenOpener();
 
   const getNeckRewardAddress = useCallback(async () => {
@@ -79,7 +87,7 @@ function CreateNeckOrderBody() {
 
   const openAddress = () => {
     // The success screen must be able to open over this one once an order is on its way.
-    if (ordered.current || order.pending) return;
+    if (ordered.current || order.busy) return;
     open('PageRewardNeckAddress', undefined, () => void getNeckRewardAddress());
   };
 
@@ -90,34 +98,57 @@ function CreateNeckOrderBody() {
       return;
     }
     const request = orderRequest(reading.product, address);
-    void order.submit(async () => {
-      const judged = judgeReply(
-        await AllApi.createNeckRewardOrder(
-          request.activityId,
-          request.productId,
-          request.count,
-          request.receiver,
-          request.receiverPhone,
-          request.receiverAddress,
-        ),
-      );
-      toastRefusal(judged);
-      if (judged.kind !== 'accepted') return;
-      ordered.current = true;
-      setOrderedShown(true);
-      open(
-        'PageRewarkNeckSuccess',
-        { orderSuccess: orderSuccessArgument(judged.reply.result) },
-        () => ChannelUtil.closePage(),
-      );
-    });
+    const listAwaitingShipment = async () => {
+      const judged = judgeReply(await AllApi.getRewardNeckRecordList(NEW_ORDER_STATUS, 1));
+      return judged.kind === 'accepted' ? (judged.reply.result?.list ?? []) : undefined;
+    };
+    void order
+      .submit({
+        listBefore: async () => {
+          const listed = await listAwaitingShipment();
+          return listed && orderNumbersOf(listed);
+        },
+        send: () =>
+          AllApi.createNeckRewardOrder(
+            request.activityId,
+            request.productId,
+            request.count,
+            request.receiver,
+            request.receiverPhone,
+            request.receiverAddress,
+          ),
+        findMade: async (before) => {
+          const trace = traceOfOrder(await listAwaitingShipment(), before, request);
+          if (trace.kind !== 'made') return trace;
+          const detail = judgeReply(
+            await AllApi.getRewardNeckRecordDetail(trace.made.orderNo ?? ''),
+          );
+          const read = detail.kind === 'accepted' ? detail.reply.result : undefined;
+          return { kind: 'made', made: placedOrderSuccess(trace.made, read) };
+        },
+      })
+      .then((result) => {
+        if (result === undefined) return;
+        if (result.kind === 'refused') toastRefusal(result);
+        if (result.kind === 'untold') showToast(ORDER_UNTOLD);
+        if (result.kind === 'accepted') showSuccess(result.reply.result);
+        if (result.kind === 'made') showSuccess(result.made);
+      });
+  };
+
+  const showSuccess = (placed: OrderNeckSuccessResult | undefined) => {
+    ordered.current = true;
+    setOrderedShown(true);
+    open('PageRewarkNeckSuccess', { orderSuccess: orderSuccessArgument(placed) }, () =>
+      ChannelUtil.closePage(),
+    );
   };
 
   const product = reading?.kind === 'orderable' ? reading.product : undefined;
-  const inactive = orderedShown || order.pending || addressCall.loading;
+  const inactive = orderedShown || order.busy || addressCall.loading;
 
   return (
-    <PageFrame nav={{ title: '奖励领取订单' }} loading={loadingView}>
+    <PageFrame nav={{ title: '奖励领取订单' }} loading={loadingView || order.checking}>
       {renderAddress(address, openAddress)}
       <View style={styles.band} />
       <Text style={styles.sectionTitle}>领取奖励</Text>
