@@ -78,6 +78,34 @@ describe('the delivery address screen', () => {
     await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder']));
   });
 
+  it.each([
+    [
+      'holds the address typed',
+      { receiver: '李娜', receiverPhone: '13912345678', receiverAddress: '成都市武侯区' },
+      true,
+    ],
+    [
+      'holds another address',
+      { receiver: '王丽', receiverPhone: '13812345678', receiverAddress: '杭州市' },
+      false,
+    ],
+    ['cannot be read', { raw: '<html>' }, false],
+  ])(
+    'after a lost save reply, when the backend %s, leaves only if it holds the typed one',
+    async (_case, held, back) => {
+      await openAndType();
+      server.reply(SAVE, { raw: '<html>502 Bad Gateway</html>' });
+      server.reply(ADDRESS, 'raw' in held ? held : { status: 0, message: '', result: held });
+      fireEvent.press(screen.getByText('确认'));
+      await waitFor(() => expect(server.requestsTo(ADDRESS).length).toBeGreaterThan(0));
+      await settle();
+      expect(routes()).toEqual(
+        back ? ['PageCreateNeckOrder'] : ['PageCreateNeckOrder', 'PageRewardNeckAddress'],
+      );
+      expect(server.requestsTo(SAVE)).toHaveLength(1);
+    },
+  );
+
   it('leaves the order screen in place when a save answers after the teacher went back', async () => {
     await openAndType();
     const held = server.hold(SAVE);

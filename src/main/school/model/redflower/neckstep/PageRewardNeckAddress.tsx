@@ -2,7 +2,8 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AllApi } from '../../../../../utils/dio/all_api';
 import { judgeReply, toastRefusal } from '../../../../../utils/dio/reply_judge';
-import { PageFrame, useSubmitGuard } from '../../../../../utils/page';
+import { PageFrame } from '../../../../../utils/page';
+import { useRepeatableWrite } from '../../../../../utils/page/repeatable_write';
 import { openSettingsStore } from '../../../../../utils/sp/open_settings';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { showToast } from '../../../../../utils/widget/toast';
@@ -25,7 +26,7 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
   const [receiverPhone, setReceiverPhone] = useState('');
   const [receiverAddress, setReceiverAddress] = useState('');
   const [addressHeight, setAddressHeight] = useState(ADDRESS_LINE_HEIGHT);
-  const save = useSubmitGuard();
+  const save = useRepeatableWrite();
   // Saved once: the screen is on its way back and sends nothing more.
   const saved = useRef(false);
 
@@ -36,21 +37,32 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
       showToast(problem);
       return;
     }
-    void save.submit(async () => {
+    void (async () => {
       // The screen may open before any host message has opened the store.
       await openSettingsStore();
-      const judged = judgeReply(
-        await AllApi.postRewardNeckAddress(receiver, receiverPhone, receiverAddress),
+      const result = await save.submit(
+        () => AllApi.postRewardNeckAddress(receiver, receiverPhone, receiverAddress),
+        async () => {
+          const judged = judgeReply(await AllApi.getNeckRewardAddress());
+          const held = judged.kind === 'accepted' ? judged.reply.result : undefined;
+          return (
+            held?.receiver === receiver &&
+            held.receiverPhone === receiverPhone &&
+            held.receiverAddress === receiverAddress
+          );
+        },
       );
-      toastRefusal(judged);
-      if (judged.kind !== 'accepted') return;
-      saved.current = true;
-      leave();
-    });
+      if (result === undefined) return;
+      if (result.kind === 'refused') toastRefusal(result);
+      if (result.kind === 'accepted' || (result.kind === 'unknown' && result.truth)) {
+        saved.current = true;
+        leave();
+      }
+    })();
   };
 
   return (
-    <PageFrame nav={{ title: '填写收货人信息' }}>
+    <PageFrame nav={{ title: '填写收货人信息' }} loading={save.checking}>
       {renderRow(
         '收货人    ',
         {
@@ -91,7 +103,13 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
       )}
       <View style={styles.divider} />
       <View style={styles.space} />
-      <Pressable accessibilityRole="button" onPress={confirm} style={styles.confirm}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: save.busy }}
+        disabled={save.busy}
+        onPress={confirm}
+        style={styles.confirm}
+      >
         <Text style={styles.confirmText}>确认</Text>
       </Pressable>
     </PageFrame>
