@@ -122,7 +122,7 @@ describe('order detail by status', () => {
     expect(detailIntegralText(detail)).toBe(price);
   });
 
-  it('confirming receipt reloads and says so only when accepted', () => {
+  it('confirming receipt reloads and says so when accepted, and reads the order again after a lost reply', () => {
     const reply = (status: number, message: string) =>
       ApiResponse.completed({ status, message, result: '' });
     expect(confirmReceiptOutcome(reply(0, '确认收货成功'))).toEqual({
@@ -133,6 +133,6 @@ describe('order detail by status', () => {
       toast: '订单已确认收货',
       reload: false,
     });
-    expect(confirmReceiptOutcome(failed)).toEqual({ reload: false });
+    expect(confirmReceiptOutcome(failed)).toEqual({ reload: true, toastWhenCompleted: true });
   });
 });

@@ -5,11 +5,14 @@ import { FlatList, Linking } from 'react-native';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
-import { settle } from '../../../../../../dev/testing/module_screen';
+import { settle, startAt } from '../../../../../../dev/testing/module_screen';
 import { BuildSettings } from '../../../../../build_settings';
+import { AllApi } from '../../../../../utils/dio/all_api';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
+import { SpUtils } from '../../../../../utils/sp/sp_utils';
 import { pageRewardNeckRecord } from '../../../../main';
+import { OrderStatus } from '../order_status';
 import type { RewardNeckRecordList } from './bean/RewardNeckRecordBean';
 
 const channel = 'flutter_channel_to_load_reward_neck_record_list';
@@ -142,6 +145,38 @@ describe('reward orders against the development backend', () => {
     await waitFor(async () => expect(await asked()).toEqual([['2', '1']]));
     await waitFor(() => expect(shownOrders()).toHaveLength(20));
     expect(shownOrders().map((o) => o.orderNo)).not.toContain(order.orderNo);
+  });
+});
+
+describe('confirming receipt over a poor network', () => {
+  let backend: ModuleBackend;
+  beforeAll(async () => {
+    backend = await ModuleBackend.start();
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    ['the reply is lost after the order was completed', 'dropAfterCommit', true],
+    ['the request never arrived', 'drop', false],
+  ] as const)('when %s, the order read again tells the teacher', async (_case, fault, done) => {
+    await backend.signIn('wangli');
+    await SpUtils.init();
+    const [order] = (await AllApi.getRewardNeckRecordList(OrderStatus.awaitingReceipt, 1)).data
+      ?.result?.list ?? [{}];
+    await startAt({ name: 'PageRewardNeckRecordDetail', params: { orderNo: order.orderNo! } });
+    await waitFor(() => expect(screen.getByText('确认收获')).toBeTruthy());
+    await backend.clearRequests();
+    await backend.fault('integral/exchangeOrder/receiveOrder', fault);
+    fireEvent.press(screen.getByText('确认收获'));
+    await waitFor(async () =>
+      expect((await backend.requests()).map((r) => r.path.split('/').pop())).toEqual([
+        'receiveOrder',
+        'getOrderDetail',
+      ]),
+    );
+    await settle();
+    expect(screen.queryByText('订单已完成') !== null).toBe(done);
+    expect(screen.queryByText('确认收获') === null).toBe(done);
   });
 });
 

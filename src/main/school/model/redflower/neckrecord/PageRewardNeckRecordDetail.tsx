@@ -14,11 +14,13 @@ import { showToast } from '../../../../../utils/widget/toast';
 import type { ScreenProps } from '../../../../route_params';
 import { CopyIcon } from '../CopyIcon';
 import { CustomerServiceLine } from '../CustomerServiceLine';
+import { OrderStatus } from '../order_status';
 import { timeWithoutSeconds } from '../reward_texts';
 import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 import {
   confirmReceiptOutcome,
   detailIntegralText,
+  ORDER_COMPLETED,
   showsConfirmReceipt,
   showsExpressRows,
   statusBadgeText,
@@ -32,22 +34,24 @@ export function PageRewardNeckRecordDetail({ route }: ScreenProps<'PageRewardNec
 function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
   const [detail, setDetail] = useState<OrderDetail | undefined>(undefined);
   const { loading, run } = useLatestCall();
-  const { submit } = useSubmitGuard();
+  const { pending: receiving, submit } = useSubmitGuard();
 
   const getRewardNeckRecordDetail = useCallback(async () => {
     const { current, value } = await run(async () => {
       await openSettingsStore();
       return AllApi.getRewardNeckRecordDetail(orderNo);
     });
-    if (!current) return;
+    if (!current) return undefined;
     const judged = judgeReply(value);
     if (judged.kind === 'accepted' && judged.reply.result !== undefined) {
       setDetail(judged.reply.result);
+      return judged.reply.result;
     } else if (judged.kind === 'accepted') {
       if (judged.reply.message) showToast(judged.reply.message);
     } else {
       toastRefusal(judged);
     }
+    return undefined;
   }, [orderNo, run]);
 
   useEffect(() => {
@@ -60,8 +64,15 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
       const outcome = confirmReceiptOutcome(
         await AllApi.receiveRewardExpress(detail?.orderNo ?? ''),
       );
-      if (outcome.reload) void getRewardNeckRecordDetail();
+      if (!outcome.reload) {
+        if (outcome.toast) showToast(outcome.toast);
+        return;
+      }
+      const reloaded = getRewardNeckRecordDetail();
       if (outcome.toast) showToast(outcome.toast);
+      if (outcome.toastWhenCompleted && (await reloaded)?.status === OrderStatus.completed) {
+        showToast(ORDER_COMPLETED);
+      }
     });
 
   return (
@@ -107,7 +118,13 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
         <View style={styles.space} />
         <CustomerServiceLine />
         {showsConfirmReceipt(detail) && (
-          <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirmReceipt}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: receiving }}
+            disabled={receiving}
+            style={styles.confirm}
+            onPress={confirmReceipt}
+          >
             <Text style={styles.confirmText}>确认收获</Text>
           </Pressable>
         )}

@@ -1,5 +1,6 @@
-import { Status, type ApiResponse } from '../../../../../utils/dio/api_response';
+import type { ApiResponse } from '../../../../../utils/dio/api_response';
 import type { CommonResponseBean } from '../../../../../utils/CommonResponseBean';
+import { outcomeUnknown } from '../../../../../utils/page/write_outcome';
 import { OrderStatus, orderStatusLabel } from '../order_status';
 import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 
@@ -27,12 +28,17 @@ export function detailIntegralText(detail: OrderDetail | undefined): string {
 
 export const ORDER_COMPLETED = '订单已完成';
 
-/** After "确认收获": the toast, and whether the order loads again. */
+/**
+ * After "确认收获": the toast, and whether the order loads again. Sent twice it
+ * confirms the same order, so after a lost reply the order is read again and
+ * says whether it is completed.
+ */
 export function confirmReceiptOutcome(response: ApiResponse<CommonResponseBean>): {
   toast?: string;
   reload: boolean;
+  toastWhenCompleted?: boolean;
 } {
-  if (response.status !== Status.COMPLETED) return { reload: false };
+  if (outcomeUnknown(response)) return { reload: true, toastWhenCompleted: true };
   if (response.data?.status === 0) return { toast: ORDER_COMPLETED, reload: true };
   return { toast: response.data?.message, reload: false };
 }
