@@ -92,7 +92,7 @@ describe('receive outcomes', () => {
     ],
     ['accepted without a result', reply(0), { toast: '领取成功', reload: false }],
     ['refused', reply(404, 1, '礼物不存在'), { toast: '礼物不存在', reload: false }],
-    ['failed', failed, { reload: false }],
+    ['failed (read the list again)', failed, { reload: true }],
   ])('one gift %s', (_name, response, outcome) =>
     expect(singleReceiveOutcome(response)).toEqual(outcome),
   );
@@ -100,7 +100,7 @@ describe('receive outcomes', () => {
   it.each([
     ['accepted', reply(0, 0, '暂无可领取的红花'), { toast: '暂无可领取的红花', reload: true }],
     ['refused', reply(500, 3, '活动不存在'), { toast: '活动不存在', reload: false }],
-    ['failed', failed, { reload: false }],
+    ['failed (read the list again)', failed, { reload: true }],
   ])('all gifts %s', (_name, response, outcome) =>
     expect(receiveAllOutcome(response)).toEqual(outcome),
   );

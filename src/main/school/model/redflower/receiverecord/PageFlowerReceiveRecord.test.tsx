@@ -7,6 +7,7 @@ import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
 import { settle } from '../../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
+import { SpUtils } from '../../../../../utils/sp/sp_utils';
 import { pageFlowerReceiveRecord } from '../../../../main';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 
@@ -76,7 +77,7 @@ describe('flower receive records against the development backend', () => {
     expect(new Set(shownGifts().map((g) => g.id)).size).toBe(34);
   });
 
-  it('receives one gift with one request however fast the taps, then all after the question', async () => {
+  it('receives each gift with one request however fast the taps, then all after the question', async () => {
     await start();
     await load(501);
     await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
@@ -84,10 +85,14 @@ describe('flower receive records against the development backend', () => {
     fireEvent.press(receiveButtons()[0]);
     fireEvent.press(receiveButtons()[0]);
     fireEvent.press(receiveButtons()[1]);
-    await waitFor(() => expect(screen.getByText(/^领取成功，获得\d+朵红花$/)).toBeTruthy());
-    await waitFor(() => expect(receiveButtonCount()).toBe(open - 1));
-    expect(await sent('integral/exchange/receiveGift')).toHaveLength(1);
-    expect(await pageNums()).toEqual(['1', '1']);
+    // "全部领取" waits for the receives on their way, and says so.
+    fireEvent.press(screen.getByText('全部领取'));
+    expect(screen.getByText('正在领取红花，请稍候')).toBeTruthy();
+    expect(screen.queryByText('确定领取全部未领取的红花？')).toBeNull();
+    await waitFor(() => expect(receiveButtonCount()).toBe(open - 2));
+    const ids = (await sent('integral/exchange/receiveGift')).map((q) => new Map(q).get('id'));
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
 
     fireEvent.press(screen.getByText('全部领取'));
     fireEvent.press(screen.getByText('取消'));
@@ -104,6 +109,34 @@ describe('flower receive records against the development backend', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(screen.getByText('暂无可领取的红花')).toBeTruthy());
   });
+
+  it.each([
+    ['one gift', 'integral/exchange/receiveGift', 1],
+    ['all gifts', 'integral/exchange/receiveAllGift', 0],
+  ])(
+    'after a lost reply to receiving %s, the list read again shows what was received',
+    async (_case, path, left) => {
+      // The cases before received the seeded gifts: seed them again.
+      await fetch(`${backend.url}/dev/prod/reseed`, { method: 'POST' });
+      await backend.signIn('wangli');
+      await SpUtils.init();
+      await backend.clearRequests();
+      await start();
+      await load(501);
+      await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
+      const open = receiveButtonCount();
+      await backend.fault(path, 'dropAfterCommit');
+      if (left === 1) fireEvent.press(receiveButtons()[0]);
+      else {
+        fireEvent.press(screen.getByText('全部领取'));
+        fireEvent.press(screen.getByText('确定'));
+      }
+      await waitFor(async () => expect(await pageNums()).toEqual(['1', '1']));
+      await waitFor(() => expect(receiveButtonCount()).toBe(left === 1 ? open - 1 : 0));
+      expect(await sent(path)).toHaveLength(1);
+      expect(screen.queryByText(/^领取成功/)).toBeNull();
+    },
+  );
 
   it('an activity without gifts shows the empty view, and "全部领取" sends nothing', async () => {
     await start();

@@ -6,7 +6,7 @@ import { LogUtils } from '../../../../../utils/log/log_utils';
 import { useHostHandler } from '../../../../../utils/page/host_handler';
 import { PageFrame } from '../../../../../utils/page/PageFrame';
 import { usePagedList } from '../../../../../utils/page/paged_list';
-import { useSubmitGuard } from '../../../../../utils/page/submit_guard';
+import { useKeyedSubmitGuard } from '../../../../../utils/page/keyed_submit_guard';
 import { openSettingsStore } from '../../../../../utils/sp/open_settings';
 import { AlertDialog } from '../../../../../utils/widget/AlertDialog';
 import { AssetImage } from '../../../../../utils/widget/AssetImage';
@@ -25,6 +25,7 @@ import {
   NOTHING_TO_RECEIVE,
   opensGiftNote,
   RECEIVE_ALL_QUESTION,
+  RECEIVE_UNDER_WAY,
   receiveAllOutcome,
   receiveMark,
   singleReceiveOutcome,
@@ -41,6 +42,10 @@ function activityIdText(argument: MethodCall['argument']): string {
   return typeof argument === 'string' ? argument : JSON.stringify(argument);
 }
 
+/** A receive is of one gift (its id) or of all gifts at once. */
+const ALL_GIFTS = 'all';
+type ReceiveKey = number | typeof ALL_GIFTS;
+
 function PageFlowerReceiveBody() {
   const gifts = usePagedList({
     firstCursor: 1,
@@ -52,7 +57,7 @@ function PageFlowerReceiveBody() {
   });
   const [noticeShown, setNoticeShown] = useState(true);
   const [askingAll, setAskingAll] = useState(false);
-  const { submit } = useSubmitGuard();
+  const { pending: receiving, isPending, submit } = useKeyedSubmitGuard<ReceiveKey>();
   const { reload } = gifts;
   const activityId = gifts.key;
   // The activity shown now, for replies that arrive after the teacher may have moved on.
@@ -68,8 +73,8 @@ function PageFlowerReceiveBody() {
   });
 
   const receive = useCallback(
-    (activity: string, call: () => Promise<ReceiveOutcome>) =>
-      void submit(async () => {
+    (key: ReceiveKey, activity: string, call: () => Promise<ReceiveOutcome>) =>
+      void submit(key, async () => {
         const outcome = await call();
         if (outcome.toast) showToast(outcome.toast);
         if (outcome.reload && shown.current === activity) void reload(activity);
@@ -82,18 +87,26 @@ function PageFlowerReceiveBody() {
       const activity = shown.current;
       const id = gift.id;
       if (activity === undefined || id === undefined) return;
-      receive(activity, async () =>
+      if (isPending(ALL_GIFTS)) {
+        showToast(RECEIVE_UNDER_WAY);
+        return;
+      }
+      receive(id, activity, async () =>
         singleReceiveOutcome(await AllApi.neckSingleParentsSendFlower(id, activity)),
       );
     },
-    [receive],
+    [isPending, receive],
   );
 
   const receiveAll = () => {
     setAskingAll(false);
     const activity = shown.current;
     if (activity === undefined) return;
-    receive(activity, async () =>
+    if (isPending()) {
+      showToast(RECEIVE_UNDER_WAY);
+      return;
+    }
+    receive(ALL_GIFTS, activity, async () =>
       receiveAllOutcome(await AllApi.neckAllParentsSendFlower(activity)),
     );
   };
@@ -101,6 +114,10 @@ function PageFlowerReceiveBody() {
   const rightActionClick = () => {
     if (gifts.items.length === 0) {
       showToast(NOTHING_TO_RECEIVE);
+      return;
+    }
+    if (isPending()) {
+      showToast(RECEIVE_UNDER_WAY);
       return;
     }
     setAskingAll(true);
@@ -122,9 +139,14 @@ function PageFlowerReceiveBody() {
 
   const renderItem = useCallback(
     ({ item }: { item: RecordInfo }) => (
-      <ReceiveRecordItem gift={item} onReceive={receiveOne} onOpen={openNote} />
+      <ReceiveRecordItem
+        gift={item}
+        receiving={item.id !== undefined && receiving.has(item.id)}
+        onReceive={receiveOne}
+        onOpen={openNote}
+      />
     ),
-    [receiveOne, openNote],
+    [receiveOne, openNote, receiving],
   );
 
   return (
@@ -143,6 +165,7 @@ function PageFlowerReceiveBody() {
         data={gifts.items}
         keyExtractor={giftKey}
         renderItem={renderItem}
+        extraData={receiving}
       />
       <AlertDialog
         visible={askingAll}
@@ -173,16 +196,24 @@ function NoticeStrip({ onClose }: { onClose: () => void }) {
 
 interface ItemProps {
   gift: RecordInfo;
+  /** Its receive is on its way: "领取" is inactive. */
+  receiving: boolean;
   onReceive(gift: RecordInfo): void;
   onOpen(gift: RecordInfo): void;
 }
 
-const ReceiveRecordItem = memo(function ReceiveRecordItem({ gift, onReceive, onOpen }: ItemProps) {
-  return renderReceiveRecordItem(gift, onReceive, onOpen);
+const ReceiveRecordItem = memo(function ReceiveRecordItem({
+  gift,
+  receiving,
+  onReceive,
+  onOpen,
+}: ItemProps) {
+  return renderReceiveRecordItem(gift, receiving, onReceive, onOpen);
 });
 
 function renderReceiveRecordItem(
   gift: RecordInfo,
+  receiving: boolean,
   onReceive: (gift: RecordInfo) => void,
   onOpen: (gift: RecordInfo) => void,
 ) {
@@ -223,7 +254,9 @@ function renderReceiveRecordItem(
           {mark === 'receive' && (
             <Pressable
               accessibilityRole="button"
-              style={[styles.pill, styles.receive]}
+              accessibilityState={{ disabled: receiving }}
+              disabled={receiving}
+              style={[styles.pill, styles.receive, receiving && styles.receiveUnderWay]}
               onPress={() => onReceive(gift)}
             >
               <Text style={styles.receiveText}>领取</Text>
@@ -291,6 +324,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   receive: { backgroundColor: KitColors.accent },
+  receiveUnderWay: { opacity: 0.5 },
   receiveText: { fontSize: 12, color: KitColors.white },
   received: { backgroundColor: '#F1F6FF' },
   receivedText: { fontSize: 12, color: KitColors.accent },

@@ -1,4 +1,5 @@
-import { Status, type ApiResponse } from '../../../../../utils/dio/api_response';
+import type { ApiResponse } from '../../../../../utils/dio/api_response';
+import { outcomeUnknown } from '../../../../../utils/page/write_outcome';
 import type { FlowerNeckResult } from './bean/FlowerNeckResult';
 
 const giftSources = [
@@ -47,6 +48,8 @@ export function isUnanswered(replied: number | undefined): boolean {
 
 export const NOTHING_TO_RECEIVE = '暂未需要领取的红花';
 export const RECEIVE_ALL_QUESTION = '确定领取全部未领取的红花？';
+/** A receive is on its way: "全部领取", or a gift while all are being received, waits for it. */
+export const RECEIVE_UNDER_WAY = '正在领取红花，请稍候';
 
 /** What the screen does after a receive: the toast it shows, and whether the gifts load again from page 1. */
 export interface ReceiveOutcome {
@@ -54,15 +57,19 @@ export interface ReceiveOutcome {
   reload: boolean;
 }
 
-/** One gift: the server's message whatever its status; the list reloads once the gift is received. */
+/**
+ * One gift: the server's message whatever its status; the list reloads once the
+ * gift is received. Receiving twice credits once, so after a lost reply the list
+ * is read again and shows whether the gift was received.
+ */
 export function singleReceiveOutcome(response: ApiResponse<FlowerNeckResult>): ReceiveOutcome {
-  if (response.status !== Status.COMPLETED) return { reload: false };
+  if (outcomeUnknown(response)) return { reload: true };
   const reply = response.data;
   return { toast: reply?.message, reload: reply?.status === 0 && reply.result === 1 };
 }
 
-/** All gifts: the server's message whatever its status; the list reloads when the server accepted. */
+/** All gifts: the server's message whatever its status; the list reloads when the server accepted, or read again after a lost reply. */
 export function receiveAllOutcome(response: ApiResponse<FlowerNeckResult>): ReceiveOutcome {
-  if (response.status !== Status.COMPLETED) return { reload: false };
+  if (outcomeUnknown(response)) return { reload: true };
   return { toast: response.data?.message, reload: response.data?.status === 0 };
 }
