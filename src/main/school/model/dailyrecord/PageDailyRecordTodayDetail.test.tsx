@@ -156,23 +156,30 @@ describe('today’s records against the development backend', () => {
     ]);
   });
 
-  it('tells of a failed delete and reloads the day all the same', async () => {
-    await open();
-    await backend.fault(DELETE, 'notJson');
-    await backend.clearRequests();
-    fireEvent.press(within(cardOf('午睡', '11:30')).getByLabelText('更多操作'));
-    fireEvent.press(screen.getByText('删除'));
-    fireEvent.press(screen.getByText('确定'));
-    await settle();
-    await waitFor(() => expect(screen.getByText('删除失败,请重试')).toBeTruthy());
-    await waitFor(async () =>
-      expect((await backend.requests()).map((r) => r.path.replace(/^\/prod\//, ''))).toEqual([
-        DELETE,
-        LIST,
-      ]),
-    );
-    expect(cardTimes()).toHaveLength(7);
-  });
+  it.each([
+    ['the request never arrived', 'drop', '删除失败,请重试', 7],
+    ['the reply is lost after the delete', 'dropAfterCommit', '删除成功', 6],
+    ['the reply is not JSON after the delete', 'notJsonAfterCommit', '删除成功', 6],
+  ] as const)(
+    'when %s, the day read again tells whether it was deleted',
+    async (_case, fault, toast, cards) => {
+      await open();
+      await backend.fault(DELETE, fault);
+      await backend.clearRequests();
+      fireEvent.press(within(cardOf('午睡', '11:30')).getByLabelText('更多操作'));
+      fireEvent.press(screen.getByText('删除'));
+      fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(screen.getByText(toast)).toBeTruthy());
+      await waitFor(async () =>
+        expect((await backend.requests()).map((r) => r.path.replace(/^\/prod\//, ''))).toEqual([
+          DELETE,
+          LIST,
+          LIST,
+        ]),
+      );
+      await waitFor(() => expect(cardTimes()).toHaveLength(cards));
+    },
+  );
 
   it('shows only the picked date’s records, and "(今天)" again for today', async () => {
     await open();
@@ -308,7 +315,8 @@ describe('today’s records against fixed replies', () => {
     fireEvent.press(screen.getByText('删除'));
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(screen.getByText('记录已锁定')).toBeTruthy());
-    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(2));
+    // Once to see whether the record is still there, once to show the day.
+    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(3));
     expect(server.requestsTo(DELETE)).toEqual([
       [
         ['uuid', FixedIdentity.uuid],
@@ -316,6 +324,19 @@ describe('today’s records against fixed replies', () => {
         ['userType', '1'],
       ],
     ]);
+  });
+
+  it('a second delete refused because the first already took the record ends as a delete', async () => {
+    server.reply(LIST, day(saved(1, '2026-03-05 08:00:00')));
+    server.reply(DELETE, { status: 404, message: '记录不存在' });
+    await open();
+    await waitFor(() => expect(cardTimes()).toHaveLength(1));
+    server.reply(LIST, day());
+    fireEvent.press(screen.getByLabelText('更多操作'));
+    fireEvent.press(screen.getByText('删除'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByText('删除成功')).toBeTruthy());
+    expect(screen.queryByText('记录不存在')).toBeNull();
   });
 
   it('sends one delete at a time: a second "确定" meanwhile sends nothing', async () => {

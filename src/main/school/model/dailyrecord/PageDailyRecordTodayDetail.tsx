@@ -9,7 +9,9 @@ import { LogUtils } from '../../../../utils/log/log_utils';
 import { useLatestCall } from '../../../../utils/page/latest_call';
 import { PageFrame } from '../../../../utils/page/PageFrame';
 import { useScreenOpener } from '../../../../utils/page/screen_opener';
+import { useChecking } from '../../../../utils/page/checking';
 import { useSubmitGuard } from '../../../../utils/page/submit_guard';
+import { judgeWrite } from '../../../../utils/page/write_outcome';
 import { openSettingsStore } from '../../../../utils/sp/open_settings';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { ActionSheet, type SheetAction } from '../../../../utils/widget/ActionSheet';
@@ -60,6 +62,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
   const recordItems = useRef<RecordInfoBean[]>([]);
   const { run: runItemsCall } = useLatestCall();
   const deletion = useSubmitGuard();
+  const { checking, look } = useChecking();
 
   const day = useChildDay({
     request: (recordDate) => AllApi.getDailyRecordTodayStudentRecord(classId, babyUuid, recordDate),
@@ -120,6 +123,17 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
     );
   };
 
+  /** Whether the child's records of `recordDate`, read now, no longer hold `record`; false when they cannot be read. */
+  const isGone = async (record: TodayRecordListItem, recordDate: string) => {
+    const judged = judgeReply(
+      await AllApi.getDailyRecordTodayStudentRecord(classId, babyUuid, recordDate),
+    );
+    return (
+      judged.kind === 'accepted' &&
+      !(judged.reply.result?.list ?? []).some((r) => r.babyRecordId === record.babyRecordId)
+    );
+  };
+
   const askDelete = (record: TodayRecordListItem) => {
     AnalyticsUtils.onEvent('Teacher_TodayBaby_DeleteEvent_Click');
     setSheetFor(null);
@@ -130,9 +144,13 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
     const record = deleteFor;
     setDeleteFor(null);
     if (record === null) return;
+    const recordDate = latestViewed();
     void deletion.submit(async () => {
-      const judged = judgeReply(await AllApi.delStudentDailyRecord(babyRecordIdText(record)));
-      if (judged.kind === 'accepted') showToast('删除成功');
+      const judged = judgeWrite(await AllApi.delStudentDailyRecord(babyRecordIdText(record)));
+      // Deleting twice deletes once: after a lost reply, or a refusal of a record an
+      // earlier delete already took, a record no longer listed was deleted.
+      const deleted = judged.kind === 'accepted' || (await look(() => isGone(record, recordDate)));
+      if (deleted) showToast('删除成功');
       else if (judged.kind === 'refused') toastRefusal(judged);
       else showToast(DELETE_FAILED);
       await loadShownDate();
@@ -185,7 +203,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
     <PageFrame
       nav={dayNav(day.title, day.picker.open)}
       backgroundColor={KitColors.background}
-      loading={records.loading}
+      loading={records.loading || checking}
     >
       <RefreshList
         testID="today-records"
