@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { backendUrl, hostTest } from '../host_fixture';
+
+/** Makes the backend commit the next write to `path` and then drop the connection unanswered. */
+async function loseNextReply(path: string) {
+  const response = await fetch(`${backendUrl()}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, mode: 'dropAfterCommit', times: 1 }),
+  });
+  assert.equal(response.status, 200);
+}
+
+async function devJson<T>(route: string, method = 'GET'): Promise<T> {
+  return (await (await fetch(`${backendUrl()}${route}`, { method })).json()) as T;
+}
+
+/** An endpoint asked as the teacher, straight from the backend. */
+async function asTeacher<T>(env: string, login: string, path: string, query: [string, string][]) {
+  const session = await devJson<{ uuid: string; token: string }>(
+    `/dev/${env}/signin?teacher=${login}`,
+    'POST',
+  );
+  const params = new URLSearchParams([['uuid', session.uuid], ...query, ['userType', '1']]);
+  const response = await fetch(`${backendUrl()}/${env}/${path}?${params}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer:${session.token}` },
+  });
+  return ((await response.json()) as { result: T }).result;
+}
+
+describe('a write whose reply is lost is made once', () => {
+  hostTest(
+    'drinking water for two children: the first save reply is lost, the records are there once, and the module closes',
+    { entry: 'toPageClassList', platform: 'ios' },
+    async (s) => {
+      const phone = s.module();
+      await s.send(
+        'channel_class_list',
+        'loadClassList',
+        JSON.stringify({
+          isCheckModel: true,
+          recordInfoBean: { recordId: 1, recordName: '喝水', recordLogo: '' },
+        }),
+      );
+      await phone.getByText('小一班').click();
+      const children = phone.getByRole('checkbox');
+      await children.nth(11).waitFor();
+      // Children of their own: other flows record for the class at the same fixed moment.
+      for (const index of [9, 10]) await children.nth(index).click();
+      await phone.getByText('已选择2个宝宝').waitFor();
+      await phone.getByText('立即记录').click();
+      await phone.locator('[aria-label="100ml"][aria-selected="true"]').waitFor();
+
+      await loseNextReply('dailyRoutine/saveBabyRecord');
+      const since = await s.lastBackendRequestId();
+      await phone.getByText('确定').dblclick();
+      await phone.getByText('记录成功').waitFor();
+      await s.page.getByTestId('closed').waitFor();
+
+      const saves = (await s.backendRequests(since)).filter(
+        (r) => r.path === 'dailyRoutine/saveBabyRecord',
+      );
+      assert.equal(saves.length, 1);
+      const sent = Object.fromEntries(saves[0].query);
+      for (const baby of sent.babyUuidList.split(',')) {
+        const day = await asTeacher<{ list: { babyRecordTime: string }[] }>(
+          'prod',
+          'wangli',
+          'dailyRoutine/listBabyRecord',
+          [
+            ['kindergartenId', '1001'],
+            ['classId', sent.classId],
+            ['babyUuid', baby],
+            ['recordDate', sent.recordDate],
+          ],
+        );
+        assert.equal(day.list.filter((r) => r.babyRecordTime === sent.recordTime).length, 1);
+      }
+    },
+  );
+
+  hostTest(
+    'an order whose first reply is lost: one order, the flowers taken once, and the success screen',
+    { entry: 'pageNeckOrderCreate', platform: 'android', teacher: 'zhaoxue', env: 2 },
+    async (s) => {
+      const phone = s.module();
+      const flowers = async () =>
+        (await devJson<{ login: string; flowers: number }[]>('/dev/stress/teachers')).find(
+          (t) => t.login === 'zhaoxue',
+        )!.flowers;
+      const awaitingShipment = () =>
+        asTeacher<{ list: { orderNo: string }[] }>(
+          'stress',
+          'zhaoxue',
+          'integral/exchangeOrder/getList',
+          [
+            ['pageNum', '1'],
+            ['pageSize', '20'],
+            ['status', '1'],
+          ],
+        );
+      const products =
+        await devJson<{ info: { rewardId: number; integral: number } }[]>('/dev/stress/products');
+      const product = products.find((p) => p.info.rewardId === 7011)!;
+      const before = await flowers();
+      const ordersBefore = (await awaitingShipment()).list.map((o) => o.orderNo);
+
+      await s.send('flutter_channel_to_create_reward_neck_order_reset_data', 'reset_domain', '2');
+      await s.send(
+        'flutter_channel_to_create_reward_neck_order',
+        'createRewardNeckOrder',
+        JSON.stringify(product),
+      );
+      await phone.getByText('赵雪').waitFor();
+      await loseNextReply('integral/exchangeOrder/create');
+      const since = await s.lastBackendRequestId();
+      await phone.getByText('提交订单').dblclick();
+      await phone.getByText('领取成功').waitFor();
+
+      const creates = (await s.backendRequests(since)).filter(
+        (r) => r.path === 'integral/exchangeOrder/create',
+      );
+      assert.equal(creates.length, 1);
+      assert.equal(await flowers(), before - product.info.integral);
+      const placed = (await awaitingShipment()).list.filter(
+        (o) => !ordersBefore.includes(o.orderNo),
+      );
+      assert.equal(placed.length, 1);
+      await phone.getByText(placed[0].orderNo).waitFor();
+    },
+  );
+});
