@@ -266,32 +266,42 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
     ]);
   });
 
-  it('an edit whose reply is lost is read back and ends as after success', async () => {
-    await AllApi.addStudentDailyRecord(
-      CLASS,
-      babies[9],
-      water,
-      '2026-03-10',
-      '2026-03-10 08:00:00',
-      recordContentText([{ subRecordId: 1, subRecordName: '饮水量', optionName: '150ml' }]),
-    );
-    const [saved] = await dayRecords(babies[9], '2026-03-10');
-    await openEntry({
-      classId: CLASS,
-      babyUuids: babies[9],
-      recordInfoBean: water,
-      babyRecordId: String(saved.babyRecordId),
-      recordTime: '2026-03-10 08:00:00',
-    });
-    await waitFor(() => expect(isSelected('150ml')).toBe(true));
-    fireEvent.press(tile('250ml'));
-    await servers.backend.fault('dailyRoutine/updateBabyRecord', 'dropAfterCommit');
-    fireEvent.press(screen.getByText('确定'));
-    expect(await screen.findByText('记录成功')).toBeTruthy();
-    expect(await requestsTo('dailyRoutine/updateBabyRecord')).toHaveLength(1);
-    expect(moduleCloses()).toBe(1);
-    expect((await dayRecords(babies[9], '2026-03-10'))[0].babyRecordData).toContain('250ml');
-  });
+  it.each([
+    ['the reply is lost after the change', 'dropAfterCommit', '2026-03-10', true],
+    ['the change never arrived', 'drop', '2026-03-08', false],
+  ] as const)(
+    'an edit where %s is read back: it ends as after success only if saved',
+    async (_case, fault, day, saved) => {
+      await AllApi.addStudentDailyRecord(
+        CLASS,
+        babies[9],
+        water,
+        day,
+        `${day} 08:00:00`,
+        recordContentText([{ subRecordId: 1, subRecordName: '饮水量', optionName: '150ml' }]),
+      );
+      const [record] = await dayRecords(babies[9], day);
+      await openEntry({
+        classId: CLASS,
+        babyUuids: babies[9],
+        recordInfoBean: water,
+        babyRecordId: String(record.babyRecordId),
+        recordTime: `${day} 08:00:00`,
+      });
+      await waitFor(() => expect(isSelected('150ml')).toBe(true));
+      fireEvent.press(tile('250ml'));
+      await servers.backend.fault('dailyRoutine/updateBabyRecord', fault);
+      fireEvent.press(screen.getByText('确定'));
+      await waitFor(async () =>
+        expect(await requestsTo('dailyRoutine/getBabyRecordDetail')).toHaveLength(2),
+      );
+      await settle();
+      expect(screen.queryByText('记录成功') !== null).toBe(saved);
+      expect(await requestsTo('dailyRoutine/updateBabyRecord')).toHaveLength(1);
+      expect(moduleCloses()).toBe(saved ? 1 : 0);
+      expect((await dayRecords(babies[9], day))[0].babyRecordData?.includes('250ml')).toBe(saved);
+    },
+  );
 });
 
 describe('PageDailyRecordAddRecord with fixed replies', () => {

@@ -111,11 +111,12 @@ describe('flower receive records against the development backend', () => {
   });
 
   it.each([
-    ['one gift', 'integral/exchange/receiveGift', 1],
-    ['all gifts', 'integral/exchange/receiveAllGift', 0],
-  ])(
+    ['one gift', 'integral/exchange/receiveGift', 'dropAfterCommit', 1],
+    ['all gifts', 'integral/exchange/receiveAllGift', 'dropAfterCommit', 0],
+    ['one gift that never arrived', 'integral/exchange/receiveGift', 'drop', 0],
+  ] as const)(
     'after a lost reply to receiving %s, the list read again shows what was received',
-    async (_case, path, left) => {
+    async (_case, path, fault, received) => {
       // The cases before received the seeded gifts: seed them again.
       await fetch(`${backend.url}/dev/prod/reseed`, { method: 'POST' });
       await backend.signIn('wangli');
@@ -125,14 +126,15 @@ describe('flower receive records against the development backend', () => {
       await load(501);
       await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
       const open = receiveButtonCount();
-      await backend.fault(path, 'dropAfterCommit');
-      if (left === 1) fireEvent.press(receiveButtons()[0]);
+      await backend.fault(path, fault);
+      if (path.endsWith('receiveGift')) fireEvent.press(receiveButtons()[0]);
       else {
         fireEvent.press(screen.getByText('全部领取'));
         fireEvent.press(screen.getByText('确定'));
       }
       await waitFor(async () => expect(await pageNums()).toEqual(['1', '1']));
-      await waitFor(() => expect(receiveButtonCount()).toBe(left === 1 ? open - 1 : 0));
+      const all = path.endsWith('receiveAllGift');
+      await waitFor(() => expect(receiveButtonCount()).toBe(all ? 0 : open - received));
       expect(await sent(path)).toHaveLength(1);
       expect(screen.queryByText(/^领取成功/)).toBeNull();
     },
