@@ -25,6 +25,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/dev', '<rootDir>/bundle'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Fastify's inject (requests from a made-up peer address) needs cookie, shipped as ESM.
+      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -12,6 +12,7 @@ import {
   frameworkErrorReply,
   registerFrameworkRefusals,
 } from './framework_refusals';
+import { isLoopback, LocalNames } from './local_names';
 import { queryPairs, requestOrigin } from './origin';
 import { Params } from './params';
 import { ApiError, Code, commonReply } from './reply';
@@ -28,6 +29,8 @@ export interface BackendOptions {
   allowedOrigins?: string[];
   /** A fixed "now" for the seed and the replies (tests); the real time by default. */
   now?: Date;
+  /** Address to listen on (`startBackend`: 127.0.0.1 by default); a "Host" header may name it. */
+  host?: string;
 }
 
 export interface Environment {
@@ -170,6 +173,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
     clientErrorHandler: clientErrorReply,
     frameworkErrors: frameworkErrorReply,
   });
+  const localNames = new LocalNames(options.host);
   registerFrameworkRefusals(app);
   const fallbackOrigin = () => {
     const address = app.server.address();
@@ -179,17 +183,25 @@ export function buildApp(options: BackendOptions = {}): Backend {
   };
 
   app.addHook('onRequest', async (req, reply) => {
+    const target = endpointPath(req.raw.url ?? '');
+    const refuse = (message: string) => {
+      reply.code(403).send(target ? commonReply(Code.forbidden, message) : { error: message });
+      return reply;
+    };
+    // A page on a name that resolves to this machine (DNS rebinding) is answered nothing.
+    if (!localNames.allows(req.headers.host)) return refuse('请求的Host不是本机地址');
     cors(req, reply, origins);
     if (req.method === 'OPTIONS') {
       reply.code(204).send();
       return reply;
     }
-    // A page of another website must not sign in, read the request record, reseed or set faults.
-    if (req.url.startsWith('/dev/') && !origins.allows(req.headers.origin)) {
-      reply.code(403).send({ error: '只有模拟器页面可以使用开发接口' });
-      return reply;
+    // By the route matched, so that an escaped path ("/%64ev/...") is a development route too.
+    if (req.routeOptions.url?.startsWith('/dev/')) {
+      // Whatever address the backend listens on: another machine must not sign in or reseed.
+      if (!isLoopback(req.socket.remoteAddress)) return refuse('开发接口只接受本机的请求');
+      // A page of another website must not sign in, read the request record, reseed or set faults.
+      if (!origins.allows(req.headers.origin)) return refuse('只有模拟器页面可以使用开发接口');
     }
-    const target = endpointPath(req.raw.url ?? '');
     if (!target) return;
     const raw = req.raw.rawHeaders;
     const headers: [string, string][] = [];

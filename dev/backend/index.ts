@@ -5,8 +5,6 @@ export { buildApp, DEFAULT_DATA_DIR, type Backend, type BackendOptions } from '.
 export interface StartOptions extends BackendOptions {
   /** 0 picks a free port; 8360 by default. */
   port?: number;
-  /** Address to listen on; the loopback address 127.0.0.1 by default. */
-  host?: string;
 }
 
 export interface RunningBackend {
@@ -21,8 +19,8 @@ export const DEFAULT_PORT = 8360;
 
 /** Starts the backend, on the loopback address unless another is given. */
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
-  const { app, origins } = buildApp(options);
   const host = options.host ?? '127.0.0.1';
+  const { app, origins } = buildApp({ ...options, host });
   await app.listen({ host, port: options.port ?? DEFAULT_PORT });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;

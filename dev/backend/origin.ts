@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+/** A "Host" value: a name or IPv4 address, or a bracketed IPv6 address, with an optional port. */
+export const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** The origin the client reached us at (through a proxy too), so picture URLs stay on this machine's path. */
 export function requestOrigin(req: FastifyRequest, fallback: string): string {

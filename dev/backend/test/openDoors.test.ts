@@ -1,3 +1,6 @@
+import { request } from 'node:http';
+import { networkInterfaces } from 'node:os';
+import { LocalNames } from '../local_names';
 import { startHarness, simulatorOrigin, type Harness, type Session } from './harness';
 
 let h: Harness;
@@ -110,4 +113,82 @@ test.each([
   expect(Object.keys(body).sort()).toEqual(['message', 'result', 'status', 'timestamp']);
   expect(body).toMatchObject({ status: http, result: null });
   expect(body.message).toContain(message);
+});
+
+describe('development routes from another machine', () => {
+  const inject = (path: string, remoteAddress: string, method: 'GET' | 'POST' = 'POST') =>
+    h.backend.app.inject({ method, url: path, remoteAddress });
+
+  test.each([
+    ['POST', '/dev/prod/signin?teacher=wangli'],
+    ['POST', '/dev/prod/reseed'],
+    ['GET', '/dev/requests'],
+    ['GET', '/%64ev/prod/teachers'],
+  ] as const)('%s %s is refused to a peer on the network', async (method, path) => {
+    for (const peer of ['192.168.1.20', '::ffff:10.0.0.7', 'fe80::1']) {
+      const res = await inject(path, peer, method);
+      expect(res.statusCode).toBe(403);
+      expect(res.body).not.toContain(wang.token);
+    }
+  });
+
+  test('loopback peers use them, and a peer on the network keeps the API by its sign-in', async () => {
+    for (const peer of ['127.0.0.1', '127.3.2.1', '::1', '::ffff:127.0.0.1'])
+      expect((await inject('/dev/prod/activities', peer, 'GET')).statusCode).toBe(200);
+    const phone = await h.backend.app.inject({
+      method: 'POST',
+      url: `/prod/teacher/getAllClass?uuid=${wang.uuid}&userType=1`,
+      headers: { authorization: `Bearer:${wang.token}` },
+      remoteAddress: '192.168.1.20',
+    });
+    expect(phone.json()).toMatchObject({ status: 0 });
+  });
+});
+
+describe('the Host a request names', () => {
+  /** A request over a real socket to 127.0.0.1 that names `host`, as a page on a rebound name sends. */
+  const naming = (host: string, path: string, method = 'GET') =>
+    new Promise<{ http: number; body: string }>((resolve, reject) => {
+      const req = request(`${h.url}${path}`, { method, headers: { Host: host } }, (res) => {
+        let body = '';
+        res.on('data', (d) => (body += d));
+        res.on('end', () => resolve({ http: res.statusCode!, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const port = () => new URL(h.url).port;
+
+  test.each([
+    ['/dev/prod/teachers'],
+    ['/dev/requests'],
+    [`/prod/teacher/getAllClass?uuid=x&userType=1`],
+  ])('a foreign name is refused on %s', async (path) => {
+    for (const host of [`rebind.example:${port()}`, 'localhost.evil.example', `evil@127.0.0.1`]) {
+      const { http, body } = await naming(host, path, path.startsWith('/prod/') ? 'POST' : 'GET');
+      expect(http).toBe(403);
+      expect(body).not.toContain(wang.uuid);
+      expect(body).toContain('Host');
+    }
+  });
+
+  test('the loopback names are answered with any port', async () => {
+    for (const host of [`127.0.0.1:${port()}`, 'localhost:5173', `[::1]:${port()}`, 'LOCALHOST'])
+      expect((await naming(host, '/dev/prod/teachers')).http).toBe(200);
+  });
+
+  test.each([
+    ['the name it listens on', 'kg-dev.lan', 'kg-dev.lan:8360', true],
+    ['an IPv6 address it listens on', '::1', '[::1]:8360', true],
+    ['a LAN address of this machine, listening everywhere', '0.0.0.0', 'own', true],
+    ['a LAN address of this machine, listening on loopback', '127.0.0.1', 'own', false],
+    ['another name, listening everywhere', '0.0.0.0', 'rebind.example', false],
+    ['no Host at all', '0.0.0.0', undefined, false],
+  ])('started on an address, it answers %s: %s', (_name, listen, host, answered) => {
+    const own = Object.values(networkInterfaces())
+      .flat()
+      .find((i) => i && !i.internal && i.family === 'IPv4')?.address;
+    if (host === 'own' && own === undefined) return;
+    expect(new LocalNames(listen).allows(host === 'own' ? own : host)).toBe(answered);
+  });
 });
