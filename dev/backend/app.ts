@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { authenticate, checkUserType, type Endpoint } from './context';
 import { openDb, type Db } from './db';
 import { AllowedOrigins } from './dev_origins';
-import { actsAfterHandling, Faults, type Fault } from './devroutes/faults';
+import { actsAfterHandling, Faults, MAX_DELAY, type Fault } from './devroutes/faults';
 import { maskHeader, RequestLog } from './devroutes/requestLog';
 import { registerDevRoutes } from './devroutes/routes';
 import { ENDPOINTS } from './endpoints';
@@ -31,6 +31,8 @@ export interface BackendOptions {
   now?: Date;
   /** Address to listen on (`startBackend`: 127.0.0.1 by default); a "Host" header may name it. */
   host?: string;
+  /** Other connection limits than `CONNECTION_LIMITS` (tests use short ones). */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface Environment {
@@ -47,6 +49,30 @@ export interface Backend {
 }
 
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, 'data');
+
+export interface ConnectionLimits {
+  headersTimeout: number;
+  requestTimeout: number;
+  keepAliveTimeout: number;
+  idleTimeout: number;
+  /** How often the header and request limits are checked. */
+  checkEvery: number;
+  maxConnections: number;
+}
+
+/**
+ * Limits for a server on this machine, whose clients send a request in milliseconds:
+ * a connection that has not sent its headers, or its whole request, in time is answered
+ * 408 and closed. An idle connection is closed once it has outlasted the slowest fault.
+ */
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeout: 10_000,
+  requestTimeout: 30_000,
+  keepAliveTimeout: 10_000,
+  idleTimeout: MAX_DELAY + 10_000,
+  checkEvery: 1_000,
+  maxConnections: 2_000,
+};
 
 function endpointPath(url: string): { env: string; path: string } | undefined {
   const m = /^\/(prod|test|stress)\/([^?]*)/.exec(url);
@@ -167,12 +193,21 @@ export function buildApp(options: BackendOptions = {}): Backend {
   const origins = new AllowedOrigins();
   const lateFaults = new WeakMap<object, Fault>();
   for (const url of options.allowedOrigins ?? []) origins.allow(url);
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     clientErrorHandler: clientErrorReply,
     frameworkErrors: frameworkErrorReply,
+    http: {
+      headersTimeout: limits.headersTimeout,
+      connectionsCheckingInterval: limits.checkEvery,
+    },
+    requestTimeout: limits.requestTimeout,
+    keepAliveTimeout: limits.keepAliveTimeout,
+    connectionTimeout: limits.idleTimeout,
   });
+  app.server.maxConnections = limits.maxConnections;
   const localNames = new LocalNames(options.host);
   registerFrameworkRefusals(app);
   const fallbackOrigin = () => {

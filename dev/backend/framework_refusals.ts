@@ -31,20 +31,23 @@ export function registerFrameworkRefusals(app: FastifyInstance): void {
 
 /**
  * Requests that Node's HTTP parser refuses (an over-long address or header block, a
- * broken request line) never reach the framework; they get the common reply here.
+ * broken request line, one not sent in time) never reach the framework; they get the
+ * common reply here.
  */
 export function clientErrorReply(error: { code?: string }, socket: Socket): void {
   if (!socket.writable) {
     socket.destroy();
     return;
   }
-  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
-  const http = tooLarge ? 431 : 400;
-  const body = JSON.stringify(
-    commonReply(http, tooLarge ? '请求地址或请求头过长' : '请求格式错误'),
-  );
+  const [http, reason, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', '请求地址或请求头过长']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', '请求超时：请求未在限定时间内发送完整']
+        : [400, 'Bad Request', '请求格式错误'];
+  const body = JSON.stringify(commonReply(http, message));
   socket.end(
-    `HTTP/1.1 ${http} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+    `HTTP/1.1 ${http} ${reason}\r\n` +
       'Content-Type: application/json; charset=utf-8\r\n' +
       `Content-Length: ${Buffer.byteLength(body)}\r\n` +
       'Connection: close\r\n\r\n' +

@@ -23,7 +23,7 @@ export interface Fault {
   times?: number;
 }
 
-const MAX_DELAY = 120000;
+export const MAX_DELAY = 120000;
 
 /** Reads a fault from a request body, refusing anything malformed. */
 export function parseFault(body: unknown, envs: string[]): Fault {
