@@ -4,7 +4,7 @@ import { authenticate, checkUserType, type Endpoint } from './context';
 import { openDb, type Db } from './db';
 import { AllowedOrigins } from './dev_origins';
 import { actsAfterHandling, Faults, MAX_DELAY, type Fault } from './devroutes/faults';
-import { maskHeader, RequestLog } from './devroutes/requestLog';
+import { maskHeader, maskQuery, RequestLog } from './devroutes/requestLog';
 import { registerDevRoutes } from './devroutes/routes';
 import { ENDPOINTS } from './endpoints';
 import {
@@ -245,7 +245,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
       env: target.env,
       method: req.method,
       path: target.path,
-      query: queryPairs(req.raw.url ?? ''),
+      query: maskQuery(queryPairs(req.raw.url ?? '')),
       headers,
     });
     const fault = faults?.take(target.env, target.path);

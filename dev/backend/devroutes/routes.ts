@@ -5,7 +5,7 @@ import { requestOrigin } from '../origin';
 import { picturePng } from '../pictures';
 import { ApiError } from '../reply';
 import { parseFault, type Faults } from './faults';
-import type { RequestLog } from './requestLog';
+import { PAGE_DEFAULT, PAGE_MAX, type RequestLog } from './requestLog';
 
 interface DevDeps {
   envs: Environment[];
@@ -127,9 +127,13 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     return { reseeded: env.seed.name };
   });
 
-  app.get('/dev/requests', async (req) => {
-    const since = Number((req.query as { since?: string }).since ?? 0);
-    return deps.requests.list(Number.isFinite(since) ? since : 0);
+  app.get('/dev/requests', async (req, reply) => {
+    const query = req.query as { since?: string; limit?: string };
+    const since = Number(query.since ?? 0);
+    const limit = Number(query.limit ?? PAGE_DEFAULT);
+    if (!Number.isInteger(limit) || limit < 1 || limit > PAGE_MAX)
+      return refuse(reply, 400, `limit应为1-${PAGE_MAX}的整数`);
+    return deps.requests.list(Number.isFinite(since) ? since : 0, limit);
   });
 
   app.delete('/dev/requests', async () => {

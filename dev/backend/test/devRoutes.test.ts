@@ -1,3 +1,4 @@
+import { maskQuery, PAGE_DEFAULT, PAGE_MAX, RequestLog } from '../devroutes/requestLog';
 import { startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
@@ -47,6 +48,59 @@ test('the request record keeps the query order and masks the secrets', async () 
   await classes();
   const later = await (await fetch(`${h.url}/dev/requests?since=${entry.id}`)).json();
   expect(later.map((r: { path: string }) => r.path)).toEqual(['teacher/getAllClass']);
+});
+
+test('the request record masks the receiver’s mobile number and address', async () => {
+  await fetch(`${h.url}/dev/requests`, { method: 'DELETE' });
+  const saved = await h.call(wang, 'integral/exchangeOrder/setAddressInfo', [
+    ['receiver', '王丽'],
+    ['receiverPhone', '13912345678'],
+    ['receiverAddress', '浙江省杭州市西湖区文三路1号'],
+  ]);
+  expect(saved.body.status).toBe(0);
+  const [entry] = await (await fetch(`${h.url}/dev/requests`)).json();
+  expect(entry.query.slice(1, 4)).toEqual([
+    ['receiver', '王丽'],
+    ['receiverPhone', '139****5678'],
+    ['receiverAddress', '浙江省杭州市***'],
+  ]);
+  expect(
+    maskQuery([
+      ['receiverPhone', ''],
+      ['receiverPhone', '1391'],
+      ['receiverAddress', ''],
+      ['receiverAddress', '杭州'],
+      ['receiverAddress', '𠀀𠀁𠀂𠀃'],
+      ['toString', 'x'],
+    ]),
+  ).toEqual([
+    ['receiverPhone', ''],
+    ['receiverPhone', '****'],
+    ['receiverAddress', ''],
+    ['receiverAddress', '杭***'],
+    ['receiverAddress', '𠀀𠀁***'],
+    ['toString', 'x'],
+  ]);
+});
+
+test('the request record comes in pages, oldest first, continued by since', async () => {
+  const log = new RequestLog();
+  for (let i = 0; i < 1200; i++)
+    log.add({ env: 'prod', method: 'POST', path: `p${i}`, query: [], headers: [] });
+  const first = log.list();
+  expect(first.map((r) => r.path)).toEqual(Array.from({ length: PAGE_DEFAULT }, (_, i) => `p${i}`));
+  const rest = log.list(first[first.length - 1].id, PAGE_MAX);
+  expect(rest[0].path).toBe(`p${PAGE_DEFAULT}`);
+  expect(rest).toHaveLength(1200 - PAGE_DEFAULT);
+  expect(log.list(1200)).toEqual([]);
+
+  await fetch(`${h.url}/dev/requests`, { method: 'DELETE' });
+  await classes();
+  await classes();
+  const page = await (await fetch(`${h.url}/dev/requests?limit=1`)).json();
+  expect(page).toHaveLength(1);
+  for (const limit of ['0', String(PAGE_MAX + 1), 'x'])
+    expect((await fetch(`${h.url}/dev/requests?limit=${limit}`)).status).toBe(400);
 });
 
 test.each([

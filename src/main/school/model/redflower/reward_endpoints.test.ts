@@ -96,13 +96,18 @@ describe('reward endpoints', () => {
 
     const saved = await AllApi.postRewardNeckAddress('王丽', '13812345678', '杭州市文三路1号');
     expect(saved.data?.status).toBe(0);
+    // The request record masks the mobile number and the address; the saved address has them whole.
     expect(await lastQuery('integral/exchangeOrder/setAddressInfo')).toEqual([
       ['uuid', uuid],
       ['receiver', '王丽'],
-      ['receiverPhone', '13812345678'],
-      ['receiverAddress', '杭州市文三路1号'],
+      ['receiverPhone', '138****5678'],
+      ['receiverAddress', '杭州市文***'],
       ['userType', '1'],
     ]);
+    expect((await AllApi.getNeckRewardAddress()).data?.result).toMatchObject({
+      receiverPhone: '13812345678',
+      receiverAddress: '杭州市文三路1号',
+    });
 
     const created = await AllApi.createNeckRewardOrder(
       '501',

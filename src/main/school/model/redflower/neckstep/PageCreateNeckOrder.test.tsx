@@ -92,8 +92,9 @@ describe('the order screen against the development backend', () => {
       ['productId', '5015'],
       ['count', '20'],
       ['receiver', '王丽'],
-      ['receiverPhone', '13812345678'],
-      ['receiverAddress', '浙江省杭州市西湖区文三路100号阳光幼儿园'],
+      // The request record masks the mobile number and the address.
+      ['receiverPhone', '138****5678'],
+      ['receiverAddress', '浙江省杭州市***'],
       ['userType', '1'],
     ]);
     expect(screen.getByText(/^DH\d{14}$/)).toBeTruthy();
@@ -152,8 +153,8 @@ describe('the order screen against the development backend', () => {
     const order = (await sent(CREATE))[1];
     expect(order.slice(5, 8)).toEqual([
       ['receiver', '李娜'],
-      ['receiverPhone', '13912345678'],
-      ['receiverAddress', ' 四川省成都市武侯区人民南路1号 '],
+      ['receiverPhone', '139****5678'],
+      ['receiverAddress', ' 四川省成都***'],
     ]);
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(systemNavigatorRecorder.pops).toBe(1));
