@@ -13,7 +13,7 @@ import {
   registerFrameworkRefusals,
 } from './framework_refusals';
 import { isLoopback, LocalNames } from './local_names';
-import { queryPairs, requestOrigin } from './origin';
+import { queryEscapesValid, queryPairs, requestOrigin } from './origin';
 import { Params } from './params';
 import { ApiError, Code, commonReply } from './reply';
 import { ENV_SEEDS, type EnvSeed } from './seed/envs';
@@ -163,6 +163,8 @@ function handleEndpoint(
   try {
     const query = queryPairs(req.raw.url ?? '');
     const teacher = authenticate(env.db, req.headers.authorization, query);
+    if (!queryEscapesValid(req.raw.url ?? ''))
+      throw new ApiError(Code.invalid, '请求参数编码错误：不是有效的UTF-8文本');
     const p = new Params(query);
     checkUserType(p);
     const origin = requestOrigin(req, fallbackOrigin());

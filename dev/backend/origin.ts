@@ -19,3 +19,19 @@ export function queryPairs(url: string): [string, string][] {
   const q = url.indexOf('?');
   return q < 0 ? [] : [...new URLSearchParams(url.slice(q + 1))];
 }
+
+/**
+ * Whether every escape in the query of a raw URL decodes to UTF-8. The decoder of
+ * `queryPairs` turns a broken escape ("%E7%8E", "%C0%AF") into U+FFFD and keeps "%ZZ"
+ * as it is, which must not be stored as if the teacher had typed it.
+ */
+export function queryEscapesValid(url: string): boolean {
+  const q = url.indexOf('?');
+  if (q < 0) return true;
+  try {
+    decodeURIComponent(url.slice(q + 1).replace(/[&=+]/g, ' '));
+    return true;
+  } catch {
+    return false;
+  }
+}

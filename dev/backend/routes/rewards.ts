@@ -77,13 +77,17 @@ function receive(ctx: Ctx, gifts: { id: number; number: number }[]): number {
 
 /** Control characters anywhere; "blank" is nothing left once spaces and invisible marks are taken out. */
 const CONTROL = /\p{Cc}/u;
+/** Invisible characters that change how the rest reads: direction overrides, zero widths, line breaks. */
+const FORMAT = /[\p{Cf}\p{Zl}\p{Zp}]/u;
 const INVISIBLE = /[\s\p{Cf}\p{Cc}]/gu;
 
-/** A receiver or address text that a courier can read: not blank and without control characters. */
+/** A receiver or address text that a courier can read: not blank, without control or format characters. */
 function deliveryText(ctx: Ctx, name: string, max: number, what: string): string {
   const v = ctx.p.text(name, max, true);
   if (v.replace(INVISIBLE, '') === '') throw new ApiError(Code.invalid, `请填写${what}`);
   if (CONTROL.test(v)) throw new ApiError(Code.invalid, `${what}含有不可见的控制字符`);
+  if (FORMAT.test(v))
+    throw new ApiError(Code.invalid, `${what}含有不可见的格式字符（如方向控制符、零宽字符）`);
   return v;
 }
 

@@ -146,6 +146,19 @@ describe('creating an order', () => {
     ['a zero-width receiver', { receiver: '\u200b' }, '请填写收货人姓名'],
     ['a NUL in the address', { receiverAddress: '文三路\u00001号' }, '收货地址含有'],
     ['a line break in the receiver', { receiver: '李\n娜' }, '收货人姓名含有'],
+    [
+      'a direction override in the receiver',
+      { receiver: '李娜\u202e' },
+      '收货人姓名含有不可见的格式字符',
+    ],
+    ['a zero-width joiner inside the receiver', { receiver: '李\u200d娜' }, '收货人姓名含有'],
+    ['a line separator in the address', { receiverAddress: '文三路\u20281号' }, '收货地址含有'],
+    [
+      'a paragraph separator in the address',
+      { receiverAddress: '文三路1号\u2029' },
+      '收货地址含有',
+    ],
+    ['a direction override in the phone', { receiverPhone: '139\u202e1234567' }, '手机号码'],
     ['a blank address', { receiverAddress: ' \r\n ' }, '请填写收货地址'],
     ['more flowers than she has', { productId: 5014, count: 200 }, '红花数量不足'],
     ['another kindergarten', { kindergartenId: 2001 }, '无权访问'],
@@ -229,5 +242,54 @@ test('one teacher has no address until she saves one, and a bad one is refused',
     receiver: '李娜',
     receiverPhone: '13912345678',
     receiverAddress: '四川省成都市武侯区人民南路1号',
+  });
+});
+
+describe('a query whose escapes are not UTF-8', () => {
+  const raw = (s: Session, path: string, query: string) =>
+    fetch(`${h.url}/prod/${path}?uuid=${s.uuid}&${query}&userType=1`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer:${s.token}` },
+    });
+  const address = () =>
+    db().prepare('SELECT receiver FROM address WHERE teacher_uuid = ?').pluck().get(wang.uuid);
+
+  test.each([['%E7%8E'], ['%C0%AF'], ['%ZZ'], ['%ED%A0%80'], ['50%']])(
+    'with %s is refused before anything is written',
+    async (escape) => {
+      const [before, paid, placed] = [address(), flowers(wang), orders()];
+      const delivery = `receiver=${escape}&receiverPhone=13912345678&receiverAddress=%E6%9D%AD%E5%B7%9E`;
+      for (const [path, query] of [
+        ['integral/exchangeOrder/setAddressInfo', delivery],
+        [
+          'integral/exchangeOrder/create',
+          `kindergartenId=1001&activityId=501&productId=5015&count=20&${delivery}`,
+        ],
+      ]) {
+        const res = await raw(wang, path, query);
+        expect(res.status).toBe(200);
+        expect(await res.json()).toMatchObject({
+          status: 400,
+          result: null,
+          message: expect.stringContaining('UTF-8'),
+        });
+      }
+      expect([address(), flowers(wang), orders()]).toEqual([before, paid, placed]);
+    },
+  );
+
+  test('is still refused as not signed in first, and a whole escape is taken', async () => {
+    const unsigned = await fetch(`${h.url}/prod/teacher/getAllClass?uuid=x&cid=%E7%8E&userType=1`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer:not-a-token' },
+    });
+    expect(unsigned.status).toBe(401);
+    const whole = await raw(
+      wang,
+      'integral/exchangeOrder/setAddressInfo',
+      'receiver=%E7%8E%8B+%E4%B8%BD&receiverPhone=13912345678&receiverAddress=%E6%9D%AD%E5%B7%9E%E5%B8%82',
+    );
+    expect((await whole.json()).status).toBe(0);
+    expect(address()).toBe('王 丽');
   });
 });
