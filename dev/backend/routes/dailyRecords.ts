@@ -1,5 +1,6 @@
 import { checkKindergarten, ownClass, type Ctx, type Endpoint } from '../context';
 import { ApiError, Code } from '../reply';
+import { formatDay } from '../time';
 import { normalizeContent, type SubItemOptions } from './recordContent';
 
 interface ItemRow {
@@ -15,15 +16,43 @@ interface RecordRow {
   record_item_id: number;
   record_name: string;
   logo: string;
+  record_date: string;
   record_time: string;
   record_data: string;
   teacher_uuid: string;
 }
 
 const RECORD_SELECT = `SELECT r.id, r.class_id, r.baby_uuid, r.record_item_id, i.name AS record_name, i.logo,
-  r.record_time, r.record_data, r.teacher_uuid FROM baby_record r JOIN record_item i ON i.id = r.record_item_id`;
+  r.record_date, r.record_time, r.record_data, r.teacher_uuid FROM baby_record r JOIN record_item i ON i.id = r.record_item_id`;
 
 const MAX_BABIES = 50;
+/** Records of one child on one day: a full day of every item many times over, far below what a list can carry. */
+export const MAX_DAY_RECORDS = 1000;
+/** Records may be dated this many years back, and up to tomorrow (a phone's clock may run ahead). */
+const YEARS_BACK = 3;
+
+/** Refuses a record date the kindergarten cannot have: years before now or after tomorrow. */
+function plausibleDay(ctx: Ctx, date: string): void {
+  const now = ctx.now();
+  const first = formatDay(new Date(now.getFullYear() - YEARS_BACK, now.getMonth(), now.getDate()));
+  const last = formatDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  if (date < first || date > last)
+    throw new ApiError(Code.invalid, `记录日期超出范围，应在${first}至${last}之间`);
+}
+
+/** Refuses one more record on a child's day that already holds `MAX_DAY_RECORDS`. */
+function roomInDay(ctx: Ctx, babyUuid: string, date: string): void {
+  const day = ctx.db
+    .prepare(
+      'SELECT b.name, COUNT(r.id) AS n FROM baby b LEFT JOIN baby_record r ON r.baby_uuid = b.uuid AND r.record_date = ? WHERE b.uuid = ?',
+    )
+    .get(date, babyUuid) as { name: string; n: number };
+  if (day.n >= MAX_DAY_RECORDS)
+    throw new ApiError(
+      Code.conflict,
+      `${day.name}在${date}的记录已达${MAX_DAY_RECORDS}条上限，不能再添加`,
+    );
+}
 
 function classItem(ctx: Ctx, classId: number): ItemRow {
   const id = ctx.p.int('recordId', 1);
@@ -185,12 +214,16 @@ export const dailyRecordEndpoints: Endpoint[] = [
       const babies = ctx.p.idList('babyUuidList', MAX_BABIES);
       const { item, date, time, data } = recordFields(ctx, cls.id);
       babies.forEach((b) => childOfClass(ctx, cls.id, b));
+      plausibleDay(ctx, date);
       const insert = ctx.db.prepare(
         `INSERT INTO baby_record (class_id, baby_uuid, record_item_id, record_date, record_time, record_data, teacher_uuid)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       );
       ctx.db.transaction(() => {
-        for (const b of babies) insert.run(cls.id, b, item.id, date, time, data, ctx.teacher.uuid);
+        for (const b of babies) {
+          roomInDay(ctx, b, date);
+          insert.run(cls.id, b, item.id, date, time, data, ctx.teacher.uuid);
+        }
       })();
       return { result: { count: babies.length }, message: '记录成功' };
     },
@@ -205,14 +238,18 @@ export const dailyRecordEndpoints: Endpoint[] = [
       if (ctx.p.id('babyUuid') !== record.baby_uuid)
         throw new ApiError(Code.invalid, '宝宝与记录不符');
       const { item, date, time, data } = recordFields(ctx, cls.id);
-      const changes = ctx.db.transaction(
-        () =>
-          ctx.db
-            .prepare(
-              'UPDATE baby_record SET record_item_id = ?, record_date = ?, record_time = ?, record_data = ? WHERE id = ? AND teacher_uuid = ?',
-            )
-            .run(item.id, date, time, data, record.id, ctx.teacher.uuid).changes,
-      )();
+      const changes = ctx.db.transaction(() => {
+        // A record kept on its own day stays changeable, however old.
+        if (date !== record.record_date) {
+          plausibleDay(ctx, date);
+          roomInDay(ctx, record.baby_uuid, date);
+        }
+        return ctx.db
+          .prepare(
+            'UPDATE baby_record SET record_item_id = ?, record_date = ?, record_time = ?, record_data = ? WHERE id = ? AND teacher_uuid = ?',
+          )
+          .run(item.id, date, time, data, record.id, ctx.teacher.uuid).changes;
+      })();
       return { result: { count: changes }, message: '修改成功' };
     },
   },

@@ -1,9 +1,10 @@
+import { FIXED_NOW } from '../../testing/fixed_day';
 import { BIG_CLASS, HIDDEN_SUB_ITEM } from '../seed/dailyRecordSelection';
 import { startHarness, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness();
+  h = await startHarness(FIXED_NOW);
 });
 afterAll(() => h.close());
 

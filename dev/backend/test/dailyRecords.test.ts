@@ -1,3 +1,5 @@
+import { FIXED_NOW } from '../../testing/fixed_day';
+import { MAX_DAY_RECORDS } from '../routes/dailyRecords';
 import { startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
@@ -35,7 +37,7 @@ const list = (s: Session, baby: string, path = 'dailyRoutine/listBabyRecord') =>
   ]);
 
 beforeAll(async () => {
-  h = await startHarness();
+  h = await startHarness(FIXED_NOW);
   wang = await h.signin('wangli');
   li = await h.signin('1');
   const db = h.backend.envs[0].db;
@@ -229,4 +231,83 @@ test('the record items come with sub-items of both option types and a server def
   expect(
     body.result.list[0].optionList.filter((o: { optionCheck: number }) => o.optionCheck === 1),
   ).toHaveLength(1);
+});
+
+describe('a child’s day', () => {
+  const db = () => h.backend.envs[0].db;
+  const dayOf = (baby: string, date = day) =>
+    db()
+      .prepare('SELECT COUNT(*) FROM baby_record WHERE baby_uuid = ? AND record_date = ?')
+      .pluck()
+      .get(baby, date) as number;
+  const insert = (baby: string, date: string, times: number) => {
+    const row = db().prepare(
+      `INSERT INTO baby_record (class_id, baby_uuid, record_item_id, record_date, record_time, record_data, teacher_uuid)
+       VALUES (101, ?, 1, ?, ?, ?, ?)`,
+    );
+    db().transaction(() => {
+      for (let i = 0; i < times; i++) row.run(baby, date, `${date} 08:00:00`, drink(), wang.uuid);
+    })();
+    return db().prepare('SELECT MAX(id) FROM baby_record').pluck().get() as number;
+  };
+  const move = (id: number, baby: string, date: string) =>
+    h.call(
+      wang,
+      'dailyRoutine/updateBabyRecord',
+      Object.entries({
+        kindergartenId: 1001,
+        classId: 101,
+        babyRecordId: id,
+        babyUuid: baby,
+        recordId: 1,
+        recordName: '喝水',
+        recordLogo: '',
+        recordDate: date,
+        recordTime: `${date} 12:00:00`,
+        recordData: drink('250ml'),
+      }),
+    );
+
+  test(`takes ${MAX_DAY_RECORDS} records and refuses one more, for every child of the save`, async () => {
+    const [full, other] = [babies[8], babies[9]];
+    insert(full, day, MAX_DAY_RECORDS - 1 - dayOf(full));
+    expect((await save(wang, [other, full])).body.status).toBe(0);
+    expect((await list(wang, full)).body.result.total).toBe(MAX_DAY_RECORDS);
+    const before = count();
+    const refused = await save(wang, [other, full]);
+    expect(refused).toMatchObject({ http: 200, body: { status: 409, result: null } });
+    expect(refused.body.message).toContain(`${MAX_DAY_RECORDS}条上限`);
+    expect(count()).toBe(before);
+
+    const elsewhere = insert(full, '2024-03-04', 1);
+    expect((await move(elsewhere, full, day)).body.status).toBe(409);
+    expect((await move(elsewhere, full, '2024-03-04')).body.status).toBe(0);
+    expect([dayOf(full), dayOf(full, '2024-03-04')]).toEqual([MAX_DAY_RECORDS, 1]);
+  });
+
+  // The backend stands at 2026-05-20: records go back three years and forward to tomorrow.
+  test.each([
+    ['1900-01-01', false],
+    ['9999-12-31', false],
+    ['2023-05-19', false],
+    ['2023-05-20', true],
+    ['2026-05-21', true],
+    ['2026-05-22', false],
+  ])('dated %s is taken: %s', async (date, taken) => {
+    const before = count();
+    const { body } = await save(wang, [babies[10]], {
+      recordDate: date,
+      recordTime: `${date} 09:00:00`,
+    });
+    expect(body.status).toBe(taken ? 0 : 400);
+    if (!taken) expect(body.message).toBe('记录日期超出范围，应在2023-05-20至2026-05-21之间');
+    expect(count()).toBe(before + (taken ? 1 : 0));
+  });
+
+  test('an old record stays changeable on its own day but is not moved to another out of range', async () => {
+    const old = insert(babies[11], '2020-01-01', 1);
+    expect((await move(old, babies[11], '2020-01-01')).body.status).toBe(0);
+    expect((await move(old, babies[11], '2020-01-02')).body.status).toBe(400);
+    expect(dayOf(babies[11], '2020-01-01')).toBe(1);
+  });
 });
