@@ -24,6 +24,8 @@ export interface Fault {
 }
 
 export const MAX_DELAY = 120000;
+/** Every request to an environment scans the list; a test needs a handful. */
+const MAX_RULES = 100;
 
 /** Reads a fault from a request body, refusing anything malformed. */
 export function parseFault(body: unknown, envs: string[]): Fault {
@@ -61,6 +63,12 @@ export class Faults {
   private rules: Fault[] = [];
 
   add(f: Fault): void {
+    if (this.rules.length >= MAX_RULES)
+      throw new ApiError(
+        Code.invalid,
+        `故障最多${MAX_RULES}条，请先清除（DELETE /dev/faults）`,
+        400,
+      );
     this.rules.push(f);
   }
 

@@ -103,6 +103,16 @@ test('the request record comes in pages, oldest first, continued by since', asyn
     expect((await fetch(`${h.url}/dev/requests?limit=${limit}`)).status).toBe(400);
 });
 
+test('the fault list holds at most 100 rules', async () => {
+  for (let i = 0; i < 100; i++)
+    expect((await fault({ path: `teacher/p${i}`, mode: 'http500' })).status).toBe(200);
+  const over = await fault({ path: 'teacher/getAllClass', mode: 'http500' });
+  expect(over.status).toBe(400);
+  expect((await over.json()).error).toContain('最多100条');
+  expect(await (await fetch(`${h.url}/dev/faults`)).json()).toHaveLength(100);
+  expect((await classes()).body.status).toBe(0);
+});
+
 test.each([
   ['http500', 500, 'application/json', (b: string) => JSON.parse(b).status !== 0],
   ['notJson', 200, 'text/html', (b: string) => b.startsWith('<html>')],
