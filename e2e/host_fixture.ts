@@ -108,9 +108,16 @@ async function openSession(options: StartOptions, page: Page): Promise<HostSessi
       },
       [fn.toString(), arg] as const,
     ) as Promise<T>;
+  // The record comes a page at a time: read on from each page's last id until none is left.
   const backendRequests = async (since = 0) => {
-    const response = await fetch(`${backendUrl()}/dev/requests?since=${since}`);
-    return (await response.json()) as RecordedRequest[];
+    const all: RecordedRequest[] = [];
+    for (let after = since; ;) {
+      const response = await fetch(`${backendUrl()}/dev/requests?since=${after}`);
+      const page = (await response.json()) as RecordedRequest[];
+      if (page.length === 0) return all;
+      all.push(...page);
+      after = page[page.length - 1].id;
+    }
   };
   const send = (channel: string, method: string, argument: CodecValue = null) =>
     inModule(

@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../backend';
+import type { RecordedRequest } from '../backend/devroutes/requestLog';
 import type { FaultMode } from '../backend/devroutes/faults';
 import { FIXED_NOW } from './fixed_day';
 import { pointModule } from './point_module';
@@ -40,10 +41,14 @@ export class ModuleBackend {
 
   /** Requests the backend received since the last `clearRequests`: path and query pairs. */
   async requests(): Promise<{ path: string; query: [string, string][] }[]> {
-    return (await this.json('GET', '/dev/requests')) as {
-      path: string;
-      query: [string, string][];
-    }[];
+    // The record comes a page at a time: read on from each page's last id until none is left.
+    const all: RecordedRequest[] = [];
+    for (let after = 0; ;) {
+      const page = (await this.json('GET', `/dev/requests?since=${after}`)) as RecordedRequest[];
+      if (page.length === 0) return all;
+      all.push(...page);
+      after = page[page.length - 1].id;
+    }
   }
 
   clearRequests(): Promise<unknown> {
