@@ -1,25 +1,25 @@
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import { BuildSettings } from '../../build_settings';
-import { PlatformCheck } from '../platform/platform_check';
 import { ScreenUtils } from '../screen/screen_utils';
 
 export interface PageMetrics {
   screenHeight: number;
   insets: Pick<EdgeInsets, 'top' | 'bottom'>;
-  isAndroid: boolean;
 }
 
 export const CommonData = {
   /**
-   * The height left for a screen's content under its navigation bar. Android
-   * lays the page above the system bottom inset itself; elsewhere the home
-   * indicator area is taken off as well.
+   * The height left for a screen's content under its navigation bar, above
+   * the bottom system inset (home indicator, gesture or navigation bar). An
+   * Android host that lays its page out above the navigation bar reports a
+   * bottom inset of 0; one laid out edge to edge reports the bar's height.
    */
-  pageContentHeight({ screenHeight, insets, isAndroid }: PageMetrics): number {
+  pageContentHeight({ screenHeight, insets }: PageMetrics): number {
     ScreenUtils.init(insets);
-    const height = screenHeight - insets.top - BuildSettings.navBarHeight;
-    return isAndroid ? height : height - (ScreenUtils.bottomInset() ?? 0);
+    return (
+      screenHeight - insets.top - BuildSettings.navBarHeight - (ScreenUtils.bottomInset() ?? 0)
+    );
   },
 };
 
@@ -27,9 +27,5 @@ export const CommonData = {
 export function usePageContentHeight(): number {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  return CommonData.pageContentHeight({
-    screenHeight: height,
-    insets,
-    isAndroid: PlatformCheck.isAndroid(),
-  });
+  return CommonData.pageContentHeight({ screenHeight: height, insets });
 }
