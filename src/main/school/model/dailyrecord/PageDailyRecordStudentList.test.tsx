@@ -241,11 +241,23 @@ describe('PageDailyRecordStudentList with fixed replies', () => {
     });
   });
 
-  it('sends no request for a host message without a class id', async () => {
-    servers.fixed.reply('baby/getListByCid', page(child('a1', '王小明')));
-    await startEntry('toPageDailyRecordStudentList');
-    await loadStudentList({ className: '小一班', isCheckModel: true });
-    await settle();
-    expect(servers.fixed.requestsTo('baby/getListByCid')).toEqual([]);
-  });
+  it.each([
+    ['without', {}],
+    ['with an empty', { cid: '' }],
+  ])(
+    'shows the empty view for a host message %s class id, sending its event but no request',
+    async (_name, cid) => {
+      servers.fixed.reply('baby/getListByCid', page(child('a1', '王小明')));
+      await startEntry('toPageDailyRecordStudentList');
+      await checkMode('7');
+      await gridShows(1);
+
+      await loadStudentList({ ...cid, className: '小一班', isCheckModel: true });
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(cells()).toHaveLength(0);
+      expect(screen.queryByText('立即记录')).toBeNull();
+      expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(2);
+      expect(servers.fixed.requestsTo('baby/getListByCid')).toHaveLength(1);
+    },
+  );
 });

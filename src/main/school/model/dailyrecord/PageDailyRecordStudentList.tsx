@@ -4,6 +4,7 @@ import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
 import { decodeJsonText } from '../../../../utils/bean/bean_codec';
 import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
 import { AllApi } from '../../../../utils/dio/all_api';
+import { ApiResponse } from '../../../../utils/dio/api_response';
 import { LogUtils } from '../../../../utils/log/log_utils';
 import { useHostHandler } from '../../../../utils/page/host_handler';
 import { PageFrame } from '../../../../utils/page/PageFrame';
@@ -55,6 +56,10 @@ interface Mode {
   recordInfoBean: RecordInfoBean | undefined;
 }
 
+// No class has no children: nothing to ask the backend for.
+const noClassChildren = (): Promise<ApiResponse<StudentListBean>> =>
+  Promise.resolve(ApiResponse.completed({ status: 0, result: { result: [] } }));
+
 const readChildren = (reply: StudentListBean) => ({
   items: reply.result?.result ?? [],
   next: null,
@@ -71,7 +76,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   // The class whose children are asked for or shown: the list's key.
   const children = usePagedList({
     firstCursor: null,
-    request: (cid) => AllApi.getClassStudentList(cid),
+    request: (cid) => (cid === '' ? noClassChildren() : AllApi.getClassStudentList(cid)),
     readPage: readChildren,
     failedReload: 'keep',
   });
@@ -82,7 +87,6 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
 
   const loadStudents = useCallback(
     async (cid: string) => {
-      if (cid === '') return;
       await reload(cid);
       AnalyticsUtils.onEvent(STUDENT_LIST_SHOWN_EVENT);
     },
