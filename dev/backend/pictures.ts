@@ -82,6 +82,12 @@ function draw(name: string): string | undefined {
     );
   }
   switch (name) {
+    // The build settings' placeholder picture: shown while a product picture is not known yet.
+    case 'placeholder':
+      return svg(
+        300,
+        `<rect width="100" height="100" fill="#F2F3F5"/><rect x="26" y="30" width="48" height="40" rx="4" fill="none" stroke="#C8CCD2" stroke-width="4"/><circle cx="40" cy="43" r="5" fill="#C8CCD2"/><path d="M30 66 L46 50 L56 60 L62 54 L70 66 Z" fill="#C8CCD2"/>`,
+      );
     case 'gift-flower':
       return svg(
         160,

@@ -1,3 +1,4 @@
+import { BuildSettings } from '../../../src/build_settings';
 import { maskQuery, PAGE_DEFAULT, PAGE_MAX, RequestLog } from '../devroutes/requestLog';
 import { startHarness, type Harness, type Session } from './harness';
 
@@ -223,6 +224,12 @@ test('picture URLs follow the Host the client used and are served as PNG', async
       .toString(),
   ).toBe('PNG');
   expect((await fetch(`${h.url}/pictures/..%2Fdb.png`)).status).toBe(404);
+});
+
+test("the build settings' placeholder picture is served", async () => {
+  const png = await fetch(`${h.url}${new URL(BuildSettings.placeholderPictureUrl).pathname}`);
+  expect(png.status).toBe(200);
+  expect(png.headers.get('content-type')).toBe('image/png');
 });
 
 test('the three environments hold different kindergartens; the stress one has no detectors', async () => {
