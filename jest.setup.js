@@ -12,9 +12,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // Every test lives at the same moment, the one the development backend seeds around.
 require('./src/utils/date/clock').Clock.fix(require('./dev/testing/fixed_day').FIXED_NOW);
-// The module logs every request and reply; keep test output readable unless asked for.
+// The module logs every request and reply; keep test output readable unless asked for
+// (SHOW_LOGS=1). A plain function, not a spy: a test that restores its own mocks
+// (jest.restoreAllMocks) must not bring the log back.
 if (!process.env.SHOW_LOGS) {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  console.log = () => {};
 }
 // Unit tests play the host in-process on purpose: no native module is missing there.
 jest.mock('./src/utils/host/missing_host_module', () => ({
