@@ -26,6 +26,7 @@ export function SessionPanel(props: {
   const [login, setLogin] = useState(session?.login ?? '');
   const [channel, setChannel] = useState<string>(ResetDomainChannels[0]);
   const [problem, setProblem] = useState('');
+  const [reseeded, setReseeded] = useState('');
   const { reply, send } = useSend(host);
 
   useEffect(() => {
@@ -49,6 +50,18 @@ export function SessionPanel(props: {
     try {
       props.onSession(await signIn(domain, session?.login), false);
       await send(channel, 'reset_domain', String(domain));
+    } catch (e) {
+      setProblem((e as Error).message);
+    }
+  };
+
+  // The seed hands out new tokens: a teacher signed in there signs in again, and the module restarts.
+  const reseed = async () => {
+    try {
+      await Backend.reseed(env);
+      setProblem('');
+      if (session?.env === env) props.onSession(await signIn(env, session.login), true);
+      setReseeded(`reseeded ${env} · ${EnvNames[env]}`);
     } catch (e) {
       setProblem((e as Error).message);
     }
@@ -91,12 +104,20 @@ export function SessionPanel(props: {
           sign in and restart
         </button>
         <button onClick={props.signOut}>sign out</button>
+        <button onClick={reseed}>
+          reseed {env} · {EnvNames[env]}
+        </button>
       </div>
       <p className="status" data-testid="session">
         {session === null
           ? 'signed out'
           : `signed in: ${session.name} (${session.login}) in ${session.env} · ${EnvNames[session.env]}`}
       </p>
+      {reseeded !== '' && (
+        <p className="status" data-testid="reseeded">
+          {reseeded}
+        </p>
+      )}
       {problem !== '' && <p className="reply error">{problem}</p>}
       <h3>reset_domain</h3>
       <div className="fields">

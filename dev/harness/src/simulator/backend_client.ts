@@ -48,4 +48,6 @@ export const Backend = {
     ask<SignedIn>('POST', `${EnvNames[env]}/signin?${new URLSearchParams({ teacher: login })}`),
   products: (env: number) => ask<Product[]>('GET', `${EnvNames[env]}/products`),
   activities: (env: number) => ask<Activity[]>('GET', `${EnvNames[env]}/activities`),
+  /** Seeds the environment again: its data as at first, its teachers with new tokens. */
+  reseed: (env: number) => ask<{ reseeded: string }>('POST', `${EnvNames[env]}/reseed`),
 };
