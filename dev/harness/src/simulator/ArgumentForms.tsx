@@ -12,39 +12,71 @@ const NATIVE_ARG_PRESETS = [
   { label: 'browse mode', check: false, withItem: false, recordId: '1', recordName: '喝水' },
 ] as const;
 
-/** Every class of the environment's teachers, by id. */
-function useClasses(env: number) {
-  const [classes, setClasses] = useState<{ cid: number; className: string }[]>([]);
+interface ClassChoice {
+  cid: number;
+  className: string;
+}
+
+/**
+ * Every class of the environment's teachers, by id, and the first class of the
+ * signed-in teacher, which a host names when it opens the daily records.
+ * `loaded` once the backend has answered (or failed).
+ */
+function useClasses(env: number, login: string | undefined) {
+  const [classes, setClasses] = useState<{
+    all: ClassChoice[];
+    first: ClassChoice | undefined;
+    loaded: boolean;
+  }>({ all: [], first: undefined, loaded: false });
   useEffect(() => {
     Backend.teachers(env).then(
       (teachers) => {
         const byId = new Map<number, string>();
         teachers.forEach((t) => t.classIds.forEach((id, i) => byId.set(id, t.classes[i])));
-        setClasses([...byId].map(([cid, className]) => ({ cid, className })));
+        const own = teachers.find((t) => t.login === login);
+        const first =
+          own === undefined || own.classIds.length === 0
+            ? undefined
+            : { cid: own.classIds[0], className: own.classes[0] };
+        const all = [...byId].map(([cid, className]) => ({ cid, className }));
+        setClasses({ all, first, loaded: true });
       },
-      () => setClasses([]),
+      () => setClasses({ all: [], first: undefined, loaded: true }),
     );
-  }, [env]);
+  }, [env, login]);
   return classes;
 }
 
 /** Class, check mode and record item, sent as the JSON text of the host's argument. */
-function NativeArgForm({ env, onArgument }: { env: number; onArgument: OnArgument }) {
-  const [cid, setCid] = useState('');
-  const [className, setClassName] = useState('');
+function NativeArgForm({
+  env,
+  login,
+  onArgument,
+}: {
+  env: number;
+  login: string | undefined;
+  onArgument: OnArgument;
+}) {
+  // Null until chosen or typed: the signed-in teacher's first class.
+  const [chosenCid, setCid] = useState<string | null>(null);
+  const [chosenName, setClassName] = useState<string | null>(null);
   const [check, setCheck] = useState(true);
   const [withItem, setWithItem] = useState(true);
   const [recordId, setRecordId] = useState('1');
   const [recordName, setRecordName] = useState('喝水');
   const [recordLogo, setRecordLogo] = useState('');
-  const classes = useClasses(env);
+  const { all: classes, first, loaded } = useClasses(env, login);
+  const cid = chosenCid ?? (first === undefined ? '' : String(first.cid));
+  const className = chosenName ?? first?.className ?? '';
   useEffect(() => {
+    // No argument until the teacher's classes are known.
+    if (!loaded) return;
     const arg: Record<string, CodecValue> = { cid, className, isCheckModel: check };
     if (withItem) {
       arg.recordInfoBean = { recordId: Number(recordId), recordName, recordLogo };
     }
     onArgument(JSON.stringify(arg));
-  }, [cid, className, check, withItem, recordId, recordName, recordLogo, onArgument]);
+  }, [loaded, cid, className, check, withItem, recordId, recordName, recordLogo, onArgument]);
   const preset = (index: number) => {
     const p = NATIVE_ARG_PRESETS[index];
     setCheck(p.check);
@@ -230,14 +262,16 @@ function AlertInfoForm({ onArgument }: { onArgument: OnArgument }) {
 export function ArgumentFormView(props: {
   form: ArgumentForm;
   env: number;
+  /** The signed-in teacher's login. */
+  login: string | undefined;
   onArgument: OnArgument;
 }) {
-  const { form, env, onArgument } = props;
+  const { form, env, login, onArgument } = props;
   switch (form.kind) {
     case 'none':
       return null;
     case 'nativeArg':
-      return <NativeArgForm env={env} onArgument={onArgument} />;
+      return <NativeArgForm env={env} login={login} onArgument={onArgument} />;
     case 'product':
       return <ProductForm env={env} onArgument={onArgument} />;
     case 'activity':

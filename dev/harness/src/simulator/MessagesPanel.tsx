@@ -11,11 +11,13 @@ function MessageForm({
   message,
   host,
   env,
+  login,
   sendOnStart,
 }: {
   message: HostMessage;
   host: TeacherHost | null;
   env: number;
+  login: string | undefined;
   /** Send this message once the module has started, as soon as its argument is ready. */
   sendOnStart: boolean;
 }) {
@@ -42,7 +44,7 @@ function MessageForm({
           send {message.method}
         </button>
       </div>
-      <ArgumentFormView form={message.form} env={env} onArgument={onArgument} />
+      <ArgumentFormView form={message.form} env={env} login={login} onArgument={onArgument} />
       <ReplyView reply={reply} />
     </div>
   );
@@ -92,12 +94,15 @@ export function MessagesPanel({
   entry,
   host,
   env,
+  login,
   sendOnStart,
   onSendOnStart,
 }: {
   entry: string;
   host: TeacherHost | null;
   env: number;
+  /** The signed-in teacher's login. */
+  login: string | undefined;
   sendOnStart: boolean;
   onSendOnStart: (send: boolean) => void;
 }) {
@@ -121,6 +126,7 @@ export function MessagesPanel({
           message={message}
           host={host}
           env={env}
+          login={login}
           sendOnStart={sendOnStart && i === 0}
         />
       ))}

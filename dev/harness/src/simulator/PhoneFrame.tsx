@@ -5,7 +5,7 @@ import type { PhoneSize } from './phone_sizes';
 /**
  * The phone: the module page in an iframe, so that every start is a fresh module.
  * The page is told the phone's safe-area insets; the screen's corners, sensor
- * housing and home indicator are drawn over it, as the glass of a phone is.
+ * housing and the system's bottom bar are drawn over it, as the glass of a phone is.
  */
 export function PhoneFrame(props: {
   entry: string;
@@ -33,7 +33,7 @@ export function PhoneFrame(props: {
         <iframe
           // The alert entry draws only its card: the host's own screen shows around it.
           className={props.entry === 'kindergartenFastEnrollment' ? 'host-behind' : undefined}
-          key={`${props.start} ${size.label}`}
+          key={props.start}
           title="module"
           name="module"
           src={src}
@@ -41,7 +41,14 @@ export function PhoneFrame(props: {
           height={size.height}
         />
         {size.cutout !== 'none' && <div className={`cutout ${size.cutout}`} />}
-        {size.insets.bottom > 0 && <div className="home-indicator" />}
+        {size.bottomBar === 'handle' && <div className="home-indicator" />}
+        {size.bottomBar === 'buttons' && (
+          <div className="nav-buttons" style={{ height: size.insets.bottom }}>
+            <span>◁</span>
+            <span>○</span>
+            <span>□</span>
+          </div>
+        )}
       </div>
     </div>
   );

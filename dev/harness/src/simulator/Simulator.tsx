@@ -10,7 +10,7 @@ import { AnswersPanel, answerKey, AnswerTable } from './AnswersPanel';
 import { LogPanel } from './LogPanel';
 import { MessagesPanel } from './MessagesPanel';
 import { PhoneFrame } from './PhoneFrame';
-import { PhoneSizes } from './phone_sizes';
+import { firstSizeOf, PhoneSizes } from './phone_sizes';
 import { Session, SessionPanel } from './SessionPanel';
 import { clearHostSettings } from './settings_writer';
 import { signInTeacher } from './sign_in';
@@ -32,7 +32,7 @@ export function Simulator() {
   const [platform, setPlatform] = useState<HostPlatform>(
     initial.get('platform') === 'android' ? 'android' : 'ios',
   );
-  const [sizeIndex, setSizeIndex] = useState(0);
+  const [sizeIndex, setSizeIndex] = useState(() => firstSizeOf(platform));
   const [start, setStart] = useState(0);
   const [ready, setReady] = useState(initial.get('signedOut') === '1');
   const [session, setSession] = useState<Session | null>(null);
@@ -48,7 +48,11 @@ export function Simulator() {
   const [problem, setProblem] = useState('');
   const closedBy = log.map(closingStep).find((step) => step !== null) ?? null;
 
+  // The module page whose log is shown; entries of an earlier run never mix in.
+  const logging = useRef<TeacherHost | null>(null);
+
   const restart = useCallback(() => {
+    logging.current = null;
     setHost(null);
     setStarted(null);
     setLog([]);
@@ -61,7 +65,10 @@ export function Simulator() {
         const [channel, method] = key.split(' ');
         next.setAnswer(channel, method, answer);
       }
-      next.onLog((entry) => setLog((old) => [...old, entry]));
+      logging.current = next;
+      next.onLog((entry) => {
+        if (logging.current === next) setLog((old) => [...old, entry]);
+      });
       setEntries(next.entries);
       setHost(next);
     };
@@ -125,6 +132,7 @@ export function Simulator() {
                 checked={platform === p}
                 onChange={() => {
                   setPlatform(p);
+                  setSizeIndex(firstSizeOf(p));
                   restart();
                 }}
               />{' '}
@@ -133,14 +141,20 @@ export function Simulator() {
           ))}
           <select
             value={sizeIndex}
-            onChange={(e) => setSizeIndex(Number(e.target.value))}
+            onChange={(e) => {
+              setSizeIndex(Number(e.target.value));
+              restart();
+            }}
             aria-label="phone size"
           >
-            {PhoneSizes.map((s, i) => (
-              <option key={s.label} value={i}>
-                {s.label}
-              </option>
-            ))}
+            {PhoneSizes.map(
+              (s, i) =>
+                s.platform === platform && (
+                  <option key={s.label} value={i}>
+                    {s.label}
+                  </option>
+                ),
+            )}
           </select>
           <button onClick={restart}>restart</button>
         </div>
@@ -184,6 +198,7 @@ export function Simulator() {
           entry={entry}
           host={started}
           env={session?.env ?? 0}
+          login={session?.login}
           sendOnStart={sendOnStart}
           onSendOnStart={setSendOnStart}
         />

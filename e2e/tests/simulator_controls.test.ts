@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { type HostSession, hostTest } from '../host_fixture';
+
+const phoneSize = (s: HostSession) => s.page.getByRole('combobox', { name: 'phone size' });
+const moduleFrame = (s: HostSession) => s.page.locator('iframe[name="module"]');
+
+/** Waits for the module page the simulator started last, once it runs. */
+async function restarted(s: HostSession, address: RegExp) {
+  await s.page.waitForFunction(
+    (source) =>
+      new RegExp(source).test(
+        document.querySelector<HTMLIFrameElement>('iframe[name="module"]')?.src ?? '',
+      ),
+    address.source,
+  );
+  await s.page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
+}
+
+/** The module page's address as the phone frame gives it. */
+async function frameAddress(s: HostSession) {
+  return new URL((await moduleFrame(s).getAttribute('src')) ?? '', s.page.url()).searchParams;
+}
+
+describe('the phone frames', () => {
+  hostTest(
+    'choosing a platform picks one of its phones; only its phones are offered',
+    { entry: 'main' },
+    async (s) => {
+      assert.equal((await frameAddress(s)).get('insetTop'), '44');
+      await s.page.getByRole('radio', { name: 'android' }).check();
+      await restarted(s, /platform=android/);
+      const address = await frameAddress(s);
+      assert.deepEqual([address.get('insetTop'), address.get('insetBottom')], ['24', '24']);
+      assert.equal(await s.page.locator('.phone .cutout').count(), 0);
+      const offered = await phoneSize(s).locator('option').allInnerTexts();
+      assert.deepEqual(offered, ['Pixel 7 (412×915)', 'Android small (360×640)']);
+
+      // The size can still be changed, to the platform's other phone.
+      await phoneSize(s).selectOption({ label: 'Android small (360×640)' });
+      await restarted(s, /insetBottom=48/);
+      assert.equal((await moduleFrame(s).boundingBox())?.width, 360);
+
+      await s.page.getByRole('radio', { name: 'ios' }).check();
+      await restarted(s, /platform=ios/);
+      assert.equal((await frameAddress(s)).get('insetTop'), '44');
+      assert.equal(await s.page.locator('.phone .cutout.notch').count(), 1);
+    },
+  );
+
+  hostTest(
+    'a new phone size starts the module and its live log afresh',
+    { entry: 'main', sendOnStart: true },
+    async (s) => {
+      const log = s.page.getByTestId('host-log').locator('li');
+      const inits = log.filter({ hasText: /^analytics init / });
+      await inits.first().waitFor();
+      await s
+        .module()
+        .getByText(/^\d{4}-\d{2}-\d{2}$/)
+        .first()
+        .waitFor();
+      assert.ok((await log.count()) > 1);
+
+      await phoneSize(s).selectOption({ label: 'iPhone 14 (390×844)' });
+      await restarted(s, /insetTop=47/);
+      await s
+        .module()
+        .getByText(/^\d{4}-\d{2}-\d{2}$/)
+        .first()
+        .waitFor();
+      await inits.first().waitFor();
+      assert.equal(await inits.count(), 1);
+      // Nothing of the earlier run: never more lines than the new run has written so far.
+      const shown = await log.count();
+      assert.ok(shown <= (await s.log()).length, `${shown} lines shown`);
+      assert.deepEqual(s.consoleErrors(), []);
+    },
+  );
+
+  hostTest(
+    'on the Android frames the bottom button clears the system bar',
+    { entry: 'toPageDailyRecordStudentList', platform: 'android', sendOnStart: true },
+    async (s) => {
+      for (const [label, inset] of [
+        ['Pixel 7 (412×915)', 24],
+        ['Android small (360×640)', 48],
+      ] as const) {
+        if ((await phoneSize(s).locator('option:checked').innerText()) !== label) {
+          await phoneSize(s).selectOption({ label });
+          await restarted(s, new RegExp(`insetBottom=${inset}`));
+        }
+        const button = s.module().getByRole('button', { name: '立即记录' });
+        await button.waitFor();
+        const box = await button.boundingBox();
+        const phone = await moduleFrame(s).boundingBox();
+        assert.ok(box !== null && phone !== null);
+        const clearance = phone.y + phone.height - (box.y + box.height);
+        assert.ok(clearance >= inset, `${label}: the button ends ${clearance} px above the bottom`);
+      }
+    },
+  );
+});
+
+describe('the ready argument of the daily records', () => {
+  hostTest(
+    'names the signed-in teacher’s first class: her children are listed at once',
+    { entry: 'toPageDailyRecordStudentList', sendOnStart: true },
+    async (s) => {
+      const phone = s.module();
+      await phone.getByText('正在记录喝水，请选择小一班需要记录的宝宝').waitFor();
+      await phone.getByRole('checkbox').first().waitFor();
+      assert.equal(await phone.getByRole('checkbox').count(), 12);
+      const sent = (await s.backendRequests()).filter((r) => r.path.endsWith('baby/getListByCid'));
+      assert.ok(sent.some((r) => r.query.some(([k, v]) => k === 'cid' && v === '101')));
+    },
+  );
+
+  hostTest(
+    'without a class the screen shows its empty view and its event, and asks nothing',
+    { entry: 'toPageDailyRecordStudentList' },
+    async (s) => {
+      const since = await s.lastBackendRequestId();
+      await s.page.getByRole('combobox', { name: 'class' }).selectOption({ label: 'no class' });
+      await s.page.getByRole('button', { name: 'send loadStudentList' }).click();
+      await s.module().getByText('暂无数据').waitFor();
+      assert.equal(await s.module().getByText('立即记录').count(), 0);
+      const events = (await s.log('analytics')).filter(
+        (e) => e.kind === 'analytics' && e.call.kind === 'event',
+      );
+      assert.equal(events.length, 1);
+      assert.deepEqual(
+        (await s.backendRequests(since)).filter((r) => r.path.endsWith('baby/getListByCid')),
+        [],
+      );
+    },
+  );
+});
+
+describe('reseed', () => {
+  hostTest(
+    'puts back the gifts the teacher received, and restarts her module signed in',
+    { entry: 'pageFlowerReceiveRecord', sendOnStart: true },
+    async (s) => {
+      const receive = s.module().getByText('领取', { exact: true });
+      await receive.first().waitFor();
+      await s.module().getByText('全部领取').click();
+      await s.module().getByText('确定', { exact: true }).click();
+      await s
+        .module()
+        .getByText(/^领取成功，共\d+朵红花$/)
+        .waitFor();
+      assert.equal(await receive.count(), 0);
+
+      await s.page.getByRole('button', { name: 'reseed 0 · prod' }).click();
+      await s.page.getByTestId('reseeded').getByText('reseeded 0 · prod').waitFor();
+      await s.page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
+      await s.module().getByText('领取', { exact: true }).first().waitFor();
+      assert.doesNotMatch(await s.module().locator('body').innerText(), /登录已失效/);
+    },
+  );
+});
