@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pointModule } from './point_module';
@@ -17,8 +18,12 @@ export class HeldReplies {
   readonly waiting: Waiting[] = [];
   private listeners: (() => void)[] = [];
 
-  /** Resolves once `count` requests are waiting. */
+  /** Resolves once `count` requests are waiting; the module's updates meanwhile happen inside act. */
   arrived(count = 1): Promise<void> {
+    return act(() => this.waitFor(count));
+  }
+
+  private waitFor(count: number): Promise<void> {
     return new Promise((resolve) => {
       const check = () => {
         if (this.waiting.length < count) return false;

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../backend';
 import type { RecordedRequest } from '../backend/devroutes/requestLog';
 import type { FaultMode } from '../backend/devroutes/faults';
@@ -64,7 +65,15 @@ export class ModuleBackend {
     return this.backend.close();
   }
 
-  private async json(method: string, route: string, body?: unknown): Promise<unknown> {
+  /**
+   * The module's own requests may complete while a test waits for the backend's
+   * answer: their updates happen inside act, as in every other wait of a screen test.
+   */
+  private json(method: string, route: string, body?: unknown): Promise<unknown> {
+    return act(() => this.fetchJson(method, route, body));
+  }
+
+  private async fetchJson(method: string, route: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.url}${route}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

@@ -151,9 +151,9 @@ describe('PageDailyRecordStudentList', () => {
     fireEvent.press(record);
     fireEvent.press(record);
     await waitFor(() => expect(routeNames()).toHaveLength(2));
-    const uuids = (await AllApi.getClassStudentList(CLASS.small)).data?.result?.result?.map(
-      (c) => c.babyUuid,
-    );
+    // Record entry loads meanwhile: its reply lands inside act.
+    const listed = await act(() => AllApi.getClassStudentList(CLASS.small));
+    const uuids = listed.data?.result?.result?.map((c) => c.babyUuid);
     expect(rootNavigatorKey.getCurrentRoute()?.params).toEqual({
       classId: CLASS.small,
       babyUuids: `${uuids?.[1]},${uuids?.[3]}`,
