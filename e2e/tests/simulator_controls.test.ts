@@ -78,28 +78,36 @@ describe('the phone frames', () => {
     },
   );
 
-  hostTest(
-    'on the Android frames the bottom button clears the system bar',
-    { entry: 'toPageDailyRecordStudentList', platform: 'android', sendOnStart: true },
-    async (s) => {
-      for (const [label, inset] of [
-        ['Pixel 7 (412×915)', 24],
-        ['Android small (360×640)', 48],
-      ] as const) {
-        if ((await phoneSize(s).locator('option:checked').innerText()) !== label) {
-          await phoneSize(s).selectOption({ label });
-          await restarted(s, new RegExp(`insetBottom=${inset}`));
+  for (const [entry, name] of [
+    ['toPageDailyRecordStudentList', '立即记录'],
+    ['pageNeckOrderCreate', '提交订单'],
+  ] as const) {
+    hostTest(
+      `on the Android frames "${name}" clears the system bar`,
+      { entry, platform: 'android', sendOnStart: true },
+      async (s) => {
+        for (const [label, inset] of [
+          ['Pixel 7 (412×915)', 24],
+          ['Android small (360×640)', 48],
+        ] as const) {
+          if ((await phoneSize(s).locator('option:checked').innerText()) !== label) {
+            await phoneSize(s).selectOption({ label });
+            await restarted(s, new RegExp(`insetBottom=${inset}`));
+          }
+          const button = s.module().getByRole('button', { name });
+          await button.waitFor();
+          const box = await button.boundingBox();
+          const phone = await moduleFrame(s).boundingBox();
+          assert.ok(box !== null && phone !== null);
+          const clearance = phone.y + phone.height - (box.y + box.height);
+          assert.ok(
+            clearance >= inset,
+            `${label}: "${name}" ends ${clearance} px above the bottom`,
+          );
         }
-        const button = s.module().getByRole('button', { name: '立即记录' });
-        await button.waitFor();
-        const box = await button.boundingBox();
-        const phone = await moduleFrame(s).boundingBox();
-        assert.ok(box !== null && phone !== null);
-        const clearance = phone.y + phone.height - (box.y + box.height);
-        assert.ok(clearance >= inset, `${label}: the button ends ${clearance} px above the bottom`);
-      }
-    },
-  );
+      },
+    );
+  }
 });
 
 describe('the ready argument of the daily records', () => {
