@@ -10,6 +10,7 @@ import {
   startAt,
   startEntry,
 } from '../../../../../dev/testing/module_screen';
+import { pullListDown } from '../../../../../dev/testing/list_gestures';
 import { rootNavigatorKey } from '../../../root_navigation';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
@@ -257,6 +258,11 @@ describe('PageDailyRecordStudentList with fixed replies', () => {
       expect(cells()).toHaveLength(0);
       expect(screen.queryByText('立即记录')).toBeNull();
       expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(2);
+
+      // A pull reloads the class it names: none, again without a request.
+      pullListDown('student-grid');
+      await waitFor(() => expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(3));
+      expect(screen.getByText('暂无数据')).toBeTruthy();
       expect(servers.fixed.requestsTo('baby/getListByCid')).toHaveLength(1);
     },
   );

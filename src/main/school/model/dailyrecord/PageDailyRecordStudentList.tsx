@@ -196,10 +196,12 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   }, []);
 
   const controller = children.listProps.controller;
+  // Nothing to reload before the host has named a class, or the screen was opened with one.
+  const asked = children.key !== undefined;
   const onRefresh = useCallback(() => {
-    if (classId === '') controller.finishRefresh();
+    if (!asked && classId === '') controller.finishRefresh();
     else void loadStudents(classId);
-  }, [classId, controller, loadStudents]);
+  }, [asked, classId, controller, loadStudents]);
 
   const showsButton = mode.isCheckModel && total > 0;
 
