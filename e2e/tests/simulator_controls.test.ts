@@ -145,25 +145,34 @@ describe('the ready argument of the daily records', () => {
   );
 });
 
+/** How many of the activity's gifts the backend holds unreceived, asked through the module's own client. */
+function unreceived(s: HostSession, activityId: number): Promise<number> {
+  return s.inModule(async (host, activity) => {
+    let open = 0;
+    for (let page = 1; page < 100; page++) {
+      const reply = await host.module.AllApi.getFlowerReceiveRecord(String(activity), page);
+      const result = reply.data?.result;
+      open += (result?.list ?? []).filter((g) => g.receiveStatus === 0).length;
+      if (result?.hasNextPage !== true) break;
+    }
+    return open;
+  }, activityId);
+}
+
 describe('reseed', () => {
   hostTest(
     'puts back the gifts the teacher received, and restarts her module signed in',
     { entry: 'pageFlowerReceiveRecord', sendOnStart: true },
     async (s) => {
-      const receive = s.module().getByText('领取', { exact: true });
-      await receive.first().waitFor();
-      await s.module().getByText('全部领取').click();
-      await s.module().getByText('确定', { exact: true }).click();
-      await s
-        .module()
-        .getByText(/^领取成功，共\d+朵红花$/)
-        .waitFor();
-      assert.equal(await receive.count(), 0);
+      // Whatever earlier tests left: every gift of her activity received.
+      await s.inModule((host) => host.module.AllApi.neckAllParentsSendFlower('501'));
+      assert.equal(await unreceived(s, 501), 0);
 
       await s.page.getByRole('button', { name: 'reseed 0 · prod' }).click();
       await s.page.getByTestId('reseeded').getByText('reseeded 0 · prod').waitFor();
       await s.page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
       await s.module().getByText('领取', { exact: true }).first().waitFor();
+      assert.ok((await unreceived(s, 501)) > 0);
       assert.doesNotMatch(await s.module().locator('body').innerText(), /登录已失效/);
     },
   );
