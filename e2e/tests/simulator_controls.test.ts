@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { type HostSession, hostTest } from '../host_fixture';
+import type { Route } from 'playwright-core';
+import { backendUrl, type HostSession, hostTest } from '../host_fixture';
 
 const phoneSize = (s: HostSession) => s.page.getByRole('combobox', { name: 'phone size' });
 const moduleFrame = (s: HostSession) => s.page.locator('iframe[name="module"]');
@@ -121,6 +122,44 @@ describe('the ready argument of the daily records', () => {
       assert.equal(await phone.getByRole('checkbox').count(), 12);
       const sent = (await s.backendRequests()).filter((r) => r.path.endsWith('baby/getListByCid'));
       assert.ok(sent.some((r) => r.query.some(([k, v]) => k === 'cid' && v === '101')));
+    },
+  );
+
+  hostTest(
+    'after signing in another teacher, names her first class, never the one before',
+    { entry: 'toPageDailyRecordStudentList', sendOnStart: true },
+    async (s) => {
+      await s.module().getByText('正在记录喝水，请选择小一班需要记录的宝宝').waitFor();
+      const teachers: { login: string; classes: string[]; classIds: number[] }[] = await (
+        await fetch(`${backendUrl()}/dev/test/teachers`)
+      ).json();
+      const chen = teachers.find((t) => t.login === 'chenjing')!;
+      const since = await s.lastBackendRequestId();
+      // The first ask for her classes once she is signed in is answered only after her module runs.
+      let holdNext = false;
+      let holdClasses: (route: Route) => void = () => {};
+      const classesAsked = new Promise<Route>((resolve) => (holdClasses = resolve));
+      await s.page.route('**/dev/test/signin*', async (route) => {
+        const response = await route.fetch();
+        holdNext = true;
+        await route.fulfill({ response });
+      });
+      await s.page.route('**/dev/test/teachers', (route) => {
+        if (!holdNext) return route.continue();
+        holdNext = false;
+        holdClasses(route);
+      });
+
+      await s.page.getByLabel('environment').selectOption({ label: '1 · test' });
+      await s.page.getByLabel('teacher').selectOption('chenjing');
+      await s.page.getByRole('button', { name: 'sign in and restart' }).click();
+      await s.page.getByText('module running in 1 · test').waitFor();
+      await (await classesAsked).continue();
+      await s.module().getByText(`正在记录喝水，请选择${chen.classes[0]}需要记录的宝宝`).waitFor();
+      const asked = (await s.backendRequests(since))
+        .filter((r) => r.path.endsWith('baby/getListByCid'))
+        .map((r) => [r.env, Object.fromEntries(r.query).cid]);
+      assert.deepEqual(asked, [['test', String(chen.classIds[0])]]);
     },
   );
 

@@ -3,7 +3,8 @@ import type { CodecValue } from '../../../../src/utils/host/codec_value';
 import { AlertInfoKeys, ArgumentForm } from '../host_wire';
 import { Activity, Backend, Product } from './backend_client';
 
-type OnArgument = (argument: CodecValue) => void;
+/** The argument to send, or undefined while there is none yet. */
+type OnArgument = (argument: CodecValue | undefined) => void;
 
 /** The arguments a host typically sends: a record item in check mode, or browse mode. */
 const NATIVE_ARG_PRESETS = [
@@ -20,31 +21,34 @@ interface ClassChoice {
 /**
  * Every class of the environment's teachers, by id, and the first class of the
  * signed-in teacher, which a host names when it opens the daily records.
- * `loaded` once the backend has answered (or failed).
+ * `loaded` once the backend has answered (or failed) for this environment and teacher.
  */
 function useClasses(env: number, login: string | undefined) {
+  const asked = `${env} ${login ?? ''}`;
   const [classes, setClasses] = useState<{
+    for: string;
     all: ClassChoice[];
     first: ClassChoice | undefined;
-    loaded: boolean;
-  }>({ all: [], first: undefined, loaded: false });
+  }>({ for: '', all: [], first: undefined });
   useEffect(() => {
+    const found = (all: ClassChoice[], first: ClassChoice | undefined) =>
+      setClasses({ for: asked, all, first });
     Backend.teachers(env).then(
       (teachers) => {
         const byId = new Map<number, string>();
         teachers.forEach((t) => t.classIds.forEach((id, i) => byId.set(id, t.classes[i])));
         const own = teachers.find((t) => t.login === login);
-        const first =
+        found(
+          [...byId].map(([cid, className]) => ({ cid, className })),
           own === undefined || own.classIds.length === 0
             ? undefined
-            : { cid: own.classIds[0], className: own.classes[0] };
-        const all = [...byId].map(([cid, className]) => ({ cid, className }));
-        setClasses({ all, first, loaded: true });
+            : { cid: own.classIds[0], className: own.classes[0] },
+        );
       },
-      () => setClasses({ all: [], first: undefined, loaded: true }),
+      () => found([], undefined),
     );
-  }, [env, login]);
-  return classes;
+  }, [asked, env, login]);
+  return { ...classes, loaded: classes.for === asked };
 }
 
 /** Class, check mode and record item, sent as the JSON text of the host's argument. */
@@ -69,8 +73,11 @@ function NativeArgForm({
   const cid = chosenCid ?? (first === undefined ? '' : String(first.cid));
   const className = chosenName ?? first?.className ?? '';
   useEffect(() => {
-    // No argument until the teacher's classes are known.
-    if (!loaded) return;
+    // No argument until the teacher's classes are known: none of another teacher's either.
+    if (!loaded) {
+      onArgument(undefined);
+      return;
+    }
     const arg: Record<string, CodecValue> = { cid, className, isCheckModel: check };
     if (withItem) {
       arg.recordInfoBean = { recordId: Number(recordId), recordName, recordLogo };

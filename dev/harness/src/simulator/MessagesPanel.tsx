@@ -25,7 +25,7 @@ function MessageForm({
   const [argument, setArgument] = useState<CodecValue | undefined>(
     message.form.kind === 'none' ? null : undefined,
   );
-  const onArgument = useCallback((value: CodecValue) => setArgument(value), []);
+  const onArgument = useCallback((value: CodecValue | undefined) => setArgument(value), []);
   const { reply, send } = useSend(host);
   const sentTo = useRef<TeacherHost | null>(null);
   useEffect(() => {
