@@ -156,6 +156,8 @@ describe('the ready argument of the daily records', () => {
       await s.page.getByText('module running in 1 · test').waitFor();
       await (await classesAsked).continue();
       await s.module().getByText(`正在记录喝水，请选择${chen.classes[0]}需要记录的宝宝`).waitFor();
+      // Loaded: her children, or the empty view.
+      await s.module().getByRole('checkbox').first().or(s.module().getByText('暂无数据')).waitFor();
       const asked = (await s.backendRequests(since))
         .filter((r) => r.path.endsWith('baby/getListByCid'))
         .map((r) => [r.env, Object.fromEntries(r.query).cid]);
