@@ -181,6 +181,7 @@ function PickerSection() {
         onChange={setValue}
       />
       <TextWheelPicker
+        accessibilityLabel="饮水量"
         style={styles.textWheel}
         items={['50ml', '100ml', '150ml', '200ml', '250ml']}
         onSettle={(_index, text) => showToast(text)}

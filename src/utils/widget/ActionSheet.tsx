@@ -24,7 +24,12 @@ export function ActionSheet({ visible, header, actions, onCancel }: ActionSheetP
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.scrim}>
-        <Pressable accessibilityLabel="关闭" style={styles.outside} onPress={onCancel} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.outside}
+          onPress={onCancel}
+        />
         <View style={[styles.cards, { paddingBottom: insets.bottom + 10 }]}>
           <View style={styles.card}>
             {header !== undefined &&

@@ -1,8 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { ActionSheet } from './ActionSheet';
 import { AlertDialog } from './AlertDialog';
 
 describe('AlertDialog', () => {
+  it('has VoiceOver say its title and text once, when it opens', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const dialog = (visible: boolean) => (
+      <AlertDialog
+        visible={visible}
+        title="提示"
+        content={[{ text: '当前' }, { text: '大一班', color: '#FF0000' }, { text: '已存在' }]}
+        buttons={[{ text: '确定', onPress: () => undefined }]}
+        onDismiss={() => undefined}
+      />
+    );
+    const { rerender } = render(dialog(false));
+    expect(announce).not.toHaveBeenCalled();
+    rerender(dialog(true));
+    rerender(dialog(true));
+    expect(announce.mock.calls).toEqual([['提示，当前大一班已存在']]);
+    announce.mockRestore();
+  });
+
   it('shows one run of coloured texts and runs each button action', () => {
     const pressed: string[] = [];
     render(

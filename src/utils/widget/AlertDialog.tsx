@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { announceOnIos } from './announce';
 import { KitColors } from './colors';
 
 export interface ColoredRun {
@@ -25,10 +27,20 @@ export interface AlertDialogProps {
 
 /** A centred alert with black texts; a tap beside it or the back button closes it and does nothing else. */
 export function AlertDialog({ visible, content, title, buttons, onDismiss }: AlertDialogProps) {
+  const spoken = dialogSpokenText(title, content);
+  useEffect(() => {
+    if (visible) announceOnIos(spoken);
+  }, [visible, spoken]);
+
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.scrim}>
-        <Pressable accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+        />
         <View style={styles.card} accessibilityRole="alert">
           {title !== undefined && <Text style={styles.title}>{title}</Text>}
           <Text style={styles.content}>
@@ -61,6 +73,15 @@ export function AlertDialog({ visible, content, title, buttons, onDismiss }: Ale
       </View>
     </Modal>
   );
+}
+
+/** The dialog's title and text as one sentence for a screen reader. */
+export function dialogSpokenText(
+  title: string | undefined,
+  content: string | readonly ColoredRun[],
+): string {
+  const text = typeof content === 'string' ? content : content.map((run) => run.text).join('');
+  return title === undefined ? text : `${title}，${text}`;
 }
 
 const styles = StyleSheet.create({

@@ -130,10 +130,12 @@ describe('CommonNav layout', () => {
         rightTextAction={() => pressed.push('text')}
         rightImage="images/icon_daily_record_date_chose.png"
         rightImageAction={() => pressed.push('image')}
+        rightImageLabel="选择日期"
       />,
     );
     fireEvent.press(screen.getByText('全部领取'));
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: '选择日期' }));
     expect(pressed).toEqual(['text', 'image']);
+    expect(screen.getByRole('header', { name: '家长赠送记录' })).toBeOnTheScreen();
   });
 });

@@ -40,7 +40,11 @@ export function CommonNav({
 
   return (
     <View style={[styles.bar, { backgroundColor }]}>
-      <Text numberOfLines={1} style={[styles.title, { color: titleTextColor }]}>
+      <Text
+        numberOfLines={1}
+        accessibilityRole={title === '' ? undefined : 'header'}
+        style={[styles.title, { color: titleTextColor }]}
+      >
         {title}
       </Text>
       <Pressable
@@ -64,7 +68,7 @@ export function CommonNav({
       )}
       {rightImage !== undefined && (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={rightImageLabel}
           hitSlop={4}
           onPress={rightImageAction}

@@ -47,9 +47,9 @@ function SingleItemSelectorBody({
     return (
       <Pressable
         key={index}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={name ?? ''}
-        accessibilityState={{ selected }}
+        accessibilityState={{ checked: selected }}
         onPress={() => onSelect(index)}
         style={[styles.tile, { width: itemWidth, backgroundColor: color, borderColor: color }]}
       >
@@ -66,7 +66,9 @@ function SingleItemSelectorBody({
   return (
     <View>
       <Text style={styles.title}>{title ?? ''}</Text>
-      <View style={styles.tiles}>{checkboxItem()}</View>
+      <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel={title ?? ''}>
+        {checkboxItem()}
+      </View>
       <View style={styles.divider} />
     </View>
   );

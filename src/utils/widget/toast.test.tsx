@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { showToast, TOAST_DURATION_MS, ToastHost } from './toast';
 
 describe('showToast', () => {
@@ -18,5 +19,19 @@ describe('showToast', () => {
     expect(screen.getByText('删除失败,请重试')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('删除失败,请重试')).toBeNull();
+  });
+
+  it.each([
+    ['ios', [['记录成功'], ['删除成功']]],
+    ['android', []],
+  ] as const)('on %s, has VoiceOver say every toast', (os, said) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<ToastHost />);
+    act(() => showToast('记录成功'));
+    act(() => showToast('删除成功'));
+    expect(announce.mock.calls).toEqual(said);
+    announce.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { announceOnIos } from './announce';
 import { KitColors } from './colors';
 
 /** How long a toast stays (the short duration). */
@@ -30,6 +31,7 @@ export function ToastHost() {
 
   useEffect(() => {
     if (toast === null) return;
+    announceOnIos(toast.text);
     const timer = setTimeout(() => setToast(null), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
   }, [toast]);

@@ -52,7 +52,12 @@ function DatePickerSheet({
 
   return (
     <View style={styles.scrim}>
-      <Pressable accessibilityLabel="关闭" style={styles.outside} onPress={onDismiss} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.outside}
+        onPress={onDismiss}
+      />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <View style={styles.titleBar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onConfirm(value)}>
@@ -62,6 +67,7 @@ function DatePickerSheet({
         <View style={styles.wheels}>
           <WheelPicker
             testID="wheel-year"
+            accessibilityLabel="年"
             style={styles.wheel}
             items={year.values.map((v) => `${v}年`)}
             selectedIndex={year.index}
@@ -69,6 +75,7 @@ function DatePickerSheet({
           />
           <WheelPicker
             testID="wheel-month"
+            accessibilityLabel="月"
             style={styles.wheel}
             items={month.values.map((v) => `${v}月`)}
             selectedIndex={month.index}
@@ -76,6 +83,7 @@ function DatePickerSheet({
           />
           <WheelPicker
             testID="wheel-date"
+            accessibilityLabel="日"
             style={styles.wheel}
             items={day.values.map((v) => `${v}日`)}
             selectedIndex={day.index}

@@ -59,6 +59,7 @@ export function DateTimeWheelPicker({
       <WheelPicker
         {...wheel}
         testID="wheel-month"
+        accessibilityLabel="月"
         style={styles.wheel}
         items={month.values.map((m) => `${m.month}月`)}
         selectedIndex={month.index}
@@ -67,6 +68,7 @@ export function DateTimeWheelPicker({
       <WheelPicker
         {...wheel}
         testID="wheel-day"
+        accessibilityLabel="日"
         style={styles.wheel}
         items={day.values.map((d) => `${d}日`)}
         selectedIndex={day.index}
@@ -75,6 +77,7 @@ export function DateTimeWheelPicker({
       <WheelPicker
         {...wheel}
         testID="wheel-hour"
+        accessibilityLabel="时"
         style={styles.wheel}
         items={hour.values.map(String)}
         selectedIndex={hour.index}
@@ -83,6 +86,7 @@ export function DateTimeWheelPicker({
       <WheelPicker
         {...wheel}
         testID="wheel-minute"
+        accessibilityLabel="分"
         style={styles.wheel}
         items={minute.values.map(String)}
         selectedIndex={minute.index}

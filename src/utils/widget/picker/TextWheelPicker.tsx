@@ -13,6 +13,8 @@ export interface TextWheelPickerProps {
   rowHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the wheel. */
+  accessibilityLabel: string;
 }
 
 /** A vertical wheel of texts; by default the chosen one in bold accent, the others smaller grey. */
@@ -25,11 +27,13 @@ export function TextWheelPicker({
   rowHeight = 36,
   style,
   testID,
+  accessibilityLabel,
 }: TextWheelPickerProps) {
   const [index, setIndex] = useState(initialIndex);
   return (
     <WheelPicker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       items={items}
       selectedIndex={index}
       rowHeight={rowHeight}

@@ -3,6 +3,7 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  type AccessibilityActionEvent,
   ScrollView,
   StyleSheet,
   Text,
@@ -31,7 +32,11 @@ export interface WheelPickerProps {
   selectedTextStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the wheel ("月"); it reads the chosen row as the wheel's value. */
+  accessibilityLabel: string;
 }
+
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
@@ -51,6 +56,7 @@ export function WheelPicker({
   selectedTextStyle,
   style,
   testID,
+  accessibilityLabel,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   const [centre, setCentre] = useState(selectedIndex);
@@ -108,6 +114,17 @@ export function WheelPicker({
     scheduleSettle();
   };
 
+  const moveTo = (index: number) => {
+    setCentre(index);
+    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
+    report(index);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    if (items.length > 0) moveTo(clampIndex(centre + step, items.length));
+  };
+
   const mouseDrag = useMemo(() => {
     let start = 0;
     return PanResponder.create({
@@ -142,6 +159,17 @@ export function WheelPicker({
   return (
     <View
       testID={testID}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={
+        items.length === 0
+          ? undefined
+          : { min: 0, max: items.length - 1, now: centre, text: items[centre] }
+      }
+      accessibilityActions={STEP_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
       style={[{ height }, style]}
       onStartShouldSetResponderCapture={() => {
         InnerGesture.claim();
@@ -152,6 +180,8 @@ export function WheelPicker({
       <ScrollView
         ref={scroll}
         testID={testID === undefined ? undefined : `${testID}-scroll`}
+        // The wheel itself is the control a screen reader adjusts; its rows are for the eye and finger.
+        aria-hidden
         style={isWeb ? styles.webScroll : undefined}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
@@ -176,14 +206,9 @@ export function WheelPicker({
         {items.map((item, index) => (
           <Pressable
             key={`${index}:${item}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === centre }}
+            tabIndex={-1}
             style={[styles.row, { height: rowHeight }]}
-            onPress={() => {
-              setCentre(index);
-              scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
-              report(index);
-            }}
+            onPress={() => moveTo(index)}
           >
             <Text
               numberOfLines={1}

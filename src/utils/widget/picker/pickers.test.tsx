@@ -8,8 +8,11 @@ import { WHEEL_SETTLE_MS } from './WheelPicker';
 const now = new Date(2026, 2, 5, 10, 30, 15);
 const weekAgo = new Date(now.getTime() - 7 * 24 * 3600 * 1000);
 
+// A wheel's rows are hidden from screen readers, which adjust the wheel as a whole.
+const hidden = { includeHiddenElements: true };
+
 function scrollWheel(testID: string, row: number) {
-  fireEvent.scroll(screen.getByTestId(`${testID}-scroll`), {
+  fireEvent.scroll(screen.getByTestId(`${testID}-scroll`, hidden), {
     nativeEvent: {
       contentOffset: { x: 0, y: row * 36 },
       contentSize: { width: 100, height: 1000 },
@@ -21,8 +24,9 @@ function scrollWheel(testID: string, row: number) {
 
 const rowsOf = (testID: string) =>
   within(screen.getByTestId(testID))
-    .getAllByRole('button')
-    .map((row) => within(row).getByText(/.+/).props.children as string);
+    .getAllByText(/.+/, hidden)
+    .map((row) => row.props.children as string);
+const wheelValue = (testID: string) => screen.getByTestId(testID).props.accessibilityValue?.text;
 
 describe('wheel columns', () => {
   it('offers only the days, hours and minutes of the range at its ends', () => {
@@ -130,9 +134,9 @@ describe('DateTimeWheelPicker', () => {
       />,
     );
     expect(screen.getByTestId('wheel-day')).toHaveStyle({ height: 210 });
-    expect(screen.getAllByRole('button')[0]).toHaveStyle({ height: 36 });
-    expect(screen.getByRole('button', { selected: true, name: '2月' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { selected: true, name: '26日' })).toBeOnTheScreen();
+    expect(screen.getByText('2月', hidden).parent?.parent).toHaveStyle({ height: 36 });
+    expect(wheelValue('wheel-month')).toBe('2月');
+    expect(wheelValue('wheel-day')).toBe('26日');
   });
 });
 
@@ -159,11 +163,11 @@ describe('DatePickerDialog', () => {
     expect(rowsOf('wheel-date')).toEqual(['1日', '2日', '3日', '4日', '5日']);
     expect(screen.queryByText('取消')).toBeNull();
 
-    fireEvent.press(screen.getByText('2024年'));
+    fireEvent.press(screen.getByText('2024年', hidden));
     expect(rowsOf('wheel-month')).toHaveLength(12);
-    fireEvent.press(screen.getByText('2月'));
+    fireEvent.press(screen.getByText('2月', hidden));
     expect(rowsOf('wheel-date')).toHaveLength(29);
-    fireEvent.press(screen.getByText('29日'));
+    fireEvent.press(screen.getByText('29日', hidden));
     fireEvent.press(screen.getByText('确认'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 1, 29));
   });
@@ -194,16 +198,53 @@ describe('TextWheelPicker', () => {
   it('reports where it settles and styles the selected row', () => {
     const onSettle = jest.fn();
     render(
-      <TextWheelPicker testID="wheel" items={['100ml', '200ml', '300ml']} onSettle={onSettle} />,
+      <TextWheelPicker
+        testID="wheel"
+        accessibilityLabel="饮水量"
+        items={['100ml', '200ml', '300ml']}
+        onSettle={onSettle}
+      />,
     );
-    expect(screen.getByText('100ml')).toHaveStyle({ color: '#7aa9ffff', fontWeight: 'bold' });
-    expect(screen.getByText('200ml')).toHaveStyle({ color: '#454545' });
+    expect(screen.getByText('100ml', hidden)).toHaveStyle({
+      color: '#7aa9ffff',
+      fontWeight: 'bold',
+    });
+    expect(screen.getByText('200ml', hidden)).toHaveStyle({ color: '#454545' });
 
     scrollWheel('wheel', 2);
     expect(onSettle).toHaveBeenCalledWith(2, '300ml');
-    expect(screen.getByText('300ml')).toHaveStyle({ color: '#7aa9ffff' });
+    expect(screen.getByText('300ml', hidden)).toHaveStyle({ color: '#7aa9ffff' });
     // Past the last row: still the last row, reported once.
     scrollWheel('wheel', 5);
     expect(onSettle).toHaveBeenCalledTimes(1);
+  });
+
+  it('is one adjustable element that reads the chosen row and steps with the screen reader', () => {
+    const onSettle = jest.fn();
+    render(
+      <TextWheelPicker
+        testID="wheel"
+        accessibilityLabel="饮水量"
+        items={['100ml', '200ml', '300ml']}
+        initialIndex={1}
+        onSettle={onSettle}
+      />,
+    );
+    const wheel = screen.getByRole('adjustable', { name: '饮水量' });
+    expect(wheel.props.accessibilityValue).toEqual({ min: 0, max: 2, now: 1, text: '200ml' });
+    expect(screen.queryByText('200ml')).toBeNull();
+
+    const step = (actionName: string) =>
+      fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName } });
+    step('increment');
+    expect(onSettle).toHaveBeenLastCalledWith(2, '300ml');
+    expect(wheel.props.accessibilityValue.text).toBe('300ml');
+    // At the last row another step stays there and reports nothing.
+    step('increment');
+    expect(onSettle).toHaveBeenCalledTimes(1);
+    step('decrement');
+    step('decrement');
+    expect(onSettle).toHaveBeenLastCalledWith(0, '100ml');
+    expect(screen.getByRole('adjustable').props.accessibilityValue.text).toBe('100ml');
   });
 });

@@ -5,6 +5,7 @@ import { ColorUtils } from '../../../../utils/color/color_utils';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../utils/widget/colors';
 import {
+  gaugeSpokenText,
   getAirLevelColorWithBlurByAqi,
   getAirLevelTextByAqi,
   getAirLevelTextColorByAqi,
@@ -54,21 +55,31 @@ export const AirGauge = memo(function AirGauge({
         </View>
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Text testID="air-aqi" style={styles.aqi}>
-          {valueText(aqi)}
-        </Text>
-        <Text style={styles.caption}>空气质量指数</Text>
         <View
-          testID="air-level"
-          style={[
-            styles.pill,
-            {
-              borderColor: levelColor,
-              backgroundColor: ColorUtils.toCss(getAirLevelColorWithBlurByAqi(aqi)),
-            },
-          ]}
+          testID="air-gauge-reading"
+          style={styles.centre}
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={gaugeSpokenText(aqi)}
         >
-          <Text style={[styles.pillText, { color: levelColor }]}>{getAirLevelTextByAqi(aqi)}</Text>
+          <Text testID="air-aqi" style={styles.aqi}>
+            {valueText(aqi)}
+          </Text>
+          <Text style={styles.caption}>空气质量指数</Text>
+          <View
+            testID="air-level"
+            style={[
+              styles.pill,
+              {
+                borderColor: levelColor,
+                backgroundColor: ColorUtils.toCss(getAirLevelColorWithBlurByAqi(aqi)),
+              },
+            ]}
+          >
+            <Text style={[styles.pillText, { color: levelColor }]}>
+              {getAirLevelTextByAqi(aqi)}
+            </Text>
+          </View>
         </View>
         <Text style={styles.time}>{`更新时间：${updateTimeText(measurement)}`}</Text>
       </View>

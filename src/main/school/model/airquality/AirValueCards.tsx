@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../utils/widget/colors';
 import { AIR_BLUE } from './AirGauge';
-import { VALUE_ROWS, valueText } from './air_quality_rules';
+import { VALUE_ROWS, valueCardSpokenText, valueText } from './air_quality_rules';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 
 const SIDE = 15;
@@ -24,6 +24,9 @@ export const AirValueCards = memo(function AirValueCards({
             <View
               key={card.key}
               testID={`air-value-${card.key}`}
+              accessible
+              accessibilityRole="text"
+              accessibilityLabel={valueCardSpokenText(card, measurement?.[card.key])}
               style={[styles.card, { width: cardWidth }, row.length < 3 && styles.cardFromLeft]}
             >
               <Text numberOfLines={1}>

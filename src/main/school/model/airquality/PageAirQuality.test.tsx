@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { settle } from '../../../../../dev/testing/module_screen';
@@ -25,14 +26,10 @@ const value = (key: string) =>
   within(screen.getByTestId(`air-value-${key}`))
     .getAllByText(/.+/)
     .at(-1)?.props.children;
-const chips = () =>
-  screen
-    .queryAllByRole('button', { selected: true })
-    .concat(screen.queryAllByRole('button', { selected: false }))
-    .filter((chip) => within(chip).queryByTestId('air-chip-bar') !== null);
+const chips = () => screen.queryAllByRole('radio');
 const selectedChips = () =>
-  chips()
-    .filter((chip) => chip.props.accessibilityState?.selected)
+  screen
+    .queryAllByRole('radio', { checked: true })
     .map((chip) => within(chip).getByText(/.+/).props.children);
 const chipBarShown = (label: string) => {
   const chip = chips().find((c) => within(c).queryByText(label) !== null);
@@ -70,6 +67,11 @@ describe('against the development backend', () => {
     expect(selectedChips()).toEqual(['小一班']);
     expect(screen.getByText('中二班')).toBeTruthy();
     expect(value('temp')).not.toBe('--');
+    expectEveryPressableNamed();
+    expect(screen.getByRole('text', { name: '空气质量指数35，优' })).toBeOnTheScreen();
+    expect(screen.getByTestId('air-value-temp').props.accessibilityLabel).toMatch(
+      /^温度 [\d.]+ ℃$/,
+    );
     expect(log).toHaveBeenCalledWith('loadAirQualityData call SpUtils.init().then');
 
     const requests = await backend.requests();

@@ -212,8 +212,8 @@ interface DeviceChipProps {
 function DeviceChip({ label, aqi, selected, onPress }: DeviceChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >

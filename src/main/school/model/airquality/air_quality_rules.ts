@@ -127,6 +127,19 @@ export function valueText(value: number | undefined): string {
   return value === undefined ? '--' : String(value);
 }
 
+/** What a screen reader says of the gauge: the index and its level word, "空气质量指数35，优". */
+export function gaugeSpokenText(aqi: number | undefined): string {
+  return `空气质量指数${valueText(aqi)}，${getAirLevelTextByAqi(aqi)}`;
+}
+
+/** What a screen reader says of a value card: its name, value and unit together. */
+export function valueCardSpokenText(
+  card: { name: string; unit: string },
+  value: number | undefined,
+): string {
+  return value === undefined ? `${card.name} --` : `${card.name} ${value} ${card.unit}`;
+}
+
 /** The time after "更新时间：": the measurement's, or the current time when there is none. */
 export function updateTimeText(measurement: AirDeviceDetailInfoResult | undefined): string {
   const time = measurement?.updateTime;

@@ -23,9 +23,13 @@ const NOW = new Date(2026, 2, 10, 9, 30, 15);
 type AddParams = RootStackParamList['PageDailyRecordAddRecord'];
 const openEntry = (params: AddParams) => startAt({ name: 'PageDailyRecordAddRecord', params });
 
-const tile = (name: string) => screen.getByRole('button', { name });
-const isSelected = (name: string) => tile(name).props.accessibilityState?.selected === true;
-const wheelRow = (wheel: string, text: string) => within(screen.getByTestId(wheel)).getByText(text);
+const tile = (name: string) => screen.getByRole('radio', { name });
+const isSelected = (name: string) => tile(name).props.accessibilityState?.checked === true;
+// A wheel's rows are hidden from screen readers, which adjust the wheel as a whole.
+const hidden = { includeHiddenElements: true };
+const wheelRow = (wheel: string, text: string) =>
+  within(screen.getByTestId(wheel)).getByText(text, hidden);
+const wheelValue = (wheel: string) => screen.getByTestId(wheel).props.accessibilityValue?.text;
 
 const servers = screenServers();
 let babies: string[];
@@ -113,7 +117,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
 
   it('offers no time before 7 days back nor after now', async () => {
     await openEntry({ classId: CLASS, babyUuids: babies[2], recordInfoBean: water });
-    const days = within(screen.getByTestId('wheel-day')).getAllByText(/日$/);
+    const days = within(screen.getByTestId('wheel-day')).getAllByText(/日$/, hidden);
     expect(days.map((d) => d.props.children)).toEqual([
       '3日',
       '4日',
@@ -125,7 +129,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
       '10日',
     ]);
     fireEvent.press(wheelRow('wheel-day', '3日'));
-    const hours = within(screen.getByTestId('wheel-hour')).getAllByText(/^\d+$/);
+    const hours = within(screen.getByTestId('wheel-hour')).getAllByText(/^\d+$/, hidden);
     expect(hours[0].props.children).toBe('9');
   });
 
@@ -165,15 +169,8 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
       recordTime: '2026-03-01 07:20:33',
     });
     await waitFor(() => expect(isSelected('150ml')).toBe(true));
-    expect(
-      within(screen.getByTestId('sub-wheel-1')).getByRole('button', {
-        selected: true,
-        name: '提醒后喝',
-      }),
-    ).toBeTruthy();
-    expect(
-      within(screen.getByTestId('wheel-day')).getByRole('button', { selected: true, name: '1日' }),
-    ).toBeTruthy();
+    expect(wheelValue('sub-wheel-1')).toBe('提醒后喝');
+    expect(wheelValue('wheel-day')).toBe('1日');
 
     fireEvent.press(tile('250ml'));
     fireEvent.press(screen.getByText('确定'));

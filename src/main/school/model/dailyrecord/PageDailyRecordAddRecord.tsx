@@ -263,6 +263,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
           <Text style={styles.sectionTitle}>{sub.subRecordName ?? ''}</Text>
           <TextWheelPicker
             testID={`sub-wheel-${index}`}
+            accessibilityLabel={sub.subRecordName ?? ''}
             style={styles.wheel}
             items={names}
             initialIndex={start}

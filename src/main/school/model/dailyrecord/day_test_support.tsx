@@ -27,7 +27,9 @@ export const events = () =>
 export function pickDate(date: Date) {
   fireEvent.press(screen.getByLabelText('选择日期'));
   const press = (wheel: string, text: string) =>
-    fireEvent.press(within(screen.getByTestId(wheel)).getByText(text));
+    fireEvent.press(
+      within(screen.getByTestId(wheel)).getByText(text, { includeHiddenElements: true }),
+    );
   press('wheel-year', `${date.getFullYear()}年`);
   press('wheel-month', `${date.getMonth() + 1}月`);
   press('wheel-date', `${date.getDate()}日`);
