@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../dev/testing/accessibility';
 import {
   eventCount,
   hostSends,
@@ -57,6 +58,7 @@ describe('PageChooseClassList', () => {
     });
     const [request] = await classListRequests();
     expect(request.query.map(([key]) => key)).toEqual(['uuid', 'userType']);
+    expectEveryPressableNamed();
 
     const row = screen.getByText('中二班');
     fireEvent.press(row);

@@ -2,6 +2,7 @@ import { Clock } from '../../../../utils/date/clock';
 import {
   CLASS_TAB,
   chipLabel,
+  gaugeSpokenText,
   getAirLevelColorByAqi,
   getAirLevelColorWithBlurByAqi,
   getAirLevelTextByAqi,
@@ -11,9 +12,22 @@ import {
   PUBLIC_TAB,
   selectOnly,
   updateTimeText,
+  valueCardSpokenText,
   valueText,
   withMeasuredAqi,
 } from './air_quality_rules';
+
+test.each([
+  [35, 0.037, '空气质量指数35，优', '甲醛 0.037 ppm'],
+  [0, 0, '空气质量指数0，优', '甲醛 0 ppm'],
+  [undefined, undefined, '空气质量指数--，--', '甲醛 --'],
+])(
+  'a screen reader hears the gauge at %s and a value card as one sentence',
+  (aqi, hcho, gauge, card) => {
+    expect(gaugeSpokenText(aqi)).toBe(gauge);
+    expect(valueCardSpokenText({ name: '甲醛', unit: 'ppm' }, hcho)).toBe(card);
+  },
+);
 
 test.each([
   // aqi, text, text and border, fill, chip bar

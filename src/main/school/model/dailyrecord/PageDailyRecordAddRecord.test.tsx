@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import {
   moduleCloses,
   resetModule,
@@ -64,6 +65,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
     expect(screen.getByText('记录喝水')).toBeTruthy();
     await waitFor(() => expect(isSelected('100ml')).toBe(true));
     fireEvent.press(tile('200ml'));
+    expectEveryPressableNamed();
     expect(isSelected('200ml')).toBe(true);
     expect(isSelected('100ml')).toBe(false);
 

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
@@ -47,6 +48,7 @@ describe('the data board against the development backend', () => {
     });
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(title()).toBe(DateUtilsLib.formatDate(yesterday, 'M月d日'));
+    expectEveryPressableNamed();
     expect(cards()).toEqual([
       {
         texts: [

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import {
   eventCount,
   hostSends,
@@ -96,6 +97,7 @@ describe('PageDailyRecordStudentList', () => {
     await gridShows(60);
     expect(screen.getByText('正在记录喝水，请选择中二班需要记录的宝宝')).toBeTruthy();
     expect(screen.getByText('选择宝宝')).toBeTruthy();
+    expectEveryPressableNamed();
 
     fireEvent.press(screen.getByText('全选'));
     expect(screen.getByText('一次记录最多可选择50个宝宝,还有10个宝宝未选中')).toBeTruthy();

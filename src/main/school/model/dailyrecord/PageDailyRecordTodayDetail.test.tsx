@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
@@ -80,6 +81,7 @@ describe('today’s records against the development backend', () => {
     expect(within(cardOf('喝水', '08:05')).getByText('饮水量: 50ml')).toBeTruthy();
     // A content that is not JSON leaves its card without texts, the others untouched.
     expect(within(cardOf('如厕', '10:00')).queryByText(/: /)).toBeNull();
+    expectEveryPressableNamed();
 
     const requests = await backend.requests();
     const list = requests.find((r) => r.path.endsWith(LIST))!;
@@ -107,6 +109,14 @@ describe('today’s records against the development backend', () => {
     expect(screen.getByText('编辑')).toBeTruthy();
     expect(screen.getByText('删除')).toBeTruthy();
     expect(events()).toContain('Teacher_TodayBaby_EventMore_Click');
+    fireEvent.press(screen.getByText('取消'));
+
+    // A screen reader reads a card as one element, its "更多操作" as the card's action.
+    const card = cardOf('喝水', '08:05');
+    expect(card.props.accessibilityLabel).toMatch(/^喝水，08:05，饮水量: 50ml，/);
+    expect(cardOf('用餐', '08:40').props.accessibilityActions).toBeUndefined();
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'more' } });
+    expect(screen.getByText('你正在对“喝水丨08:05”进行操作')).toBeTruthy();
   });
 
   it('edits a card in edit mode of record entry and reloads the day when it closes', async () => {
@@ -200,6 +210,7 @@ describe('today’s records against the development backend', () => {
     await settle();
     expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'TutorialOverlay']);
     await waitFor(() => expect(screen.getByLabelText('用餐')).toBeTruthy());
+    expectEveryPressableNamed();
     fireEvent.press(screen.getByLabelText('用餐'));
     await waitFor(() =>
       expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']),

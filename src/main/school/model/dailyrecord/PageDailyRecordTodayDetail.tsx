@@ -35,6 +35,7 @@ import {
   generateChildStringList,
   isOwnRecord,
   pickedItemEvent,
+  recordCardSpokenText,
   recordItemOf,
   recordTimeText,
 } from './today_detail_rules';
@@ -271,7 +272,11 @@ function renderDailyRecordList(
   LogUtils.myMsg(`curTeacherUuid${teacher}`);
   const own = isOwnRecord(record, teacher);
   return (
-    <DayCard testID="record-card">
+    <DayCard
+      testID="record-card"
+      spokenText={recordCardSpokenText(record)}
+      onMore={own ? () => onMore(record) : undefined}
+    >
       <View style={styles.cardTitle}>
         <NetworkImage
           uri={record.recordLogo}

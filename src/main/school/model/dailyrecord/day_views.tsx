@@ -70,10 +70,35 @@ export function BabyHeader({ babyInfo, onDataBoard }: BabyHeaderProps) {
   );
 }
 
+interface DayCardProps {
+  testID?: string;
+  /** Makes the card one element for a screen reader, read as this text. */
+  spokenText?: string;
+  /** The card's "更多操作", offered to a screen reader as the card's action. */
+  onMore?: () => void;
+  children: ReactNode;
+}
+
+const MORE_ACTIONS = [{ name: 'more', label: '更多操作' }];
+
 /** A white rounded card of the day, 15 from the screen edges and 15 inside. */
-export function DayCard({ testID, children }: { testID?: string; children: ReactNode }) {
+export function DayCard({ testID, spokenText, onMore, children }: DayCardProps) {
   return (
-    <View testID={testID} style={styles.card}>
+    <View
+      testID={testID}
+      style={styles.card}
+      accessible={spokenText !== undefined}
+      accessibilityRole={spokenText === undefined ? undefined : 'text'}
+      accessibilityLabel={spokenText}
+      accessibilityActions={onMore === undefined ? undefined : MORE_ACTIONS}
+      onAccessibilityAction={
+        onMore === undefined
+          ? undefined
+          : (event) => {
+              if (event.nativeEvent.actionName === 'more') onMore();
+            }
+      }
+    >
       {children}
     </View>
   );

@@ -24,6 +24,17 @@ export function recordTimeText(record: TodayRecordListItem): string {
   return DateUtilsLib.formatDateString(record.babyRecordTime ?? '', 'HH:mm');
 }
 
+/** What a screen reader says of a record card: its item, time and contents, "喝水，08:05，饮水量: 150ml". */
+export function recordCardSpokenText(record: TodayRecordListItem): string {
+  return [
+    record.recordName ?? '',
+    recordTimeText(record),
+    ...generateChildStringList(record.babyRecordData),
+  ]
+    .filter((part) => part !== '')
+    .join('，');
+}
+
 /** Only the teacher who saved a record may change it. */
 export function isOwnRecord(record: TodayRecordListItem, teacherUuid: string): boolean {
   return record.recordTeacherUuid !== undefined && record.recordTeacherUuid === teacherUuid;

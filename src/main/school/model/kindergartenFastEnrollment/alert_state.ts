@@ -65,3 +65,11 @@ export function messageRuns(className: string, student: string): TextRun[] {
     { text: '的学生，已存在学生的信息如下：', medium: false },
   ];
 }
+
+/** What VoiceOver says when the host's texts arrive: the title, the message and the child's facts. */
+export function alertSpokenText(state: AlertState): string {
+  const message = messageRuns(state.className, state.student)
+    .map((run) => run.text)
+    .join('');
+  return `${state.title}，${message}姓名：${state.student}，出生日期：${state.birthday}`;
+}

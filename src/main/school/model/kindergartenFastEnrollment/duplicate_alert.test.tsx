@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { inProcessHost } from '../../../../utils/host/in_process_host';
 import { infoBoxColor, roleColor, roleOf } from './alert_state';
 import { KindergartenFastEnrollmentDuplicateAlert } from './duplicate_alert';
@@ -48,9 +50,18 @@ describe('KindergartenFastEnrollmentDuplicateAlert', () => {
   });
 
   it('shows the host texts and answers with the very map sent', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     await showAlert();
+    expect(announce).not.toHaveBeenCalled();
     const reply = await send('alert_info', teacherInfo);
     expect(reply).toEqual({ ok: true, value: teacherInfo });
+    expect(announce.mock.calls).toEqual([
+      [
+        '入学确认，当前小一班已存在名字为“张三”的学生，已存在学生的信息如下：姓名：张三，出生日期：2021-03-05',
+      ],
+    ]);
+    announce.mockRestore();
     expect(
       screen.getByText('当前小一班已存在名字为“张三”的学生，已存在学生的信息如下：'),
     ).toBeTruthy();
@@ -58,6 +69,7 @@ describe('KindergartenFastEnrollmentDuplicateAlert', () => {
     expect(screen.getByText('出生日期：2021-03-05')).toBeTruthy();
     expect(screen.getByText('入学确认')).toHaveStyle({ color: '#7CA9FE' });
     expect(screen.queryByText('不显示')).toBeNull();
+    expectEveryPressableNamed();
   });
 
   it('empties what a later message leaves out, the title too', async () => {

@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
+import { announceOnIos } from '../../../../utils/widget/announce';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import {
+  alertSpokenText,
   alertStateFrom,
   AlertState,
   infoBoxColor,
@@ -18,7 +20,9 @@ function useAlertInfo(): AlertState {
     ChannelUtil.recivedCallFastEnrollmentAlert(({ argument }) => {
       // Anything but a map of texts leaves the alert as it is.
       try {
-        setState(alertStateFrom(AlertInfoBean.fromJson(argument)));
+        const next = alertStateFrom(AlertInfoBean.fromJson(argument));
+        setState(next);
+        announceOnIos(alertSpokenText(next));
       } catch (error) {
         console.log(error);
       }

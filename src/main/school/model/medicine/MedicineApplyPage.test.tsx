@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
@@ -89,6 +90,7 @@ describe('MedicineApplyPage', () => {
     await reload();
     await waitFor(() => expect(dayHeaders()).toEqual(FIRST_PAGE));
     expect(screen.getAllByText(/^家长姓名：$/)).toHaveLength(7);
+    expectEveryPressableNamed();
 
     scrollToEnd();
     await waitFor(() => expect(dayHeaders()).toEqual([...FIRST_PAGE, ...SECOND_PAGE]));

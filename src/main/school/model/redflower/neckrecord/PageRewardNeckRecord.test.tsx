@@ -1,5 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import React from 'react';
 import { FlatList, Linking } from 'react-native';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
@@ -72,6 +73,7 @@ describe('reward orders against the development backend', () => {
       ['userType', '1'],
     ]);
     expect(screen.getAllByText('待发货')).toHaveLength(4);
+    expectEveryPressableNamed();
 
     pressTab('已完成');
     await waitFor(() => expect(shownOrders()).toHaveLength(20));
@@ -118,6 +120,7 @@ describe('reward orders against the development backend', () => {
     expect(screen.getByText('奖励领取详情')).toBeTruthy();
     expect(screen.getByText(`${order.integral}朵红花`)).toBeTruthy();
     expect(screen.getByText(order.logisticsName!)).toBeTruthy();
+    expectEveryPressableNamed();
 
     fireEvent.press(screen.getByLabelText('复制快递单号'));
     expect(Clipboard.setString).toHaveBeenLastCalledWith(order.logisticsNo ?? '');

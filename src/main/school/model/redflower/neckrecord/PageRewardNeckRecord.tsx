@@ -139,10 +139,17 @@ const RewardNeckRecordItem = memo(function RewardNeckRecordItem(props: ItemProps
 
 function renderRewardNeckRecordItem({ order, label, onOpen }: ItemProps) {
   return (
-    <Pressable style={styles.item} onPress={() => onOpen(order.orderNo ?? '')}>
+    // The order number opens the order for a screen reader: a row holding the copy button
+    // cannot itself be one.
+    <Pressable accessible={false} style={styles.item} onPress={() => onOpen(order.orderNo ?? '')}>
       <View style={styles.band} />
       <View style={styles.orderLine}>
-        <Text style={styles.orderNo} numberOfLines={1}>
+        <Text
+          accessibilityRole="button"
+          onPress={() => onOpen(order.orderNo ?? '')}
+          style={styles.orderNo}
+          numberOfLines={1}
+        >
           {`订单编号：${order.orderNo ?? ''}`}
         </Text>
         <CopyIcon label="复制订单编号" text={order.orderNo} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import React from 'react';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
@@ -81,6 +82,7 @@ describe('the order screen against the development backend', () => {
     expect(screen.getByText('多肉植物盆栽')).toBeTruthy();
     expect(screen.getAllByText('20朵')).toHaveLength(2);
     expect(screen.getByText('x1')).toBeTruthy();
+    expectEveryPressableNamed();
 
     submit();
     await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import React from 'react';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { settle } from '../../../../../../dev/testing/module_screen';
@@ -40,6 +41,7 @@ async function openAndType() {
 describe('the delivery address screen', () => {
   it('sends one save for a double tap on "确认" and goes back once', async () => {
     await openAndType();
+    expectEveryPressableNamed();
     const held = server.hold(SAVE);
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('确认'));

@@ -1,5 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import React from 'react';
 import { Linking } from 'react-native';
 import { BuildSettings } from '../../../../../build_settings';
@@ -56,6 +57,7 @@ describe('the order success screen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expectEveryPressableNamed();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
@@ -59,6 +60,7 @@ describe('flower receive records against the development backend', () => {
 
     await load(501);
     await waitFor(() => expect(screen.queryAllByText(/^x\d+$/).length).toBe(10));
+    expectEveryPressableNamed();
     expect((await sent(LIST))[0]).toEqual([
       ['uuid', uuid],
       ['activityId', '501'],

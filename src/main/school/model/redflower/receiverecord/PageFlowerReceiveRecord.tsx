@@ -219,7 +219,8 @@ function renderReceiveRecordItem(
 ) {
   const mark = receiveMark(gift.receiveStatus);
   return (
-    <Pressable style={styles.item} onPress={() => onOpen(gift)}>
+    // The sender opens the gift for a screen reader: a row holding "领取" cannot itself be one.
+    <Pressable accessible={false} style={styles.item} onPress={() => onOpen(gift)}>
       <View style={styles.row}>
         <NetworkImage
           uri={gift.fromUserPortrait}
@@ -228,7 +229,7 @@ function renderReceiveRecordItem(
           round
           placeholder="images/avatar_default.png"
         />
-        <View style={styles.sender}>
+        <Pressable accessibilityRole="button" onPress={() => onOpen(gift)} style={styles.sender}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1}>
               {gift.fromUserName ?? ''}
@@ -239,7 +240,7 @@ function renderReceiveRecordItem(
             </View>
           </View>
           <Text style={styles.time}>{timeWithoutSeconds(gift.giftPresentTime)}</Text>
-        </View>
+        </Pressable>
         <View style={styles.corner}>
           <View style={styles.giftLine}>
             <NetworkImage
