@@ -7,6 +7,7 @@ import type { TeacherHost } from '../dev/harness/src/teacher_host';
 import type { CodecValue } from '../src/utils/host/codec_value';
 import type { ModuleRequest } from '../src/utils/host/in_process_host';
 import { FIXED_NOW_PARAM } from '../dev/testing/fixed_day';
+import { expectAccessible } from './accessibility_check';
 import { artifactsDir, RigEnv, rigSetting } from './rig_env';
 
 export type { TeacherHost };
@@ -55,6 +56,8 @@ export interface HostSession {
   lastBackendRequestId(): Promise<number>;
   /** Console errors of the simulator and the module page since the page was opened. */
   consoleErrors(): string[];
+  /** Fails on serious and critical axe-core findings on the module page as it stands. */
+  expectAccessible(screen: string): Promise<void>;
 }
 
 /** The development backend the simulator talks to, without a trailing slash. */
@@ -154,6 +157,7 @@ async function openSession(options: StartOptions, page: Page): Promise<HostSessi
     backendRequests,
     lastBackendRequestId: async () => (await backendRequests()).at(-1)?.id ?? 0,
     consoleErrors: () => [...consoleErrors],
+    expectAccessible: (screen) => expectAccessible(module(), screen),
   };
 }
 

@@ -48,6 +48,7 @@ describe('air quality', () => {
         await frame.getByText('更新时间：', { exact: false }).waitFor();
         assert.notEqual(await frame.getByTestId('air-value-temp').textContent(), '温度 ℃--');
         await screenshotPhone(s, `air-quality-${platform}-good`);
+        await s.expectAccessible(`air-quality-${platform}-good`);
         assert.deepEqual(await airRequests(s, start), [
           { path: 'airDetector/listTeacherClassDevice', deviceId: undefined },
           { path: 'airDetector/getDeviceDetail', deviceId: 'AQ10010001' },
@@ -56,11 +57,13 @@ describe('air quality', () => {
         await frame.getByRole('tab', { name: '公共区域' }).click();
         await gaugeShows(frame, '176.3', '中度');
         await screenshotPhone(s, `air-quality-${platform}-moderate`);
+        await s.expectAccessible(`air-quality-${platform}-moderate`);
 
         const beforeChip = await s.lastBackendRequestId();
         await frame.getByText('食堂', { exact: true }).click();
         await gaugeShows(frame, '320.7', '严重');
         await screenshotPhone(s, `air-quality-${platform}-severe`);
+        await s.expectAccessible(`air-quality-${platform}-severe`);
         const chipRequests = await airRequests(s, beforeChip);
         assert.equal(chipRequests.length, 1);
         assert.equal(chipRequests[0].path, 'airDetector/getDeviceDetail');
@@ -80,6 +83,7 @@ describe('air quality', () => {
         await frame.getByTestId('air-no-device').waitFor();
         await frame.getByTestId('air-no-device').getByText('-园所暂未开启此功能-').waitFor();
         await screenshotPhone(s, `air-quality-${platform}-no-device`);
+        await s.expectAccessible(`air-quality-${platform}-no-device`);
         assert.deepEqual(await airRequests(s, beforeSwitch), [
           { path: 'airDetector/listTeacherClassDevice', deviceId: undefined },
         ]);

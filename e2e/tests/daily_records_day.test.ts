@@ -94,12 +94,14 @@ describe("a child's day of records", () => {
       await frame.getByText('5月20日(今天)').waitFor();
       assert.equal((await cardTitles(frame)).length, 7);
       await screenshotPhone(s, 'daily-record-today');
+      await s.expectAccessible('daily-record-today');
 
       // Add: the picker, then record entry with the server's default choices.
       await frame.getByRole('button', { name: '添加记录' }).click();
       await frame.getByTestId('tutorial-overlay').getByText('喝水', { exact: true }).waitFor();
       await s.page.waitForTimeout(600); // the picture of the open picker, once its transition is over
       await screenshotPhone(s, 'daily-record-picker');
+      await s.expectAccessible('daily-record-picker');
       await frame.getByRole('button', { name: '喝水', exact: true }).click();
       await frame.getByText('记录喝水').waitFor();
       await frame.getByText('确定', { exact: true }).click();
@@ -116,6 +118,7 @@ describe("a child's day of records", () => {
       await frame.getByText('编辑', { exact: true }).click();
       await frame.getByText('200...', { exact: true }).click();
       await screenshotPhone(s, 'daily-record-entry-edit');
+      await s.expectAccessible('daily-record-entry-edit');
       await frame.getByText('确定', { exact: true }).click();
       await card(frame, '喝水', '10:30').getByText('饮水量: 200ml').first().waitFor();
 
@@ -143,6 +146,7 @@ describe("a child's day of records", () => {
       await frame.getByText('喝水情况').waitFor();
       await frame.getByText('喝水次数').waitFor();
       await screenshotPhone(s, 'daily-record-data-board');
+      await s.expectAccessible('daily-record-data-board');
     },
   );
 });

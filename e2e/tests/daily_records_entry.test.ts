@@ -52,6 +52,7 @@ describe('daily records: the typical request', () => {
         );
         await phone.getByText('中二班').waitFor();
         await screenshotPhone(s, `${platform}-class-selection`);
+        await s.expectAccessible(`${platform}-class-selection`);
 
         await phone.getByText('小一班').click();
         await phone.getByText('正在记录喝水，请选择小一班需要记录的宝宝').waitFor();
@@ -63,13 +64,15 @@ describe('daily records: the typical request', () => {
         for (const index of picks) await children.nth(index).click();
         await phone.getByText('已选择3个宝宝').waitFor();
         await screenshotPhone(s, `${platform}-child-selection`);
+        await s.expectAccessible(`${platform}-child-selection`);
 
         await phone.getByText('立即记录').click();
         await phone.getByText('记录喝水', { exact: true }).waitFor();
-        await phone.locator('[aria-label="100ml"][aria-selected="true"]').waitFor();
-        await phone.getByRole('button', { name: '200ml' }).click();
-        await phone.locator('[aria-label="200ml"][aria-selected="true"]').waitFor();
+        await phone.locator('[aria-label="100ml"][aria-checked="true"]').waitFor();
+        await phone.getByRole('radio', { name: '200ml' }).click();
+        await phone.locator('[aria-label="200ml"][aria-checked="true"]').waitFor();
         await screenshotPhone(s, `${platform}-record-entry`);
+        await s.expectAccessible(`${platform}-record-entry`);
 
         const since = await s.lastBackendRequestId();
         await phone.getByText('确定').dblclick();

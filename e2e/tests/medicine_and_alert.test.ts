@@ -34,6 +34,7 @@ describe('medicine request list', () => {
       await frame.getByText('代服药').waitFor();
       assert.deepEqual(await shownDays(s), ['2026-05-21', '2026-05-20', '2026-05-19']);
       await screenshotPhone(s, 'medicine-request-list');
+      await s.expectAccessible('medicine-request-list');
 
       const since = await s.lastBackendRequestId();
       const list = frame.getByTestId('medicine-days');
@@ -127,6 +128,7 @@ describe('enrollment duplicate alert', () => {
       await frame.getByText('当前小一班已存在名字为“张三”的学生，已存在学生的信息如下：').waitFor();
       await frame.getByText('出生日期：2021-03-05').waitFor();
       await screenshotPhone(s, 'enrollment-duplicate-alert');
+      await s.expectAccessible('enrollment-duplicate-alert');
 
       await frame.getByText('仍然入学').click();
       await frame.getByText('返回修改').click();

@@ -83,6 +83,7 @@ describe('exchanging flowers for a gift', () => {
         assert.equal(await frame.getByText(price, { exact: true }).count(), 2);
         await frame.getByText('x1', { exact: true }).waitFor();
         await screenshotPhone(s, `${platform}-create-reward-order`);
+        await s.expectAccessible(`${platform}-create-reward-order`);
 
         await frame.getByText('请填写收货人信息').click();
         await frame.getByText('填写收货人信息', { exact: true }).waitFor();
@@ -104,6 +105,7 @@ describe('exchanging flowers for a gift', () => {
         await address.fill(shippingTo);
         await frame.getByText('收货人地址不能为空').waitFor({ state: 'hidden' });
         await screenshotPhone(s, `${platform}-delivery-address`);
+        await s.expectAccessible(`${platform}-delivery-address`);
         await address.fill('地'.repeat(100));
         await address.press('End');
         await address.pressSequentially('址');
@@ -119,6 +121,7 @@ describe('exchanging flowers for a gift', () => {
         await frame.getByText('领取成功').waitFor();
         const orderNo = (await frame.getByText(/^DH\d{14}$/).textContent())!;
         await screenshotPhone(s, `${platform}-order-success`);
+        await s.expectAccessible(`${platform}-order-success`);
 
         assert.equal(await balance(teacher), before - product.info.integral);
         const saved = await backendOrder(teacher, orderNo);

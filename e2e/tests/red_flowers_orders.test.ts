@@ -66,6 +66,7 @@ describe('red-flower gifts', () => {
         await frame.getByText('领取', { exact: true }).first().waitFor();
         await frame.getByText('家长赠送记录').waitFor();
         await screenshotPhone(s, `flower-receive-records-${run.platform}`);
+        await s.expectAccessible(`flower-receive-records-${run.platform}`);
 
         const before = await unreceived(s, run.activityId);
         assert.ok(before > 1, 'the seed leaves gifts to receive');
@@ -139,6 +140,7 @@ describe('reward orders', () => {
         }
         assert.deepEqual((await pages()).slice(0, 2), ['1', '2']);
         await screenshotPhone(s, `reward-neck-records-${run.platform}`);
+        await s.expectAccessible(`reward-neck-records-${run.platform}`);
 
         await frame.getByRole('tab', { name: '待收货' }).click();
         await frame.getByText('待收货').nth(1).waitFor();
@@ -149,6 +151,7 @@ describe('reward orders', () => {
         await frame.getByText('奖励领取详情').waitFor();
         await frame.getByText('确认收获').waitFor();
         await screenshotPhone(s, `reward-neck-record-detail-${run.platform}`);
+        await s.expectAccessible(`reward-neck-record-detail-${run.platform}`);
         await frame.getByRole('button', { name: '复制订单编号' }).click();
         await frame.getByRole('button', { name: '复制快递单号' }).click();
         await waitForLog(

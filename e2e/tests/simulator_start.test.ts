@@ -125,7 +125,7 @@ describe('simulator controls', () => {
       // Notes where the bar's title is when it first appears in a module page opened as the phone opens it.
       await s.page.context().addInitScript({
         content: `new MutationObserver((_, observer) => {
-          const title = [...document.querySelectorAll('div[dir]')].find(
+          const title = [...document.querySelectorAll('[dir]')].find(
             (el) => el.textContent === '奖励领取记录',
           );
           if (title === undefined) return;
