@@ -14,12 +14,13 @@ export const contrastFindingsFile = path.join(artifactsDir, 'contrast-findings.j
  * fails like every serious or critical one.
  */
 export const DESIGN_TEXT_COLOURS: ReadonlySet<string> = new Set([
-  // Given as values: the accent, the air-quality blues, the child's age, an order status.
+  // Given as values: the accent, the air-quality blues, the child's age, an order status, "删除".
   '#7aa9ff',
   '#7aa9fe',
   '#7ca9fe',
   '#b7c5ff',
   '#ffa184',
+  '#ff0000',
   // White on the accent and on the data-board tab over it.
   '#ffffff',
   // Named (grey, light grey, red, the pink gift-source chip); the shade is the kit's.
@@ -56,6 +57,16 @@ async function runAxe(frame: Frame): Promise<Finding[]> {
   if (!(await frame.evaluate(() => 'axe' in window))) {
     await frame.addScriptTag({ content: axeScript() });
   }
+  // Judged as it comes to rest: a dialog fading in has not its colours yet.
+  await frame.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   return frame.evaluate(async () => {
     const { axe } = window as unknown as { axe: typeof import('axe-core') };
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });

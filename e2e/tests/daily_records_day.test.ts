@@ -65,11 +65,18 @@ const card = (frame: Frame, name: string, time: string) =>
     .getByTestId('record-card')
     .filter({ has: frame.getByText(`${name} | ${time}`, { exact: true }) });
 
-async function pickDate(frame: Frame, year: number, month: number, day: number) {
+async function pickDate(s: HostSession, year: number, month: number, day: number) {
+  const frame = s.module();
   await frame.getByLabel('选择日期').click();
   await frame.getByTestId('wheel-year').getByText(`${year}年`, { exact: true }).click();
   await frame.getByTestId('wheel-month').getByText(`${month}月`, { exact: true }).click();
   await frame.getByTestId('wheel-date').getByText(`${day}日`, { exact: true }).click();
+  // Each wheel is a slider reading its chosen row.
+  await frame
+    .getByRole('slider', { name: '日' })
+    .and(frame.locator(`[aria-valuetext="${day}日"]`))
+    .waitFor();
+  await s.expectAccessible('date-picker');
   await frame.getByText('确认', { exact: true }).click();
 }
 
@@ -115,6 +122,7 @@ describe("a child's day of records", () => {
       // Edit: another amount.
       await added.getByRole('button', { name: '更多操作' }).click();
       await frame.getByText('你正在对“喝水丨10:30”进行操作').waitFor();
+      await s.expectAccessible('daily-record-action-sheet');
       await frame.getByText('编辑', { exact: true }).click();
       await frame.getByText('200...', { exact: true }).click();
       await screenshotPhone(s, 'daily-record-entry-edit');
@@ -126,15 +134,17 @@ describe("a child's day of records", () => {
       await card(frame, '喝水', '10:30').getByRole('button', { name: '更多操作' }).click();
       await frame.getByText('删除', { exact: true }).click();
       await frame.getByText('确定删除该记录吗？').waitFor();
+      await s.expectAccessible('daily-record-delete-dialog');
       await frame.getByText('确定', { exact: true }).click();
       await frame.getByText('删除成功').waitFor();
+      await s.expectAccessible('daily-record-deleted-toast');
       await card(frame, '喝水', '10:30').waitFor({ state: 'detached' });
       assert.ok(
         !(await savedTimes(child.session, child.babyUuid, TODAY)).includes(`${TODAY} 10:30:00`),
       );
 
       // Yesterday, and nothing of today.
-      await pickDate(frame, 2026, 5, 19);
+      await pickDate(s, 2026, 5, 19);
       await frame.getByText('5月19日', { exact: true }).waitFor();
       await card(frame, '喝水', '15:15').waitFor();
       const titles = await cardTitles(frame);

@@ -166,6 +166,7 @@ describe('exchanging flowers for a gift', () => {
         const phoneNumber = BuildSettings.customerServicePhone;
         await frame.getByText(phoneNumber, { exact: true }).click();
         await frame.getByText('确定拨打客服电话？').waitFor();
+        await s.expectAccessible(`${platform}-customer-service-dialog`);
         await frame.getByText('确定', { exact: true }).click();
         assert.deepEqual(
           (await s.log('link')).map((e) => e.kind === 'link' && e.url),

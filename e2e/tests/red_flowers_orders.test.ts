@@ -76,6 +76,7 @@ describe('red-flower gifts', () => {
 
         await frame.getByText('全部领取').click();
         await frame.getByText('确定领取全部未领取的红花？').waitFor();
+        await s.expectAccessible(`flower-receive-all-dialog-${run.platform}`);
         await frame.getByText('确定', { exact: true }).click();
         await frame.getByText(/^领取成功，共\d+朵红花$/).waitFor();
         assert.equal(await unreceived(s, run.activityId), 0);

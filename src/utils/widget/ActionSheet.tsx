@@ -22,7 +22,13 @@ export interface ActionSheetProps {
 export function ActionSheet({ visible, header, actions, onCancel }: ActionSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+      accessibilityLabel={sheetName(header, actions)}
+    >
       <View style={styles.scrim}>
         <Pressable
           accessibilityRole="button"
@@ -60,6 +66,11 @@ export function ActionSheet({ visible, header, actions, onCancel }: ActionSheetP
       </View>
     </Modal>
   );
+}
+
+/** What a screen reader calls the sheet: its grey text, or else its actions. */
+function sheetName(header: ReactNode, actions: readonly SheetAction[]): string {
+  return typeof header === 'string' ? header : actions.map((action) => action.text).join('、');
 }
 
 const styles = StyleSheet.create({

@@ -33,7 +33,13 @@ export function AlertDialog({ visible, content, title, buttons, onDismiss }: Ale
   }, [visible, spoken]);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      accessibilityLabel={title ?? spoken}
+    >
       <View style={styles.scrim}>
         <Pressable
           accessibilityRole="button"

@@ -19,7 +19,13 @@ export interface DatePickerDialogProps {
 /** The bottom date picker: year, month and day wheels ("2026年 3月 5日") under a bar with "确认". */
 export function DatePickerDialog({ visible, ...props }: DatePickerDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={props.onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={props.onDismiss}
+      accessibilityLabel="选择日期"
+    >
       {visible && <DatePickerSheet {...props} />}
     </Modal>
   );
