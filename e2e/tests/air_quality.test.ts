@@ -45,6 +45,9 @@ describe('air quality', () => {
         assert.deepEqual(await s.send(airChannel, 'loadAirQualityData'), { ok: true, value: null });
         await gaugeShows(frame, '35', '优');
         await frame.getByText('中二班', { exact: true }).waitFor();
+        // A screen reader hears the gauge as one sentence and the chosen detector as checked.
+        await frame.getByLabel('空气质量指数35，优', { exact: true }).waitFor();
+        await frame.getByRole('radio', { name: '小一班', checked: true }).waitFor();
         await frame.getByText('更新时间：', { exact: false }).waitFor();
         assert.notEqual(await frame.getByTestId('air-value-temp').textContent(), '温度 ℃--');
         await screenshotPhone(s, `air-quality-${platform}-good`);
