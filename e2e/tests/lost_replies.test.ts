@@ -51,7 +51,7 @@ describe('a write whose reply is lost is made once', () => {
       for (const index of [9, 10]) await children.nth(index).click();
       await phone.getByText('已选择2个宝宝').waitFor();
       await phone.getByText('立即记录').click();
-      await phone.locator('[aria-label="100ml"][aria-selected="true"]').waitFor();
+      await phone.locator('[aria-label="100ml"][aria-checked="true"]').waitFor();
 
       await loseNextReply('dailyRoutine/saveBabyRecord');
       const since = await s.lastBackendRequestId();
