@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { announceOnIos } from './announce';
 import { KitColors } from './colors';
 
 export interface SheetAction {
@@ -21,6 +22,11 @@ export interface ActionSheetProps {
 /** The bottom sheet: a white rounded card of actions above a separate card "取消". */
 export function ActionSheet({ visible, header, actions, onCancel }: ActionSheetProps) {
   const insets = useSafeAreaInsets();
+  const headerText = typeof header === 'string' ? header : '';
+  useEffect(() => {
+    if (visible) announceOnIos(headerText);
+  }, [visible, headerText]);
+
   return (
     <Modal
       transparent

@@ -103,4 +103,22 @@ describe('ActionSheet', () => {
     expect(pressed).toEqual(['删除']);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+
+  it('has VoiceOver say its grey text when it opens, and is named by it', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(
+      <ActionSheet
+        visible
+        header="你正在对“喝水丨09:30”进行操作"
+        actions={[{ text: '删除', onPress: () => undefined }]}
+        onCancel={() => undefined}
+      />,
+    );
+    expect(announce.mock.calls).toEqual([['你正在对“喝水丨09:30”进行操作']]);
+    expect(screen.UNSAFE_getByProps({ transparent: true }).props.accessibilityLabel).toBe(
+      '你正在对“喝水丨09:30”进行操作',
+    );
+    announce.mockRestore();
+  });
 });

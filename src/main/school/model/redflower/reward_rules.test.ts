@@ -16,6 +16,7 @@ import {
   opensGiftNote,
   receiveAllOutcome,
   receiveMark,
+  senderSpokenText,
   singleReceiveOutcome,
 } from './receiverecord/flower_receive_rules';
 import { timeWithoutSeconds } from './reward_texts';
@@ -31,6 +32,16 @@ describe('texts', () => {
     ['', ''],
     [undefined, ''],
   ])('time %p reads %p', (time, shown) => expect(timeWithoutSeconds(time)).toBe(shown));
+
+  it.each([
+    [
+      { fromUserName: '小米妈妈', giftSource: 0, giftPresentTime: '2026-05-20 04:41:09' },
+      '小米妈妈，视频，2026-05-20 04:41',
+    ],
+    [{ fromUserName: '团团爸爸', giftSource: 99 }, '团团爸爸'],
+  ])('a gift’s sender button reads %p as %p', (gift, spoken) =>
+    expect(senderSpokenText(gift)).toBe(spoken),
+  );
 
   it('labels order statuses, the tabs and the prices', () => {
     expect([0, 1, 2, 3, 4, undefined].map(orderStatusLabel)).toEqual([

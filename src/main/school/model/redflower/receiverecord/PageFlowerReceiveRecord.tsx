@@ -28,6 +28,7 @@ import {
   RECEIVE_UNDER_WAY,
   receiveAllOutcome,
   receiveMark,
+  senderSpokenText,
   singleReceiveOutcome,
   type ReceiveOutcome,
 } from './flower_receive_rules';
@@ -229,7 +230,12 @@ function renderReceiveRecordItem(
           round
           placeholder="images/avatar_default.png"
         />
-        <Pressable accessibilityRole="button" onPress={() => onOpen(gift)} style={styles.sender}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={senderSpokenText(gift)}
+          onPress={() => onOpen(gift)}
+          style={styles.sender}
+        >
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1}>
               {gift.fromUserName ?? ''}

@@ -1,6 +1,8 @@
 import type { ApiResponse } from '../../../../../utils/dio/api_response';
 import { outcomeUnknown } from '../../../../../utils/page/write_outcome';
+import { timeWithoutSeconds } from '../reward_texts';
 import type { FlowerNeckResult } from './bean/FlowerNeckResult';
+import type { RecordInfo } from './bean/FlowerReceiveRecord';
 
 const giftSources = [
   '视频',
@@ -18,6 +20,17 @@ const giftSources = [
 /** The chip label of the content a gift was sent from; empty for a kind the module does not know. */
 export function giftSourceLabel(giftSource: number | undefined): string {
   return giftSource === undefined ? '' : (giftSources[giftSource] ?? '');
+}
+
+/** What a screen reader says of the button that opens a gift: who sent it, from what and when. */
+export function senderSpokenText(gift: RecordInfo): string {
+  return [
+    gift.fromUserName ?? '',
+    giftSourceLabel(gift.giftSource),
+    timeWithoutSeconds(gift.giftPresentTime),
+  ]
+    .filter((part) => part !== '')
+    .join('，');
 }
 
 /** "x3" for three flowers; "x" alone when the count is missing. */
