@@ -4,6 +4,8 @@
  * present value of another JSON type fails the whole decode.
  */
 
+import { isLosslessNumber } from 'lossless-json';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export class DecodeError extends Error {
@@ -21,6 +23,7 @@ export interface Codec<T> {
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (isLosslessNumber(value)) return 'number';
   if (Array.isArray(value)) return 'array';
   return typeof value;
 }
@@ -32,23 +35,33 @@ function fail(path: string, expected: string, value: unknown): never {
 function scalar<T extends string | number | boolean>(
   kind: string,
   accepts: (value: unknown) => value is T,
+  read: (value: unknown) => unknown = (value) => value,
 ): Codec<T> {
   return {
     kind,
-    decode: (value, path) => (accepts(value) ? value : fail(path, kind, value)),
+    decode: (value, path) => {
+      const taken = read(value);
+      return accepts(taken) ? taken : fail(path, kind, value);
+    },
     encode: (value) => value,
   };
 }
+
+/** A number of a reply read with its texts kept (`parseKeepingNumberTexts`) counts by its value. */
+const numberValue = (value: unknown): unknown =>
+  isLosslessNumber(value) ? Number(value.value) : value;
 
 export const str = scalar('string', (v): v is string => typeof v === 'string');
 export const bool = scalar('boolean', (v): v is boolean => typeof v === 'boolean');
 export const num = scalar(
   'number',
   (v): v is number => typeof v === 'number' && Number.isFinite(v),
+  numberValue,
 );
 export const int = scalar(
   'integer',
   (v): v is number => typeof v === 'number' && Number.isSafeInteger(v),
+  numberValue,
 );
 
 /**
@@ -77,6 +90,22 @@ export function list<T>(element: Codec<T>): Codec<T[]> {
   };
 }
 
+// The texts the numbers of a decoded record had in the reply, for replies read keeping them.
+const numberTexts = new WeakMap<object, Record<string, string>>();
+
+/**
+ * A number field of a decoded record in the text form the server wrote it ("35.0", "1e3"), when
+ * its reply was read keeping number texts; otherwise the value's own text form.
+ */
+export function numberText<T extends object>(
+  decoded: T,
+  key: keyof T & string,
+): string | undefined {
+  const value = decoded[key];
+  if (typeof value !== 'number') return undefined;
+  return numberTexts.get(decoded)?.[key] ?? String(value);
+}
+
 type Fields = Record<string, Codec<unknown>>;
 
 /** A decoded record: every field may be empty (absent or null in the JSON). */
@@ -100,12 +129,15 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<F
   const decode = (value: unknown, path: string): RecordOf<F> => {
     if (!isJsonObject(value)) fail(path, name, value);
     const out: RecordOf<F> = {};
+    const texts: Record<string, string> = {};
     for (const key of keys) {
       const raw = value[key];
       if (raw !== undefined && raw !== null && fields[key] !== ignored) {
         out[key] = fields[key].decode(raw, `${path}.${key}`) as RecordOf<F>[typeof key];
+        if (isLosslessNumber(raw)) texts[key] = raw.value;
       }
     }
+    if (Object.keys(texts).length > 0) numberTexts.set(out, texts);
     return out;
   };
   const encode = (value: RecordOf<F>): { [key: string]: Json } => {

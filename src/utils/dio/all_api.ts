@@ -20,6 +20,7 @@ import { SpUtils } from '../sp/sp_utils';
 import type { ApiResponse } from './api_response';
 import { callEndpoint } from './endpoint_call';
 import type { QueryParams } from './query_string';
+import { parseKeepingNumberTexts } from './reply_body';
 
 const uuid = () => SpUtils.getString('user_uuid');
 const kindergartenId = () => SpUtils.getInt('user_kid');
@@ -220,6 +221,7 @@ export class AllApi {
       'airDetector/listTeacherClassDevice',
       () => ({ uuid: uuid(), kindergartenId: kindergartenId(), userType: '1' }),
       AirDeviceListBean,
+      parseKeepingNumberTexts,
     );
   }
 
@@ -230,6 +232,7 @@ export class AllApi {
       'airDetector/listPublicDevice',
       () => ({ uuid: uuid(), kindergartenId: kindergartenId(), userType: '1' }),
       AirDeviceListBean,
+      parseKeepingNumberTexts,
     );
   }
 
@@ -240,6 +243,7 @@ export class AllApi {
       'airDetector/getDeviceDetail',
       () => ({ uuid: uuid(), kindergartenId: kindergartenId(), deviceId, userType: '1' }),
       AirDeviceDetailInfo,
+      parseKeepingNumberTexts,
     );
   }
 

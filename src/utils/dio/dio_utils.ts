@@ -6,7 +6,7 @@ import { ConnectsInterceptor } from './connections_interceptor';
 import { DioInterceptor, InterceptorChain } from './dio_interceptor';
 import { NetCacheInterceptor } from './net_cache';
 import { QueryParams, queryString } from './query_string';
-import { decodeReplyBody } from './reply_body';
+import { decodeReplyBody, type JsonReader, replyBodyDecoder } from './reply_body';
 import { RequestInterceptor } from './request_interceptor';
 import { RequestLogger } from './request_logger';
 
@@ -78,13 +78,15 @@ export class DioUtils {
    * POSTs to the base URL + `path` with `params` as the query string and no
    * body; completes with the reply body (decoded JSON or text) and its HTTP
    * status, whatever that is. A transport failure is logged and rethrown with
-   * the module's error record attached.
+   * the module's error record attached. `readJson` reads a JSON body in place
+   * of the standard parse.
    */
-  async post(path: string, params: QueryParams): Promise<DioReply> {
+  async post(path: string, params: QueryParams, readJson?: JsonReader): Promise<DioReply> {
     try {
       const response = await this.dio.post(path, null, {
         params,
         signal: this.cancelToken.signal,
+        ...(readJson && { transformResponse: [replyBodyDecoder(readJson)] }),
       });
       return { httpStatus: response.status, body: response.data };
     } catch (error) {

@@ -4,6 +4,7 @@ import { ApiResponse } from './api_response';
 import { attachedException } from './client_failure';
 import { DioUtils } from './dio_utils';
 import type { QueryParams } from './query_string';
+import type { JsonReader } from './reply_body';
 
 /** What an endpoint decodes its reply with: a record codec of the bean toolkit. */
 export interface ReplyDecoder<T> {
@@ -14,17 +15,19 @@ export interface ReplyDecoder<T> {
  * The call every `AllApi` function makes: log, post the parameters, decode
  * the reply. Never fails: a transport failure gives ERROR with the attached
  * error record, a reply that does not decode gives ERROR without one.
- * `logName` is the name in the "all_api:" line.
+ * `logName` is the name in the "all_api:" line; `readJson`, when given, reads
+ * the reply's JSON in place of the standard parse.
  */
 export async function callEndpoint<T>(
   logName: string,
   path: string,
   params: () => QueryParams,
   reply: ReplyDecoder<T>,
+  readJson?: JsonReader,
 ): Promise<ApiResponse<T>> {
   LogUtils.myMsg(`all_api:${logName} user_uuid:${SpUtils.getString('user_uuid')}`);
   try {
-    const { httpStatus, body } = await DioUtils.getInstance().post(path, params());
+    const { httpStatus, body } = await DioUtils.getInstance().post(path, params(), readJson);
     return ApiResponse.completed(reply.fromJson(body), httpStatus);
   } catch (error) {
     const record = attachedException(error);

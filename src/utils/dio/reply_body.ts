@@ -1,17 +1,34 @@
 import { AxiosHeaders } from 'axios';
+import { parse } from 'lossless-json';
 
-/** A reply declared as JSON is decoded; any other body, and JSON that does not parse, stays text. */
-export function decodeReplyBody(data: unknown, headers: AxiosHeaders): unknown {
-  if (typeof data !== 'string') {
-    return data;
-  }
-  const contentType = String(headers?.get?.('content-type') ?? '');
-  if (!/[/+]json\b/i.test(contentType)) {
-    return data;
-  }
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
+/** Reads a reply's JSON text. */
+export type JsonReader = (text: string) => unknown;
+
+/**
+ * Keeps every number as the text the server wrote, for the replies whose numbers are shown as
+ * sent; the record decoders take such a number by its value and keep its text beside it.
+ */
+export const parseKeepingNumberTexts: JsonReader = (text) => parse(text);
+
+/**
+ * A reply declared as JSON is read with `readJson`; any other body, and JSON that does not parse,
+ * stays text.
+ */
+export function replyBodyDecoder(readJson: JsonReader) {
+  return (data: unknown, headers: AxiosHeaders): unknown => {
+    if (typeof data !== 'string') {
+      return data;
+    }
+    const contentType = String(headers?.get?.('content-type') ?? '');
+    if (!/[/+]json\b/i.test(contentType)) {
+      return data;
+    }
+    try {
+      return readJson(data);
+    } catch {
+      return data;
+    }
+  };
 }
+
+export const decodeReplyBody = replyBodyDecoder(JSON.parse);

@@ -60,10 +60,10 @@ export const AirGauge = memo(function AirGauge({
           style={styles.centre}
           accessible
           accessibilityRole="text"
-          accessibilityLabel={gaugeSpokenText(aqi)}
+          accessibilityLabel={gaugeSpokenText(measurement)}
         >
           <Text testID="air-aqi" style={styles.aqi}>
-            {valueText(aqi)}
+            {valueText(measurement, 'aqi')}
           </Text>
           <Text style={styles.caption}>空气质量指数</Text>
           <View

@@ -26,7 +26,7 @@ export const AirValueCards = memo(function AirValueCards({
               testID={`air-value-${card.key}`}
               accessible
               accessibilityRole="text"
-              accessibilityLabel={valueCardSpokenText(card, measurement?.[card.key])}
+              accessibilityLabel={valueCardSpokenText(card, measurement)}
               style={[styles.card, { width: cardWidth }, row.length < 3 && styles.cardFromLeft]}
             >
               <Text numberOfLines={1}>
@@ -35,7 +35,7 @@ export const AirValueCards = memo(function AirValueCards({
               </Text>
               <View style={styles.valueLine}>
                 <Text numberOfLines={1} style={styles.value}>
-                  {valueText(measurement?.[card.key])}
+                  {valueText(measurement, card.key)}
                 </Text>
                 <AssetImage name={card.icon} />
               </View>

@@ -215,6 +215,44 @@ describe('with fixed replies', () => {
     expect(value('pm25')).toBe('180');
   });
 
+  it('shows every number in the text form the server wrote it', async () => {
+    server.reply(CLASS_LIST, list(device('a', '小一班')));
+    server.reply(DETAIL, {
+      raw: '{"status": 0, "result": {"aqi": 35.0, "pm25": 1e3, "temp": -0.50, "humi": 45}}',
+    });
+    await startScreen();
+    await load();
+    await waitFor(() => expect(aqi()).toBe('35.0'));
+    expect(level()).toBe('优');
+    expect([value('pm25'), value('temp'), value('humi'), value('co2')]).toEqual([
+      '1e3',
+      '-0.50',
+      '45',
+      '--',
+    ]);
+  });
+
+  it('the host message on the public tab says how the store was found, then the tab change does', async () => {
+    server.reply(CLASS_LIST, list(device('a', '小一班')));
+    server.reply(PUBLIC_LIST, list(device('p', '', { deviceName: '门厅' })));
+    server.reply(DETAIL, { status: 0, result: { aqi: 30 } });
+    await startScreen();
+    fireEvent.press(screen.getByRole('tab', { name: '公共区域' }));
+    await waitFor(() => expect(selectedChips()).toEqual(['门厅']));
+    SpUtils.prefs = null;
+    const log = jest.spyOn(LogUtils, 'myMsg');
+    await load();
+    await waitFor(() => expect(selectedChips()).toEqual(['小一班']));
+    const storeLines = log.mock.calls
+      .map(([line]) => line)
+      .filter((line) => line?.startsWith('loadAirQualityData') === true);
+    log.mockRestore();
+    expect(storeLines).toEqual([
+      'loadAirQualityData call SpUtils.init().then',
+      'loadAirQualityData call SpUtils.isInitialized()',
+    ]);
+  });
+
   it('a refused measurement leaves the values empty without a toast and hides the chip’s bar', async () => {
     server.reply(CLASS_LIST, list(device('a', '小一班', { aqi: 10 })));
     server.reply(DETAIL, { status: 404, message: '该检测仪暂无数据' });

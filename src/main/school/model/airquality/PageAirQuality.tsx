@@ -83,7 +83,7 @@ function PageAirQualityBody() {
   const getDeviceList = useCallback(
     async (listTab: number) => {
       const { current, value } = await run(async () => {
-        await openStoreForLoad();
+        await openSettingsStore();
         return listTab === PUBLIC_TAB
           ? AllApi.getTeacherPublicDevice()
           : AllApi.getTeacherClassDevice();
@@ -112,7 +112,7 @@ function PageAirQualityBody() {
   const handlerTabSelection = useCallback(
     (settled: number) => {
       clear();
-      void getDeviceList(settled);
+      void openStoreForLoad().then(() => getDeviceList(settled));
     },
     [clear, getDeviceList],
   );
@@ -120,9 +120,11 @@ function PageAirQualityBody() {
   useHostHandler(ChannelUtil.recivedCallLoadAirQuality, (call: MethodCall) => {
     if (call.method !== 'loadAirQualityData') return;
     clear();
-    // From the public tab, the slide back to the class tab makes the load.
-    if (tab === PUBLIC_TAB) setTab(CLASS_TAB);
-    else void getDeviceList(CLASS_TAB);
+    void openStoreForLoad().then(() => {
+      // From the public tab, the slide back to the class tab makes the load.
+      if (tab === PUBLIC_TAB) setTab(CLASS_TAB);
+      else void getDeviceList(CLASS_TAB);
+    });
   });
 
   const showIntro = useCallback(() => setIntroShown(true), []);

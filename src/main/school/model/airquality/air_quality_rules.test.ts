@@ -1,4 +1,5 @@
 import { Clock } from '../../../../utils/date/clock';
+import { parseKeepingNumberTexts } from '../../../../utils/dio/reply_body';
 import {
   CLASS_TAB,
   chipLabel,
@@ -16,16 +17,19 @@ import {
   valueText,
   withMeasuredAqi,
 } from './air_quality_rules';
+import { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 
 test.each([
-  [35, 0.037, '空气质量指数35，优', '甲醛 0.037 ppm'],
-  [0, 0, '空气质量指数0，优', '甲醛 0 ppm'],
-  [undefined, undefined, '空气质量指数--，--', '甲醛 --'],
+  ['{"aqi": 35, "hcho": 0.037}', '空气质量指数35，优', '甲醛 0.037 ppm'],
+  ['{"aqi": 0, "hcho": 0}', '空气质量指数0，优', '甲醛 0 ppm'],
+  ['{"aqi": 35.0, "hcho": 5e-2}', '空气质量指数35.0，优', '甲醛 5e-2 ppm'],
+  ['{}', '空气质量指数--，--', '甲醛 --'],
 ])(
-  'a screen reader hears the gauge at %s and a value card as one sentence',
-  (aqi, hcho, gauge, card) => {
-    expect(gaugeSpokenText(aqi)).toBe(gauge);
-    expect(valueCardSpokenText({ name: '甲醛', unit: 'ppm' }, hcho)).toBe(card);
+  'a screen reader hears the gauge of %s and a value card as one sentence',
+  (reply, gauge, card) => {
+    const measurement = AirDeviceDetailInfoResult.fromJson(parseKeepingNumberTexts(reply));
+    expect(gaugeSpokenText(measurement)).toBe(gauge);
+    expect(valueCardSpokenText({ name: '甲醛', unit: 'ppm', key: 'hcho' }, measurement)).toBe(card);
   },
 );
 
@@ -113,13 +117,19 @@ test('the measured detector is the only one selected and the only one to take th
   expect(devices[1]).toEqual({ deviceId: 'b', aqi: 60, selected: 1 });
 });
 
-test('values read as sent or "--"; the update time is the measurement\'s, else now', () => {
-  expect([valueText(35), valueText(35.5), valueText(0), valueText(undefined)]).toEqual([
-    '35',
-    '35.5',
+test('values read as the server wrote them or "--"; the update time is the measurement\'s, else now', () => {
+  const sent = AirDeviceDetailInfoResult.fromJson(
+    parseKeepingNumberTexts('{"aqi": 35.0, "temp": 1e3, "humi": 0, "co2": 12345678901234567890}'),
+  );
+  expect((['aqi', 'temp', 'humi', 'co2', 'pm25'] as const).map((k) => valueText(sent, k))).toEqual([
+    '35.0',
+    '1e3',
     '0',
+    '12345678901234567890',
     '--',
   ]);
+  expect(sent.aqi).toBe(35);
+  expect([valueText({ pm1: 35.5 }, 'pm1'), valueText(undefined, 'aqi')]).toEqual(['35.5', '--']);
   Clock.fix(new Date(2026, 4, 6, 9, 7, 30));
   try {
     expect(updateTimeText({ updateTime: '2026-05-01 08:30:59' })).toBe('2026-05-01 08:30');

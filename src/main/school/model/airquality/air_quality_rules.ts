@@ -1,4 +1,5 @@
 import type { ImageName } from '../../../../images';
+import { numberText } from '../../../../utils/bean/bean_codec';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 import type { AirDeviceNameInfo } from './bean/AirDeviceNameInfo';
@@ -122,22 +123,26 @@ export function withMeasuredAqi(
   );
 }
 
-/** A measured value in its text form, or "--" when it was not measured. */
-export function valueText(value: number | undefined): string {
-  return value === undefined ? '--' : String(value);
+/** A measured value in the text form the server sent, or "--" when it was not measured. */
+export function valueText(
+  measurement: AirDeviceDetailInfoResult | undefined,
+  key: ValueKey | 'aqi',
+): string {
+  return (measurement && numberText(measurement, key)) ?? '--';
 }
 
 /** What a screen reader says of the gauge: the index and its level word, "空气质量指数35，优". */
-export function gaugeSpokenText(aqi: number | undefined): string {
-  return `空气质量指数${valueText(aqi)}，${getAirLevelTextByAqi(aqi)}`;
+export function gaugeSpokenText(measurement: AirDeviceDetailInfoResult | undefined): string {
+  return `空气质量指数${valueText(measurement, 'aqi')}，${getAirLevelTextByAqi(measurement?.aqi)}`;
 }
 
-/** What a screen reader says of a value card: its name, value and unit together. */
+/** What a screen reader says of a value card: its name, value (as sent) and unit together. */
 export function valueCardSpokenText(
-  card: { name: string; unit: string },
-  value: number | undefined,
+  card: { name: string; unit: string; key: ValueKey },
+  measurement: AirDeviceDetailInfoResult | undefined,
 ): string {
-  return value === undefined ? `${card.name} --` : `${card.name} ${value} ${card.unit}`;
+  const value = valueText(measurement, card.key);
+  return value === '--' ? `${card.name} --` : `${card.name} ${value} ${card.unit}`;
 }
 
 /** The time after "更新时间：": the measurement's, or the current time when there is none. */
