@@ -120,4 +120,22 @@ describe('the delivery address screen', () => {
     expect(routes()).toEqual(['PageCreateNeckOrder']);
     expect(inProcessHost.requests.filter((r) => r.method === 'popBack')).toEqual([]);
   });
+
+  it('takes ten emoji for a name and a hundred rare characters for an address, and no more', async () => {
+    await openAndType();
+    const name = '😀'.repeat(10);
+    const address = '𠀀'.repeat(100);
+    const receiver = screen.getByTestId('address-receiver');
+    fireEvent.changeText(receiver, name);
+    fireEvent.changeText(receiver, `${name}😀`);
+    fireEvent.changeText(screen.getByTestId('address-address'), `${address}路`);
+    expect(screen.getByTestId('address-receiver').props.value).toBe(name);
+    expect(screen.getByTestId('address-address').props.value).toBe(address);
+
+    server.reply(SAVE, { status: 0, message: '保存成功', result: '' });
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(server.requestsTo(SAVE)).toHaveLength(1));
+    const sent = new URLSearchParams(server.requestsTo(SAVE)[0]);
+    expect([sent.get('receiver'), sent.get('receiverAddress')]).toEqual([name, address]);
+  });
 });

@@ -13,6 +13,7 @@ import {
   addressInputHeight,
   NeckAddressLimits,
   neckAddressProblem,
+  typedWithinLimit,
 } from './neck_address_rules';
 
 /** The receiver's name, mobile number and address for reward products, saved on the server. */
@@ -67,9 +68,9 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         '收货人    ',
         {
           value: receiver,
-          onChangeText: setReceiver,
+          onChangeText: (text) =>
+            setReceiver((typed) => typedWithinLimit(typed, text, NeckAddressLimits.receiver)),
           placeholder: '请填写收货人姓名',
-          maxLength: NeckAddressLimits.receiver,
         },
         'address-receiver',
       )}
@@ -78,9 +79,11 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         '手机号码',
         {
           value: receiverPhone,
-          onChangeText: setReceiverPhone,
+          onChangeText: (text) =>
+            setReceiverPhone((typed) =>
+              typedWithinLimit(typed, text, NeckAddressLimits.receiverPhone),
+            ),
           placeholder: '请填写收货人手机号码',
-          maxLength: NeckAddressLimits.receiverPhone,
           keyboardType: 'phone-pad',
         },
         'address-phone',
@@ -90,9 +93,11 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         '收货地址',
         {
           value: receiverAddress,
-          onChangeText: setReceiverAddress,
+          onChangeText: (text) =>
+            setReceiverAddress((typed) =>
+              typedWithinLimit(typed, text, NeckAddressLimits.receiverAddress),
+            ),
           placeholder: '请填写省、市、区、县与详细地址',
-          maxLength: NeckAddressLimits.receiverAddress,
           multiline: true,
           submitBehavior: 'blurAndSubmit',
           onContentSizeChange: (event) =>

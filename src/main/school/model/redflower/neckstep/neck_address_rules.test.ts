@@ -1,4 +1,4 @@
-import { addressInputHeight, neckAddressProblem } from './neck_address_rules';
+import { addressInputHeight, neckAddressProblem, typedWithinLimit } from './neck_address_rules';
 
 describe('the delivery address checks, first failing one wins', () => {
   it.each([
@@ -27,5 +27,34 @@ describe('the address input height', () => {
     [400, 110],
   ])('content of %p shows %p', (content, height) => {
     expect(addressInputHeight(content)).toBe(height);
+  });
+});
+
+describe('typing stops at the limit, counted in characters', () => {
+  const emoji = '😀';
+  const rare = '𠀀';
+  it.each([
+    ['ten emoji fit a limit of 10', '', emoji.repeat(10), 10, emoji.repeat(10)],
+    ['an eleventh emoji is refused', emoji.repeat(10), emoji.repeat(11), 10, emoji.repeat(10)],
+    [
+      'a letter after ten emoji is refused',
+      emoji.repeat(10),
+      `${emoji.repeat(10)}a`,
+      10,
+      emoji.repeat(10),
+    ],
+    ['a twelfth digit is refused', '13912345678', '139123456789', 11, '13912345678'],
+    ['a paste keeps what fits', '王丽', `王丽${rare.repeat(10)}`, 10, `王丽${rare.repeat(8)}`],
+    [
+      'a paste in the middle keeps both ends',
+      'ab',
+      `a${emoji.repeat(12)}b`,
+      10,
+      `a${emoji.repeat(8)}b`,
+    ],
+    ['100 rare characters fit the address', '', rare.repeat(100), 100, rare.repeat(100)],
+    ['deleting is never refused', emoji.repeat(10), emoji.repeat(9), 10, emoji.repeat(9)],
+  ])('%s', (_, previous, next, limit, kept) => {
+    expect(typedWithinLimit(previous, next, limit)).toBe(kept);
   });
 });

@@ -1,7 +1,34 @@
 import { RegexUtils } from '../../../../../utils/regex/regex_utils';
 
-/** What the delivery address screen's three inputs accept, in UTF-16 units. */
+/**
+ * What the delivery address screen's three inputs accept, in characters (code points), as the
+ * server counts them: an emoji or a rare character counts once.
+ */
 export const NeckAddressLimits = { receiver: 10, receiverPhone: 11, receiverAddress: 100 } as const;
+
+/**
+ * The input's text after an edit from `previous` to `next`: what was typed or pasted is kept only
+ * as far as the limit leaves room, wherever in the text it went, so typing stops at the limit.
+ */
+export function typedWithinLimit(previous: string, next: string, limit: number): string {
+  const after = Array.from(next);
+  if (after.length <= limit) return next;
+  const before = Array.from(previous);
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  const typed = after.slice(head, after.length - tail).slice(0, Math.max(limit - head - tail, 0));
+  return [...after.slice(0, head), ...typed, ...after.slice(after.length - tail)]
+    .slice(0, limit)
+    .join('');
+}
 
 /** Height of one line of the address screen's inputs. */
 export const ADDRESS_LINE_HEIGHT = 22;
