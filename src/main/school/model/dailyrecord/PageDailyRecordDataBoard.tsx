@@ -1,7 +1,6 @@
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Clock } from '../../../../utils/date/clock';
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { PageFrame } from '../../../../utils/page/PageFrame';
 import { openSettingsStore } from '../../../../utils/sp/open_settings';
@@ -12,7 +11,7 @@ import type { ScreenProps } from '../../../route_params';
 import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
 import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
-import type { ViewedDate } from './record_date_title';
+import { pickRecordDate, type ViewedDate } from './record_date_title';
 import { useChildDay } from './child_day';
 
 /** One child's records of a date, summed up per record item. */
@@ -21,10 +20,7 @@ export function PageDailyRecordDataBoard(props: ScreenProps<'PageDailyRecordData
 }
 
 function openedDate(date: string | undefined): ViewedDate {
-  if (date === undefined) {
-    return { picked: null, viewed: DateUtilsLib.formatDate(Clock.now(), 'yyyy-MM-dd') };
-  }
-  return { picked: DateUtilsLib.parseDateTime(date), viewed: date };
+  return date === undefined ? pickRecordDate(Clock.now()) : { viewed: date };
 }
 
 function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoard'>) {

@@ -34,6 +34,15 @@ const cardOf = (name: string, time: string) => {
   return card;
 };
 const settle = () => act(async () => {});
+/** A drag of the list on iOS, to `y` past its top when negative. */
+const drag = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: 800 },
+    layoutMeasurement: { width: 375, height: 600 },
+    velocity: { x: 0, y: 0 },
+  },
+});
 
 beforeEach(() => resetModule('ios'));
 afterEach(() => Clock.fix(FIXED_NOW));
@@ -300,6 +309,31 @@ describe('today’s records against fixed replies', () => {
     await settle();
     await settle();
     expect(cardTimes()).toEqual([' | 09:30']);
+  });
+
+  it('keeps the day it opened on past midnight: no "(今天)", and a pull loads that day', async () => {
+    Clock.fix(new Date(2026, 2, 5, 23, 59));
+    server.reply(LIST, day(saved(1, '2026-03-05 08:00:00')));
+    await open();
+    await waitFor(() => expect(cardTimes()).toEqual([' | 08:00']));
+    expect(title()).toBe('3月5日(今天)');
+
+    Clock.fix(new Date(2026, 2, 6, 0, 1));
+    const list = screen.getByTestId('today-records');
+    fireEvent(list, 'scrollBeginDrag', drag(0));
+    fireEvent.scroll(list, drag(-80));
+    fireEvent(list, 'scrollEndDrag', drag(-80));
+    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(2));
+    await settle();
+    expect(title()).toBe('3月5日');
+    expect(server.requestsTo(LIST).map((q) => Object.fromEntries(q).recordDate)).toEqual([
+      '2026-03-05',
+      '2026-03-05',
+    ]);
+
+    pickDate(new Date(2026, 2, 6));
+    await waitFor(() => expect(title()).toBe('3月6日(今天)'));
+    expect(Object.fromEntries(server.requestsTo(LIST)[2]).recordDate).toBe('2026-03-06');
   });
 
   it('keeps the day on a failed load, and shows "暂无记录内容" for a day without records', async () => {

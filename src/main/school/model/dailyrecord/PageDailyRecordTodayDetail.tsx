@@ -68,7 +68,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
   const day = useChildDay({
     request: (recordDate) => AllApi.getDailyRecordTodayStudentRecord(classId, babyUuid, recordDate),
     shownEvent: 'Teacher_TodayBaby_EventList_Show',
-    initialDate: () => pickRecordDate(Clock.now(), Clock.now()),
+    initialDate: () => pickRecordDate(Clock.now()),
   });
   const { records, loadShownDate, latestViewed } = day;
   const reloadShownDate = useCallback(() => void loadShownDate(), [loadShownDate]);

@@ -46,7 +46,7 @@ export function useChildDay({ request, shownEvent, initialDate }: ChildDayConfig
   const pickDate = useCallback(
     (picked: Date) => {
       setPickerShown(false);
-      latest.current = pickRecordDate(picked, Clock.now());
+      latest.current = pickRecordDate(picked);
       setDate(latest.current);
       void loadShownDate();
     },
@@ -59,7 +59,7 @@ export function useChildDay({ request, shownEvent, initialDate }: ChildDayConfig
   return {
     records,
     latestViewed,
-    title: recordDateTitle(date.picked, Clock.now()),
+    title: recordDateTitle(date, Clock.now()),
     loadShownDate,
     picker: {
       visible: pickerShown,

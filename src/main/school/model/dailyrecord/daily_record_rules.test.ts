@@ -123,21 +123,17 @@ describe('record item picker names', () => {
 describe('title of a day', () => {
   const now = new Date(2026, 2, 5, 7, 8, 9);
   it.each([
-    ['no pick', null, '3月5日(今天)'],
-    ['an earlier date', new Date(2026, 2, 3), '3月3日'],
-    ['today picked', new Date(2026, 2, 5, 23, 59), '3月5日(今天)'],
-    ['the same day a year before', new Date(2025, 2, 5), '3月5日'],
-  ])('%s', (_, picked, title) => {
-    expect(recordDateTitle(picked, now)).toBe(title);
+    ['today', '2026-03-05', now, '3月5日(今天)'],
+    ['an earlier date', '2026-03-03', now, '3月3日'],
+    ['the same day a year before', '2025-03-05', now, '3月5日'],
+    ['the day opened, after midnight', '2026-03-05', new Date(2026, 2, 6, 0, 1), '3月5日'],
+    ['the day opened, its last minute', '2026-03-05', new Date(2026, 2, 5, 23, 59), '3月5日(今天)'],
+  ])('%s', (_, viewed, at, title) => {
+    expect(recordDateTitle({ viewed }, at)).toBe(title);
   });
 
-  it('counts a pick of today as no pick and asks for the date as yyyy-MM-dd', () => {
-    expect(pickRecordDate(new Date(2026, 2, 5, 0, 0), now)).toEqual({
-      picked: null,
-      viewed: '2026-03-05',
-    });
-    const yesterday = new Date(2026, 2, 4, 23, 59);
-    expect(pickRecordDate(yesterday, now)).toEqual({ picked: yesterday, viewed: '2026-03-04' });
+  it('asks for a picked date as yyyy-MM-dd', () => {
+    expect(pickRecordDate(new Date(2026, 2, 4, 23, 59))).toEqual({ viewed: '2026-03-04' });
   });
 });
 

@@ -9,28 +9,23 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /**
- * The title of a child's day: "M月d日", followed by "(今天)" when no date is
- * picked or the picked date is today.
+ * The title of a child's day: the viewed date as "M月d日", followed by "(今天)" while that date is
+ * today. A day opened as today and still open after midnight loses its "(今天)".
  */
-export function recordDateTitle(picked: Date | null, now: Date): string {
-  const shown = picked ?? now;
-  const today = picked === null || sameDay(picked, now);
+export function recordDateTitle({ viewed }: ViewedDate, now: Date): string {
+  const shown = DateUtilsLib.parseDateTime(viewed);
+  const today = shown !== null && sameDay(shown, now);
   return DateUtilsLib.formatDate(shown, 'M月d日') + (today ? '(今天)' : '');
 }
 
 export interface ViewedDate {
-  /** None while today is viewed. */
-  picked: Date | null;
-  /** "yyyy-MM-dd", the date requested. */
+  /** "yyyy-MM-dd", the date requested and titled. */
   viewed: string;
 }
 
-/** A date confirmed in the date picker: today counts as no pick. */
-export function pickRecordDate(date: Date, now: Date): ViewedDate {
-  return {
-    picked: sameDay(date, now) ? null : date,
-    viewed: DateUtilsLib.formatDate(date, 'yyyy-MM-dd'),
-  };
+/** A date confirmed in the date picker, or today when a day screen opens. */
+export function pickRecordDate(date: Date): ViewedDate {
+  return { viewed: DateUtilsLib.formatDate(date, 'yyyy-MM-dd') };
 }
 
 /** The first date the date pickers offer. */
