@@ -135,6 +135,25 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
     expect(hours[0].props.children).toBe('9');
   });
 
+  it('lets the latest time follow the clock while the screen stays open', async () => {
+    await openEntry({ classId: CLASS, babyUuids: babies[2], recordInfoBean: water });
+    await waitFor(() => expect(isSelected('100ml')).toBe(true));
+    const minutes = () =>
+      within(screen.getByTestId('wheel-minute'))
+        .getAllByText(/^\d+$/, hidden)
+        .map((m) => m.props.children);
+    expect(minutes().at(-1)).toBe('30');
+
+    Clock.fix(new Date(NOW.getTime() + 20 * 60_000));
+    fireEvent(screen.getByTestId('record-time-picker'), 'startShouldSetResponderCapture');
+    expect(minutes().at(-1)).toBe('50');
+    fireEvent.press(wheelRow('wheel-minute', '50'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    const [save] = await requestsTo('dailyRoutine/saveBabyRecord');
+    expect(save.recordTime).toBe('2026-03-10 09:50:00');
+  });
+
   it('includes a hidden sub-item with the server’s choice in the saved content', async () => {
     await openEntry({ classId: CLASS, babyUuids: babies[3], recordInfoBean: mood });
     await waitFor(() => expect(isSelected('开心')).toBe(true));

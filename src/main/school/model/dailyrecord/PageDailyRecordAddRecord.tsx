@@ -30,6 +30,7 @@ import {
   matchOldChoice,
   OPTION_TILES,
   OPTION_WHEEL,
+  followedPickerRange,
   pickerRange,
   recordTimesOf,
   selectedEntries,
@@ -104,7 +105,14 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   const [times, setTimes] = useState<RecordTimes>(() =>
     initialRecordTimes(recordTime, Clock.now()),
   );
-  const [range] = useState(() => pickerRange(Clock.now(), times.recordDateTime));
+  // The latest time the picker allows follows the clock: the range is read again whenever the
+  // teacher touches the picker.
+  const [openedTime] = useState(times.recordDateTime);
+  const [range, setRange] = useState(() => pickerRange(Clock.now(), openedTime));
+  const followClock = () => {
+    setRange((held) => followedPickerRange(held, Clock.now(), openedTime));
+    return false;
+  };
   const state = useRef({
     subs,
     recordItem: recordInfoBean as RecordInfoBean,
@@ -277,12 +285,14 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   };
 
   const getDateTimePicker = () => (
-    <DateTimeWheelPicker
-      minTime={range.minTime}
-      maxTime={range.maxTime}
-      initialValue={initialPickerValue(times.recordDateTime)}
-      onChange={(value) => setTimes(recordTimesOf(value))}
-    />
+    <View testID="record-time-picker" onStartShouldSetResponderCapture={followClock}>
+      <DateTimeWheelPicker
+        minTime={range.minTime}
+        maxTime={range.maxTime}
+        initialValue={initialPickerValue(times.recordDateTime)}
+        onChange={(value) => setTimes(recordTimesOf(value))}
+      />
+    </View>
   );
 
   const saving = adding.busy || editing.busy;

@@ -113,3 +113,21 @@ export function pickerRange(now: Date, recordDateTime: string): { minTime: Date;
   if (shown !== null && shown > maxTime) maxTime = shown;
   return { minTime, maxTime };
 }
+
+const minuteOf = (date: Date) => Math.floor(date.getTime() / 60_000);
+
+/**
+ * The picker's range read again at `now`, keeping `opened` (the time the screen opened with)
+ * inside it; the same range while both ends stay in their minutes, so the wheels do not move.
+ */
+export function followedPickerRange(
+  range: { minTime: Date; maxTime: Date },
+  now: Date,
+  opened: string,
+): { minTime: Date; maxTime: Date } {
+  const next = pickerRange(now, opened);
+  return minuteOf(next.minTime) === minuteOf(range.minTime) &&
+    minuteOf(next.maxTime) === minuteOf(range.maxTime)
+    ? range
+    : next;
+}
