@@ -73,6 +73,10 @@ describe('daily records: the typical request', () => {
         await phone.locator('[aria-label="200ml"][aria-checked="true"]').waitFor();
         await screenshotPhone(s, `${platform}-record-entry`);
         await s.expectAccessible(`${platform}-record-entry`);
+        // A sub-item's title has 15 of free space under it, and the tiles 15 above them.
+        const title = (await phone.getByText('饮水量', { exact: true }).boundingBox())!;
+        const tile = (await phone.getByRole('radio', { name: '100ml' }).boundingBox())!;
+        assert.equal(Math.round(tile.y - (title.y + title.height)), 30);
 
         const since = await s.lastBackendRequestId();
         await phone.getByText('确定').dblclick();

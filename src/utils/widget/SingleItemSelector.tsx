@@ -77,7 +77,6 @@ function SingleItemSelectorBody({
 const styles = StyleSheet.create({
   title: {
     margin: TILE_AREA_PADDING,
-    marginBottom: 0,
     fontSize: 15,
     fontWeight: 'bold',
     color: KitColors.title,
