@@ -52,6 +52,15 @@ describe('air quality', () => {
         assert.notEqual(await frame.getByTestId('air-value-temp').textContent(), '温度 ℃--');
         await screenshotPhone(s, `air-quality-${platform}-good`);
         await s.expectAccessible(`air-quality-${platform}-good`);
+        // The update time lies inside the dotted ring (radius 82 about the gauge's centre).
+        const gauge = (await frame.getByTestId('air-gauge-canvas').boundingBox())!;
+        const time = (await frame.getByTestId('air-update-time').boundingBox())!;
+        const [cx, cy] = [gauge.x + gauge.width / 2, gauge.y + gauge.height / 2];
+        for (const x of [time.x, time.x + time.width]) {
+          for (const y of [time.y, time.y + time.height]) {
+            assert.ok(Math.hypot(x - cx, y - cy) <= 82, `corner ${x},${y} outside the ring`);
+          }
+        }
         assert.deepEqual(await airRequests(s, start), [
           { path: 'airDetector/listTeacherClassDevice', deviceId: undefined },
           { path: 'airDetector/getDeviceDetail', deviceId: 'AQ10010001' },

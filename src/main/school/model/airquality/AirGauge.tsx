@@ -54,7 +54,7 @@ export const AirGauge = memo(function AirGauge({
           />
         </View>
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, styles.centre, styles.readings]} pointerEvents="none">
         <View
           testID="air-gauge-reading"
           style={styles.centre}
@@ -81,7 +81,9 @@ export const AirGauge = memo(function AirGauge({
             </Text>
           </View>
         </View>
-        <Text style={styles.time}>{`更新时间：${updateTimeText(measurement)}`}</Text>
+        <Text testID="air-update-time" style={styles.time}>
+          {`更新时间：${updateTimeText(measurement)}`}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -132,17 +134,20 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   canvas: { width: CANVAS.width, height: CANVAS.height, overflow: 'visible' },
   marker: { position: 'absolute' },
-  aqi: { fontSize: 44, fontWeight: 'bold', color: DARK_BLUE },
-  caption: { marginTop: 2, fontSize: 13, color: KitColors.text },
+  // The readings stand a little above the centre, so that the update time, the widest line, lies
+  // inside the dotted ring where the ring is still wide enough for it.
+  readings: { paddingBottom: 24 },
+  aqi: { fontSize: 40, lineHeight: 44, fontWeight: 'bold', color: DARK_BLUE },
+  caption: { fontSize: 12, lineHeight: 16, color: KitColors.text },
   pill: {
-    marginTop: 8,
+    marginTop: 6,
     paddingHorizontal: 14,
     paddingVertical: 2,
     borderRadius: 12,
     borderWidth: 1,
   },
-  pillText: { fontSize: 13 },
-  time: { marginTop: 10, fontSize: 11, color: KitColors.grey },
+  pillText: { fontSize: 12, lineHeight: 16 },
+  time: { marginTop: 8, fontSize: 10, lineHeight: 14, color: KitColors.grey },
   introButton: { position: 'absolute', top: 12, right: 16 },
   intro: {
     position: 'absolute',
