@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { backendUrl, type HostSession, hostTest } from '../host_fixture';
+import { colourAt } from '../layout';
 import { artifactsDir } from '../rig_env';
 
 const studentListChannel = 'channel_daily_record_student_list';
@@ -102,6 +103,8 @@ describe("a child's day of records", () => {
       assert.equal((await cardTitles(frame)).length, 7);
       await screenshotPhone(s, 'daily-record-today');
       await s.expectAccessible('daily-record-today');
+      // The status bar's strip continues the blue bar.
+      assert.equal(await colourAt(frame, 5, 2), 'rgb(122, 169, 255)');
 
       // Add: the picker, then record entry with the server's default choices.
       await frame.getByRole('button', { name: '添加记录' }).click();
@@ -157,6 +160,7 @@ describe("a child's day of records", () => {
       await frame.getByText('喝水次数').waitFor();
       await screenshotPhone(s, 'daily-record-data-board');
       await s.expectAccessible('daily-record-data-board');
+      assert.equal(await colourAt(frame, 5, 2), 'rgb(122, 169, 255)');
     },
   );
 });

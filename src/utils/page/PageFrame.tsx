@@ -49,8 +49,11 @@ export function PageFrame({
 }: PageFrameProps) {
   const insets = useSafeAreaInsets();
   const contentHeight = usePageContentHeight();
+  // The status bar's strip continues the bar's colour.
+  const stripColor = nav === undefined ? backgroundColor : (nav.backgroundColor ?? KitColors.white);
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor }]}>
+    <View style={[styles.page, { backgroundColor }]}>
+      <View style={{ height: insets.top, backgroundColor: stripColor }} />
       {nav !== undefined && (
         <CommonNav
           backIcon="images/activity_title_back_new.png"
