@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { BuildSettings } from '../../src/build_settings';
 import { backendUrl, type HostSession, hostTest } from '../host_fixture';
+import { rowBaselines } from '../layout';
 import { artifactsDir } from '../rig_env';
 
 const channel = 'flutter_channel_to_create_reward_neck_order';
@@ -122,6 +123,10 @@ describe('exchanging flowers for a gift', () => {
         const orderNo = (await frame.getByText(/^DH\d{14}$/).textContent())!;
         await screenshotPhone(s, `${platform}-order-success`);
         await s.expectAccessible(`${platform}-order-success`);
+        for (const label of ['订单编号', '领取时间', '手机号码', '收货地址']) {
+          const [labelLine, valueLine] = await rowBaselines(frame, label);
+          assert.ok(Math.abs(labelLine - valueLine) < 0.5, `${label}: ${labelLine} ≠ ${valueLine}`);
+        }
 
         assert.equal(await balance(teacher), before - product.info.integral);
         const saved = await backendOrder(teacher, orderNo);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe } from 'node:test';
 import { BuildSettings } from '../../src/build_settings';
 import { type HostSession, hostTest } from '../host_fixture';
+import { rowBaselines } from '../layout';
 import { artifactsDir } from '../rig_env';
 
 const flowerChannel = 'flutter_channel_load_flower_receive_record';
@@ -153,6 +154,10 @@ describe('reward orders', () => {
         await frame.getByText('确认收获').waitFor();
         await screenshotPhone(s, `reward-neck-record-detail-${run.platform}`);
         await s.expectAccessible(`reward-neck-record-detail-${run.platform}`);
+        for (const label of ['订单编号', '领取时间', '快递单号', '手机号码', '收货地址']) {
+          const [labelLine, valueLine] = await rowBaselines(frame, label);
+          assert.ok(Math.abs(labelLine - valueLine) < 0.5, `${label}: ${labelLine} ≠ ${valueLine}`);
+        }
         await frame.getByRole('button', { name: '复制订单编号' }).click();
         await frame.getByRole('button', { name: '复制快递单号' }).click();
         await waitForLog(

@@ -24,5 +24,5 @@ export function CopyIcon({ label, text }: { label: string; text: string | undefi
 }
 
 const styles = StyleSheet.create({
-  copy: { marginLeft: 6 },
+  copy: { marginLeft: 6, alignSelf: 'center' },
 });

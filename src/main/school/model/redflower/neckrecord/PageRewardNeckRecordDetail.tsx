@@ -177,7 +177,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 14,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 12 },
+  // Label and value share one baseline, whatever fonts their characters take (digits alone sit
+  // higher in their line than Chinese text); a wrapping value keeps its first line there.
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 15, paddingTop: 12 },
   label: { fontSize: 14, color: KitColors.black, width: 72 },
   value: { flex: 1, fontSize: 14, color: KitColors.grey },
   space: { flexGrow: 1, minHeight: 30 },

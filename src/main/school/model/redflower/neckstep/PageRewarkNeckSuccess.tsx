@@ -72,6 +72,7 @@ function RewarkNeckSuccessBody({ orderSuccess }: { orderSuccess: string }) {
               accessibilityLabel="复制订单编号"
               hitSlop={8}
               onPress={copyOrderNo}
+              style={styles.copy}
             >
               <AssetImage name="images/icon_copy_express_no.png" />
             </Pressable>
@@ -89,7 +90,7 @@ function RewarkNeckSuccessBody({ orderSuccess }: { orderSuccess: string }) {
 
 function renderRow(label: string, value: string, wraps = false) {
   return (
-    <View style={[styles.row, wraps && styles.rowTop]}>
+    <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, wraps && styles.valueWraps]}>{value}</Text>
     </View>
@@ -125,8 +126,10 @@ const styles = StyleSheet.create({
   },
   cardContent: { padding: 15 },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: KitColors.black, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  rowTop: { alignItems: 'flex-start' },
+  // Label and value share one baseline, whatever fonts their characters take (digits alone sit
+  // higher in their line than Chinese text); a wrapping value keeps its first line there.
+  row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 12 },
+  copy: { alignSelf: 'center' },
   label: { width: 80, fontSize: 14, lineHeight: 20, color: KitColors.black },
   value: { fontSize: 14, lineHeight: 20, color: KitColors.text, marginRight: 6 },
   valueWraps: { flex: 1 },
