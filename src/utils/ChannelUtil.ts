@@ -2,6 +2,7 @@ import { rootNavigatorKey } from '../main/root_navigation';
 import { BuildSettings } from '../build_settings';
 import { BaseConstants } from './base/base_constants';
 import { DioUtils } from './dio/dio_utils';
+import { argumentText } from './host/argument_text';
 import { CodecValue, PlatformError } from './host/codec_value';
 import { channelTransport } from './host/host_binding';
 import { SystemNavigator } from './host/system_navigator';
@@ -51,10 +52,6 @@ function handOver<T>(callback: ScreenCallback<T>, value: T): void {
   }
 }
 
-function argumentText(argument: CodecValue): string {
-  return typeof argument === 'string' ? argument : JSON.stringify(argument);
-}
-
 /** A decimal integer text, as the environment switch accepts it. */
 export function parseDomainType(argument: CodecValue): number | null {
   if (typeof argument !== 'string' || !/^\s*[+-]?\d+\s*$/.test(argument)) {
@@ -64,7 +61,7 @@ export function parseDomainType(argument: CodecValue): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-function wholeCallTo(channel: string, callback: ScreenCallback<MethodCall>): void {
+function handEveryCallTo(channel: string, callback: ScreenCallback<MethodCall>): void {
   channelTransport.setMethodCallHandler(channel, async (method, argument) => {
     handOver(callback, { method, argument });
     return null;
@@ -97,23 +94,23 @@ export class ChannelUtil {
   // Host → module, for the screens.
 
   static recivedCallLoadClassList(callback: ScreenCallback<MethodCall>): void {
-    wholeCallTo(Channels.classList, callback);
+    handEveryCallTo(Channels.classList, callback);
   }
 
   static recivedCallLoadDailyRecordStudentList(callback: ScreenCallback<MethodCall>): void {
-    wholeCallTo(Channels.dailyRecordStudentList, callback);
+    handEveryCallTo(Channels.dailyRecordStudentList, callback);
   }
 
   static recivedCallLoadAirQuality(callback: ScreenCallback<MethodCall>): void {
-    wholeCallTo(Channels.airQuality, callback);
+    handEveryCallTo(Channels.airQuality, callback);
   }
 
   static recivedCallFromNativeCreateRewardNeckOrder(callback: ScreenCallback<MethodCall>): void {
-    wholeCallTo(Channels.createRewardNeckOrder, callback);
+    handEveryCallTo(Channels.createRewardNeckOrder, callback);
   }
 
   static recivedCallFromNativeLoadReceiveRecord(callback: ScreenCallback<MethodCall>): void {
-    wholeCallTo(Channels.loadFlowerReceiveRecord, callback);
+    handEveryCallTo(Channels.loadFlowerReceiveRecord, callback);
   }
 
   static recivedCallFromNative(callback: ScreenCallback<string>): void {
@@ -146,7 +143,7 @@ export class ChannelUtil {
    * The duplicate alert's channel: "alert_info" hands its map to the alert;
    * every method is answered with its own argument.
    */
-  static recivedCallFastEnrollmentAlert(callback: ScreenCallback<MethodCall>): void {
+  static receiveFastEnrollmentAlert(callback: ScreenCallback<MethodCall>): void {
     channelTransport.setMethodCallHandler(
       Channels.fastEnrollmentDuplicateAlert,
       async (method, argument) => {

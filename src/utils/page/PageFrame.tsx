@@ -26,7 +26,10 @@ export interface PageFrameProps {
   /** Whether touches reach the content through the empty view (a pull on an empty list). */
   emptyPassesTouches?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
-  /** Drawn at the top of the content area, above what the loading and empty views cover (a tab bar). */
+  /**
+   * Drawn at the top of the content area, above what the loading and empty views cover (a tab
+   * bar, a notice or info strip): it stays visible under them.
+   */
   header?: ReactNode;
   children?: ReactNode;
 }
@@ -64,7 +67,7 @@ export function PageFrame({
       {bar}
       <View style={[{ height: contentHeight }, contentStyle]}>
         {header}
-        <View style={styles.covered}>
+        <View testID="page-covered" style={styles.covered}>
           {children}
           {empty && (
             <View

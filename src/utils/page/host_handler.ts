@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from './use_latest';
 
 /**
  * Installs a screen's host handler through one of `ChannelUtil`'s registrations
@@ -10,11 +11,8 @@ export function useHostHandler<A>(
   register: (callback: (value: A) => unknown) => void,
   callback: (value: A) => unknown,
 ): void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   useEffect(() => {
     register((value) => latest.current(value));
-  }, [register]);
+  }, [register, latest]);
 }

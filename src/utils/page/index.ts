@@ -3,15 +3,20 @@
  * rules and its layout; everything else comes from here:
  *
  * - `PageFrame`: safe area, `CommonNav`, the content area of `pageContentHeight`,
- *   the loading and empty views over it.
+ *   the loading and empty views over it, and a `header` they leave uncovered.
  * - `useHostHandler(ChannelUtil.recivedCallX, callback)`: the screen's host
  *   handler, installed when first shown, always calling the latest callback.
- * - `openSettingsStore()` (utils/sp/open_settings): first step of every load.
- * - `judgeReply` / `toastRefusal` (utils/dio/reply_judge): accepted, refused
- *   with the server's "message", or failed.
- * - `usePagedList`: a paged list keyed by what it shows (class, date, tab,
- *   activity); spread its `listProps` into `RefreshList`.
- * - `useLatestCall`: the stale-reply rule for screens that load one thing.
+ * - `useWhenFirstShown(action)`: what a screen does once, when first shown.
+ * - `useLatest(value)`: the latest render's value, for callbacks that run later.
+ * - `openSettingsStore(say?)`: first step of every load, with the screen's
+ *   debug line of which way it went.
+ * - `judgeReply` / `toastRefusal`: accepted, refused with the server's
+ *   "message", or failed.
+ * - `usePagedList`: a list keyed by what it shows (class, date, tab, activity);
+ *   each reload says whether it empties the list and shows the loading view;
+ *   spread its `listProps` into `RefreshList`.
+ * - `useLatestCall`: screens that load one thing: `load` judges the latest
+ *   call's reply and drops superseded ones; calling it again reloads.
  * - `useSubmitGuard`: one save, order, delete or confirm at a time;
  *   `useKeyedSubmitGuard` for one at a time per thing (a gift).
  * - `judgeWrite`: a write's reply judged, a lost one (no common reply, HTTP 5xx) as unknown.
@@ -24,10 +29,19 @@
  *   main/route_params.ts; components and route options in main/screens.ts.
  * - `RecordSavedFlag` (utils/utils/record_saved_flag) and `Clock` (utils/date/clock).
  */
+export { openSettingsStore } from '../sp/open_settings';
+export { useWhenFirstShown } from './first_shown';
 export { useHostHandler } from './host_handler';
 export { useLatestCall, type LatestCall } from './latest_call';
 export { PageFrame, type PageFrameProps, type PageNavProps } from './PageFrame';
-export { usePagedList, type PagedList, type PagedListConfig, type PageRead } from './paged_list';
+export {
+  usePagedList,
+  type PagedList,
+  type PagedListConfig,
+  type PageRead,
+  type ReloadOptions,
+} from './paged_list';
+export { judgeReply, toastRefusal, type Judged } from './reply_judge';
 export { useScreenOpener, useScreenResult, type OnClose } from './screen_opener';
 export { useSubmitGuard, type SubmitGuard } from './submit_guard';
 export { useKeyedSubmitGuard, type KeyedSubmitGuard } from './keyed_submit_guard';
@@ -45,3 +59,4 @@ export {
   type RepeatableWriteGuard,
 } from './repeatable_write';
 export { useChecking, type Checking } from './checking';
+export { useLatest } from './use_latest';

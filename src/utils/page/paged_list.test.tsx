@@ -68,7 +68,7 @@ describe('a paged list', () => {
   it('replaces the list with a first page, appends the next, and asks for the next page number', async () => {
     const { calls, list, start } = setUp();
     start(() => list().reload('a'));
-    expect(list()).toMatchObject({ key: 'a', loading: true, loaded: false });
+    expect(list()).toMatchObject({ key: 'a', loading: false, empty: false });
     await calls[0].answer(page('a1', 'a2'));
     start(() => list().loadMore());
     await calls[1].answer(page('a3'));
@@ -76,7 +76,7 @@ describe('a paged list', () => {
       ['a', 1],
       ['a', 2],
     ]);
-    expect(list()).toMatchObject({ items: ['a1', 'a2', 'a3'], loading: false, loaded: true });
+    expect(list()).toMatchObject({ items: ['a1', 'a2', 'a3'], loading: false, empty: false });
 
     start(() => list().reload());
     expect(list().items).toEqual(['a1', 'a2', 'a3']);
@@ -90,20 +90,52 @@ describe('a paged list', () => {
     await calls[0].answer(page('a1'));
     start(() => list().reload('a'));
     start(() => list().reload('b'));
-    expect(list()).toMatchObject({ key: 'b', items: [], loading: true });
+    expect(list()).toMatchObject({ key: 'b', items: [] });
     await calls[2].answer(page('b1'));
     await calls[1].answer(page('a-late'));
-    expect(list()).toMatchObject({ items: ['b1'], loading: false });
+    expect(list()).toMatchObject({ items: ['b1'] });
   });
 
-  it('keeps the loading view while a newer reload is on its way', async () => {
+  it.each([
+    // options, items while on its way, loading view
+    [{}, ['a1'], false],
+    [{ empty: true }, [], false],
+    [{ empty: true, loadingView: true }, [], true],
+  ] as const)('a reload with %j shows %j, loading view %s', async (how, during, loading) => {
     const { calls, list, start } = setUp();
     start(() => list().reload('a'));
+    await calls[0].answer(page('a1'));
+    start(() => list().reload('a', how));
+    expect(list()).toMatchObject({ items: during, loading, empty: false });
+    await calls[1].answer(page());
+    expect(list()).toMatchObject({ items: [], loading: false, empty: true });
+  });
+
+  it('hides the empty view only for a reload with the loading view, which a newer reload keeps', async () => {
+    const { calls, list, start } = setUp();
     start(() => list().reload('a'));
-    await calls[0].answer(page('old'));
+    await calls[0].answer(page());
+    start(() => list().reload('a', { empty: true }));
+    expect(list().empty).toBe(true);
+    start(() => list().reload('a', { empty: true, loadingView: true }));
+    start(() => list().reload('a', { empty: true }));
+    expect(list()).toMatchObject({ loading: true, empty: false });
+    await calls[2].answer(page('old'));
     expect(list()).toMatchObject({ loading: true, items: [] });
-    await calls[1].answer(page('new'));
-    expect(list()).toMatchObject({ loading: false, items: ['new'] });
+    await calls[3].answer(page('new'));
+    expect(list()).toMatchObject({ loading: false, items: ['new'], empty: false });
+  });
+
+  it('drops the loads on their way when cleared', async () => {
+    const { calls, list, start, indicator } = setUp();
+    start(() => list().reload('a'));
+    await calls[0].answer(page('a1'));
+    start(() => list().reload('a', { loadingView: true }));
+    act(() => list().clear());
+    expect(list()).toMatchObject({ items: [], loading: false });
+    await calls[1].answer(page('late'));
+    expect(list().items).toEqual([]);
+    expect(indicator.refreshEnded).toBeGreaterThanOrEqual(2);
   });
 
   it('asks for the same page again after a failed or refused load-more', async () => {
@@ -154,18 +186,33 @@ describe('a paged list', () => {
   });
 
   it.each([
-    ['keep', ['a1']],
-    ['clear', []],
-  ] as const)('a failed or refused reload with "%s" leaves %j', async (failedReload, left) => {
-    const { calls, list, start, refused } = setUp({ failedReload });
+    ['keep', ['a1'], false],
+    ['clear', [], true],
+  ] as const)(
+    'a failed or refused reload that emptied the list, with "%s", leaves %j',
+    async (failedReload, left, empty) => {
+      const { calls, list, start, refused } = setUp({ failedReload });
+      start(() => list().reload('a'));
+      await calls[0].answer(page('a1'));
+      start(() => list().reload(undefined, { empty: true, loadingView: true }));
+      await calls[1].answer('error');
+      expect(list()).toMatchObject({ items: left, loading: false, empty });
+      start(() => list().reload(undefined, { empty: true }));
+      await calls[2].answer({ status: 0 });
+      expect(list()).toMatchObject({ items: left, loading: false, empty });
+      expect(refused).toEqual(['']);
+      // The next page is the one after the items that came back.
+      start(() => list().loadMore());
+      expect(calls[3].page).toBe(failedReload === 'keep' ? 2 : 1);
+    },
+  );
+
+  it('gives nothing of another list back when a reload of a new key fails', async () => {
+    const { calls, list, start } = setUp();
     start(() => list().reload('a'));
     await calls[0].answer(page('a1'));
-    start(() => list().reload());
+    start(() => list().reload('b'));
     await calls[1].answer('error');
-    expect(list().items).toEqual(left);
-    start(() => list().reload());
-    await calls[2].answer({ status: 0 });
-    expect(list()).toMatchObject({ items: left, loading: false, loaded: true });
-    expect(refused).toEqual(['']);
+    expect(list()).toMatchObject({ key: 'b', items: [], empty: true });
   });
 });

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ApiResponse } from '../dio/api_response';
-import { judgeReply } from '../dio/reply_judge';
 import { RefreshController } from '../widget/refresh/RefreshController';
 import { showToast } from '../widget/toast';
 import { Generations } from './generations';
+import { judgeReply } from './reply_judge';
+import { useLatest } from './use_latest';
 
 /** One page as a screen reads it from its reply. */
 export interface PageRead<Item, Cursor> {
@@ -20,29 +21,42 @@ export interface PagedListConfig<Reply, Item, Cursor> {
   request(key: string, cursor: Cursor): Promise<ApiResponse<Reply>>;
   /** Reads an accepted reply; undefined when it holds no page, which counts as a refusal. */
   readPage(reply: Reply, cursor: Cursor): PageRead<Item, Cursor> | undefined;
-  /** What a failed or refused reload leaves: the items shown before ("keep") or none ("clear"). */
+  /**
+   * What a failed or refused reload of the same list leaves: the items shown
+   * before it, even when it emptied the list ("keep"), or none ("clear").
+   */
   failedReload?: 'keep' | 'clear';
   /** Told of a refusal of the list shown; by default its message shows as a toast. */
   onRefused?(message: string): void;
+}
+
+/** How one reload goes; each screen says it per trigger, as its rules do. */
+export interface ReloadOptions {
+  /** The list is emptied when the load starts; otherwise its items stay until the reply. */
+  empty?: boolean;
+  /** The loading view shows until the reply, and the empty view hides meanwhile. */
+  loadingView?: boolean;
 }
 
 export interface PagedListState<Item> {
   /** The list shown; undefined before the first load. */
   key: string | undefined;
   items: Item[];
-  /** Nothing is shown yet and a load is on its way: the loading view. */
+  /** A reload that asked for the loading view is on its way. */
   loading: boolean;
-  /** A load of this list has been answered (the empty view may show). */
-  loaded: boolean;
+  /** The empty view: the last load ended with no items, and no loading view is up since. */
+  empty: boolean;
   hasMore: boolean;
 }
 
 export interface PagedList<Item> extends PagedListState<Item> {
   /**
-   * Loads the first page of `key` (default: the list shown). Another key
-   * empties the list at once; the same key keeps its items until the reply.
+   * Loads the first page of `key` (default: the list shown), as `how` says.
+   * Another key always empties the list at once.
    */
-  reload(key?: string): Promise<void>;
+  reload(key?: string, how?: ReloadOptions): Promise<void>;
+  /** Drops the loads on their way and empties the list (the screen starts over). */
+  clear(): void;
   /** Loads the next page; does nothing during a reload, after the last page, or while one is on its way. */
   loadMore(): Promise<void>;
   /** Changes the items shown (a row updated in place). */
@@ -65,24 +79,25 @@ const defaultRefusal = (message: string) => {
 };
 
 /**
- * The load state of a paged list screen. Replies of superseded loads are
- * dropped (a newer reload, another key); one load-more at a time and none
- * while a reload is on its way; the cursor advances only on a page that
- * arrived; a reload switches load-more on again; the refresh and load-more
- * indicators always end.
+ * The load state of a list screen, paged or not. Each reload says whether it
+ * empties the list first and whether the loading view shows; the screen says
+ * when the empty view covers the list. Replies of superseded loads are dropped
+ * (a newer reload, another key); a failed reload of the same list gives back
+ * the items shown before it; one load-more at a time and none while a reload
+ * is on its way; the cursor advances only on a page that arrived; a reload
+ * switches load-more on again; the refresh and load-more indicators always end.
  */
 export function usePagedList<Reply extends { status?: number; message?: string }, Item, Cursor>(
   config: PagedListConfig<Reply, Item, Cursor>,
 ): PagedList<Item> {
-  const latestConfig = useRef(config);
-  latestConfig.current = config;
-  const controller = useRef(new RefreshController()).current;
-  const generations = useRef(new Generations()).current;
+  const latestConfig = useLatest(config);
+  const [controller] = useState(() => new RefreshController());
+  const [generations] = useState(() => new Generations());
   const store = useRef<Store<Item, Cursor>>({
     key: undefined,
     items: [],
     loading: false,
-    loaded: false,
+    empty: false,
     hasMore: true,
     cursor: config.firstCursor,
   });
@@ -99,26 +114,34 @@ export function usePagedList<Reply extends { status?: number; message?: string }
     setState(store.current);
   }, []);
 
-  const refused = useCallback((message: string) => {
-    (latestConfig.current.onRefused ?? defaultRefusal)(message);
-  }, []);
+  const refused = useCallback(
+    (message: string) => {
+      (latestConfig.current.onRefused ?? defaultRefusal)(message);
+    },
+    [latestConfig],
+  );
 
   const reload = useCallback(
-    async (key: string = store.current.key ?? '') => {
+    async (key: string = store.current.key ?? '', how: ReloadOptions = {}) => {
       const { firstCursor, request, readPage, failedReload = 'keep' } = latestConfig.current;
       const isCurrent = generations.begin();
       listIsCurrent.current = isCurrent;
       const mine = {};
       flight.current = { reload: mine, more: null };
       const sameList = key === store.current.key;
-      const items = sameList ? store.current.items : [];
+      // What a failed reload of the same list gives back: a failure never reads as an empty list.
+      const before = sameList
+        ? { items: store.current.items, cursor: store.current.cursor }
+        : { items: [], cursor: firstCursor };
+      const emptied = how.empty === true || !sameList;
       update({
         key,
-        items,
-        loaded: sameList && store.current.loaded,
+        items: emptied ? [] : store.current.items,
+        cursor: emptied ? firstCursor : store.current.cursor,
         hasMore: true,
-        loading: items.length === 0,
-        cursor: sameList ? store.current.cursor : firstCursor,
+        // A reload that supersedes one with the loading view keeps it until its own reply.
+        loading: how.loadingView === true || store.current.loading,
+        empty: how.loadingView === true ? false : store.current.empty,
       });
       const response = await request(key, firstCursor);
       if (!isCurrent()) return;
@@ -131,25 +154,29 @@ export function usePagedList<Reply extends { status?: number; message?: string }
           cursor: page.next,
           hasMore: page.hasMore,
           loading: false,
-          loaded: true,
+          empty: page.items.length === 0,
         });
       } else {
         if (judged.kind !== 'failed') {
           refused(judged.kind === 'refused' ? judged.message : (judged.reply.message ?? ''));
         }
-        const clear = failedReload === 'clear';
-        update({
-          items: clear ? [] : store.current.items,
-          cursor: clear ? firstCursor : store.current.cursor,
-          loading: false,
-          loaded: true,
-        });
+        const left = failedReload === 'clear' ? { items: [], cursor: firstCursor } : before;
+        update({ ...left, loading: false, empty: left.items.length === 0 });
       }
       controller.finishRefresh();
       if (flight.current.more === null) controller.finishLoadMore();
     },
-    [controller, generations, refused, update],
+    [controller, generations, latestConfig, refused, update],
   );
+
+  const clear = useCallback(() => {
+    generations.supersede();
+    listIsCurrent.current = () => false;
+    flight.current = { reload: null, more: null };
+    update({ items: [], cursor: latestConfig.current.firstCursor, hasMore: true, loading: false });
+    controller.finishRefresh();
+    controller.finishLoadMore();
+  }, [controller, generations, latestConfig, update]);
 
   const loadMore = useCallback(async () => {
     const { request, readPage } = latestConfig.current;
@@ -169,15 +196,12 @@ export function usePagedList<Reply extends { status?: number; message?: string }
     const judged = judgeReply(response);
     const page = judged.kind === 'accepted' ? readPage(judged.reply, current.cursor) : undefined;
     if (page !== undefined) {
-      update({
-        items: [...store.current.items, ...page.items],
-        cursor: page.next,
-        hasMore: page.hasMore,
-      });
+      const items = [...store.current.items, ...page.items];
+      update({ items, cursor: page.next, hasMore: page.hasMore, empty: items.length === 0 });
     } else if (judged.kind !== 'failed') {
       refused(judged.kind === 'refused' ? judged.message : (judged.reply.message ?? ''));
     }
-  }, [controller, refused, update]);
+  }, [controller, latestConfig, refused, update]);
 
   const setItems = useCallback(
     (change: (items: Item[]) => Item[]) => update({ items: change(store.current.items) }),
@@ -198,9 +222,10 @@ export function usePagedList<Reply extends { status?: number; message?: string }
     key: state.key,
     items: state.items,
     loading: state.loading,
-    loaded: state.loaded,
+    empty: state.empty,
     hasMore: state.hasMore,
     reload,
+    clear,
     loadMore,
     setItems,
     listProps,

@@ -1,5 +1,5 @@
 import { type ApiResponse, Status } from '../dio/api_response';
-import { judgeReply } from '../dio/reply_judge';
+import { judgeReply } from './reply_judge';
 
 /**
  * What became of a write. The transport cannot tell a request that never left

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectEveryPressableNamed } from '../../../../dev/testing/accessibility';
 import {
   eventCount,
@@ -10,6 +10,7 @@ import {
   settle,
   startEntry,
 } from '../../../../dev/testing/module_screen';
+import { pullListDown } from '../../../../dev/testing/list_gestures';
 import { recordingAnalytics } from '../../../utils/analytics/analytics_sdk';
 import { RecordSavedFlag } from '../../../utils/utils/record_saved_flag';
 import { CLASS_LIST_SHOWN_EVENT } from './PageChooseClassList';
@@ -136,6 +137,31 @@ describe('PageChooseClassList with fixed replies', () => {
     expect(rowNames()).toEqual([]);
     expect(screen.queryByText('登录已过期')).toBeNull();
   });
+
+  it.each([
+    ['the host message', () => loadClassList({ isCheckModel: true })],
+    ['a pull', async () => pullListDown('class-list')],
+  ])(
+    '%s empties the list before it loads; a failed load gives the classes back',
+    async (_, load) => {
+      servers.fixed.reply('teacher/getAllClass', {
+        status: 0,
+        result: [{ className: '小一班', cid: 1 }],
+      });
+      await startEntry('toPageClassList');
+      await loadClassList({ isCheckModel: true });
+      await waitFor(() => expect(rowNames()).toEqual(['小一班']));
+
+      const held = servers.fixed.hold('teacher/getAllClass');
+      await load();
+      await act(() => held.arrived(1));
+      expect(rowNames()).toEqual([]);
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      held.release(0, { raw: 'not json' });
+      await waitFor(() => expect(rowNames()).toEqual(['小一班']));
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    },
+  );
 
   it('replaces the list on each load and drops the reply of a superseded load', async () => {
     const held = servers.fixed.hold('teacher/getAllClass');

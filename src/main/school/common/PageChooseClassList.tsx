@@ -4,12 +4,15 @@ import { AnalyticsUtils } from '../../../utils/analytics/analytics_utils';
 import { decodeJsonText } from '../../../utils/bean/bean_codec';
 import { ChannelUtil, type MethodCall } from '../../../utils/ChannelUtil';
 import { AllApi } from '../../../utils/dio/all_api';
+import { argumentText } from '../../../utils/host/argument_text';
 import { LogUtils } from '../../../utils/log/log_utils';
-import { useHostHandler } from '../../../utils/page/host_handler';
-import { PageFrame } from '../../../utils/page/PageFrame';
-import { usePagedList } from '../../../utils/page/paged_list';
-import { useScreenOpener } from '../../../utils/page/screen_opener';
-import { openSettingsStore } from '../../../utils/sp/open_settings';
+import {
+  openSettingsStore,
+  PageFrame,
+  useHostHandler,
+  usePagedList,
+  useScreenOpener,
+} from '../../../utils/page';
 import { RecordSavedFlag } from '../../../utils/utils/record_saved_flag';
 import { AssetImage } from '../../../utils/widget/AssetImage';
 import { KitColors } from '../../../utils/widget/colors';
@@ -35,23 +38,23 @@ function ClassChooseBody() {
     firstCursor: null,
     request: () => AllApi.getTeacherClassList(),
     readPage: readClasses,
-    // A refusal lists nothing and its message stays unshown.
-    failedReload: 'clear',
+    // A refusal's message stays unshown.
     onRefused: () => undefined,
   });
   const hostArgs = useRef<NativeArgJsonBean | null>(null);
   const { open } = useScreenOpener();
 
   const { reload } = classes;
+  // Every load starts from an emptied list; the empty view shows after a load that found no class.
   const getClassList = useCallback(async () => {
     await openSettingsStore();
-    await reload();
+    await reload('', { empty: true });
     AnalyticsUtils.onEvent(CLASS_LIST_SHOWN_EVENT);
   }, [reload]);
 
   useHostHandler(ChannelUtil.recivedCallLoadClassList, async ({ method, argument }: MethodCall) => {
     if (method !== 'loadClassList') return;
-    const text = typeof argument === 'string' ? argument : JSON.stringify(argument);
+    const text = argumentText(argument);
     LogUtils.myMsg(text);
     const args = decodeJsonText(NativeArgJsonBean, text);
     hostArgs.current = args;
@@ -89,11 +92,7 @@ function ClassChooseBody() {
   );
 
   return (
-    <PageFrame
-      nav={{ title: '选择班级' }}
-      empty={classes.loaded && classes.items.length === 0}
-      emptyPassesTouches
-    >
+    <PageFrame nav={{ title: '选择班级' }} empty={classes.empty} emptyPassesTouches>
       <RefreshList
         testID="class-list"
         {...classes.listProps}

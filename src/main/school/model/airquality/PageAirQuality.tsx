@@ -3,11 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
 import { ColorUtils } from '../../../../utils/color/color_utils';
 import { AllApi } from '../../../../utils/dio/all_api';
-import { judgeReply, toastRefusal } from '../../../../utils/dio/reply_judge';
 import { LogUtils } from '../../../../utils/log/log_utils';
-import { PageFrame, useHostHandler, useLatestCall } from '../../../../utils/page';
-import { openSettingsStore } from '../../../../utils/sp/open_settings';
-import { SpUtils } from '../../../../utils/sp/sp_utils';
+import {
+  openSettingsStore,
+  PageFrame,
+  toastRefusal,
+  useHostHandler,
+  useLatestCall,
+} from '../../../../utils/page';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../utils/widget/colors';
 import { CommonNav } from '../../../../utils/widget/CommonNav';
@@ -33,15 +36,8 @@ export function PageAirQuality() {
   return <PageAirQualityBody />;
 }
 
-/** Opens the settings store when it is not open yet, saying which way it went. */
-async function openStoreForLoad(): Promise<void> {
-  if (SpUtils.prefs === null) {
-    await openSettingsStore();
-    LogUtils.myMsg('loadAirQualityData call SpUtils.init().then');
-  } else {
-    LogUtils.myMsg('loadAirQualityData call SpUtils.isInitialized()');
-  }
-}
+const sayStoreOpening = (opened: boolean) =>
+  LogUtils.myMsg(`loadAirQualityData call SpUtils.${opened ? 'init().then' : 'isInitialized()'}`);
 
 function PageAirQualityBody() {
   const [tab, setTab] = useState(CLASS_TAB);
@@ -53,8 +49,7 @@ function PageAirQualityBody() {
   const [noDevice, setNoDevice] = useState(false);
   // Every load (a list or a measurement) supersedes the ones before it: the values on screen always
   // belong to the selected tab and chip.
-  const latest = useLatestCall();
-  const { run, drop } = latest;
+  const { load, drop } = useLatestCall();
 
   const clear = useCallback(() => {
     drop();
@@ -66,31 +61,27 @@ function PageAirQualityBody() {
 
   const getDeviceDetailInfo = useCallback(
     async (index: number, deviceId: string) => {
-      const { current, value } = await run(async () => {
+      const judged = await load(async () => {
         await openSettingsStore();
         return AllApi.getAirDeviceDetailInfo(deviceId);
       });
-      if (!current) return;
-      const judged = judgeReply(value);
-      if (judged.kind === 'failed') return;
+      if (judged === undefined || judged.kind === 'failed') return;
       const result = judged.kind === 'accepted' ? judged.reply.result : undefined;
       if (result !== undefined) setMeasurement(result);
       setDevices((listed) => withMeasuredAqi(listed, index, result?.aqi));
     },
-    [run],
+    [load],
   );
 
   const getDeviceList = useCallback(
     async (listTab: number) => {
-      const { current, value } = await run(async () => {
+      const judged = await load(async () => {
         await openSettingsStore();
         return listTab === PUBLIC_TAB
           ? AllApi.getTeacherPublicDevice()
           : AllApi.getTeacherClassDevice();
       });
-      if (!current) return;
-      const judged = judgeReply(value);
-      if (judged.kind === 'failed') return;
+      if (judged === undefined || judged.kind === 'failed') return;
       if (judged.kind === 'refused') {
         toastRefusal(judged, '未知错误');
         setNoDevice(true);
@@ -106,13 +97,13 @@ function PageAirQualityBody() {
       setDevices(selectOnly(listed, 0));
       await getDeviceDetailInfo(0, listed[0].deviceId ?? '');
     },
-    [run, getDeviceDetailInfo],
+    [load, getDeviceDetailInfo],
   );
 
   const handlerTabSelection = useCallback(
     (settled: number) => {
       clear();
-      void openStoreForLoad().then(() => getDeviceList(settled));
+      void openSettingsStore(sayStoreOpening).then(() => getDeviceList(settled));
     },
     [clear, getDeviceList],
   );
@@ -120,7 +111,7 @@ function PageAirQualityBody() {
   useHostHandler(ChannelUtil.recivedCallLoadAirQuality, (call: MethodCall) => {
     if (call.method !== 'loadAirQualityData') return;
     clear();
-    void openStoreForLoad().then(() => {
+    void openSettingsStore(sayStoreOpening).then(() => {
       // From the public tab, the slide back to the class tab makes the load.
       if (tab === PUBLIC_TAB) setTab(CLASS_TAB);
       else void getDeviceList(CLASS_TAB);

@@ -1,17 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DecodeError } from '../../../../utils/bean/bean_codec';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import { AllApi } from '../../../../utils/dio/all_api';
-import { judgeReply } from '../../../../utils/dio/reply_judge';
 import { LogUtils } from '../../../../utils/log/log_utils';
-import { useLatestCall } from '../../../../utils/page/latest_call';
-import { PageFrame } from '../../../../utils/page/PageFrame';
-import { useAddingWrite } from '../../../../utils/page/adding_write';
-import { useRepeatableWrite } from '../../../../utils/page/repeatable_write';
+import {
+  judgeReply,
+  PageFrame,
+  useAddingWrite,
+  useLatestCall,
+  useRepeatableWrite,
+  useWhenFirstShown,
+} from '../../../../utils/page';
 import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
 import { KitColors } from '../../../../utils/widget/colors';
 import { EmptyView } from '../../../../utils/widget/EmptyView';
@@ -120,7 +123,9 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     mounted: true,
     saved: false,
   });
-  state.current.subs = subs;
+  useLayoutEffect(() => {
+    state.current.subs = subs;
+  }, [subs]);
 
   useEffect(() => {
     LogUtils.myMsg(`recordTime:${times.recordDateTime}`);
@@ -128,21 +133,18 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
 
   const getDailyRecordDefaultConfig = useCallback(async () => {
     const held = state.current;
-    const { current, value } = await loads.run(async () => {
-      const config = judgeReply(
-        await AllApi.getDailyRecordDefaultConfig(classId, held.recordItem.recordId),
-      );
-      const detail = editMode
-        ? judgeReply(await AllApi.getStudentRecordDetail(babyRecordId, classId))
-        : undefined;
-      return { config, detail };
-    });
-    if (!current) return;
-    let next =
-      value.config.kind === 'accepted' ? (value.config.reply.result?.list ?? []) : held.subs;
-    if (value.detail !== undefined) {
-      if (value.detail.kind === 'accepted') {
-        const saved = value.detail.reply.result;
+    const config = await loads.load(() =>
+      AllApi.getDailyRecordDefaultConfig(classId, held.recordItem.recordId),
+    );
+    if (config === undefined) return;
+    const detail = editMode
+      ? await loads.load(() => AllApi.getStudentRecordDetail(babyRecordId, classId))
+      : null;
+    if (detail === undefined) return;
+    let next = config.kind === 'accepted' ? (config.reply.result?.list ?? []) : held.subs;
+    if (detail !== null) {
+      if (detail.kind === 'accepted') {
+        const saved = detail.reply.result;
         held.recordItem = {
           recordId: saved?.recordId,
           recordName: saved?.recordName,
@@ -150,7 +152,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
         };
         held.oldChoices = oldChoicesOf(saved?.babyRecordData);
       }
-      if (value.detail.kind !== 'failed') next = applyOldChoices(next, held.oldChoices);
+      if (detail.kind !== 'failed') next = applyOldChoices(next, held.oldChoices);
     }
     controller.finishRefresh();
     controller.finishLoadMore();
@@ -159,14 +161,13 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     setEmpty(next.length === 0);
   }, [babyRecordId, classId, controller, editMode, loads]);
 
+  // Loads once when shown; later loads come from pull-to-refresh.
+  useWhenFirstShown(getDailyRecordDefaultConfig);
   useEffect(() => {
     const held = state.current;
-    void getDailyRecordDefaultConfig();
     return () => {
       held.mounted = false;
     };
-    // Loads once when shown; later loads come from pull-to-refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const changeSub = useCallback(

@@ -99,8 +99,8 @@ describe('the data board against fixed replies', () => {
     Clock.fix(new Date(2026, 2, 5, 10, 0));
   });
 
-  it('opened on today: "(今天)" in the title, and the header with "暂无数据" for no records', async () => {
-    server.reply(BOARD, day());
+  it('opened on today: "(今天)" in the title, and the header with "暂无数据" until records come', async () => {
+    const held = server.hold(BOARD);
     await startAt({
       name: 'PageDailyRecordDataBoard',
       params: {
@@ -109,11 +109,17 @@ describe('the data board against fixed replies', () => {
         date: '2026-03-05',
       },
     });
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    await act(() => held.arrived(1));
+    // While the first load is on its way: the empty state, no loading view over the header.
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(title()).toBe('3月5日(今天)');
     expect(screen.getByText('林小满')).toBeTruthy();
     expect(screen.queryByText('数据看板')).toBeNull();
-    expect(Object.fromEntries(server.requestsTo(BOARD)[0]).recordDate).toBe('2026-03-05');
+    expect(Object.fromEntries(held.waiting[0].query).recordDate).toBe('2026-03-05');
+    held.release(0, day());
+    await waitFor(() => expect(events()).toContain('Teacher_TodayBaby_EventData_Show'));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('keeps the groups on a failed reload and shortens long labels', async () => {

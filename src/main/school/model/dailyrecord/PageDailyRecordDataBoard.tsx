@@ -1,9 +1,8 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Clock } from '../../../../utils/date/clock';
 import { AllApi } from '../../../../utils/dio/all_api';
-import { PageFrame } from '../../../../utils/page/PageFrame';
-import { openSettingsStore } from '../../../../utils/sp/open_settings';
+import { openSettingsStore, PageFrame, useWhenFirstShown } from '../../../../utils/page';
 import { KitColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
@@ -34,21 +33,13 @@ function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoa
   const { records, loadShownDate } = day;
   const groups = useMemo(() => dataBoardGroups(records.items), [records.items]);
 
-  useEffect(() => {
-    void (async () => {
-      await openSettingsStore();
-      await loadShownDate();
-    })();
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useWhenFirstShown(async () => {
+    await openSettingsStore();
+    await loadShownDate();
+  });
 
   return (
-    <PageFrame
-      nav={dayNav(day.title, day.picker.open)}
-      backgroundColor={KitColors.background}
-      loading={records.loading}
-    >
+    <PageFrame nav={dayNav(day.title, day.picker.open)} backgroundColor={KitColors.background}>
       <RefreshList
         testID="data-board"
         {...records.listProps}
@@ -58,7 +49,8 @@ function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoa
         keyExtractor={groupKey}
         renderItem={renderItem}
         ListHeaderComponent={<BabyHeader babyInfo={babyInfo} />}
-        ListEmptyComponent={records.loading ? null : <EmptyDayCard text="暂无数据" />}
+        // Under the child header, from opening until a load brings records.
+        ListEmptyComponent={<EmptyDayCard text="暂无数据" />}
         contentContainerStyle={styles.listEnd}
       />
       <DayPicker {...day.picker} />

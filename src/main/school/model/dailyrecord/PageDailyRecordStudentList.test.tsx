@@ -139,6 +139,27 @@ describe('PageDailyRecordStudentList', () => {
     expect(await screen.findByText('班级内暂无宝宝')).toBeTruthy();
   });
 
+  it.each([
+    ['check mode', true, 'recording-strip'],
+    ['browse mode', false, 'browse-band'],
+  ])(
+    'in %s an empty class keeps its strip above the empty view',
+    async (_, isCheckModel, strip) => {
+      await startEntry('toPageDailyRecordStudentList');
+      await loadStudentList({
+        cid: CLASS.none,
+        className: '大一班',
+        recordInfoBean: water,
+        isCheckModel,
+      });
+      await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+      expect(screen.getByTestId(strip)).toBeTruthy();
+      expect(within(screen.getByTestId('page-covered')).queryByTestId(strip)).toBeNull();
+      if (isCheckModel)
+        expect(screen.getByText('正在记录喝水，请选择大一班需要记录的宝宝')).toBeTruthy();
+    },
+  );
+
   it('records for the ticked children in list order, and closes itself after a saved record', async () => {
     await startEntry('toPageDailyRecordStudentList');
     await checkMode(CLASS.small);

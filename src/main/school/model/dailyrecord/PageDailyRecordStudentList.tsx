@@ -1,16 +1,21 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
 import { decodeJsonText } from '../../../../utils/bean/bean_codec';
 import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { ApiResponse } from '../../../../utils/dio/api_response';
+import { argumentText } from '../../../../utils/host/argument_text';
 import { LogUtils } from '../../../../utils/log/log_utils';
-import { useHostHandler } from '../../../../utils/page/host_handler';
-import { PageFrame } from '../../../../utils/page/PageFrame';
-import { usePagedList } from '../../../../utils/page/paged_list';
-import { useScreenOpener } from '../../../../utils/page/screen_opener';
-import { openSettingsStore } from '../../../../utils/sp/open_settings';
+import {
+  openSettingsStore,
+  PageFrame,
+  useHostHandler,
+  useLatest,
+  usePagedList,
+  useScreenOpener,
+  useWhenFirstShown,
+} from '../../../../utils/page';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
 import { AlertDialog } from '../../../../utils/widget/AlertDialog';
@@ -73,12 +78,13 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
     isCheckModel: input.isCheckModel === true,
     recordInfoBean: input.recordInfoBean,
   }));
-  // The class whose children are asked for or shown: the list's key.
+  // The class whose children are asked for or shown: the list's key. A load keeps the children
+  // shown until its reply (another class empties the grid at once); the empty view covers the
+  // grid after a load that found none, never the info strip or the band.
   const children = usePagedList({
     firstCursor: null,
     request: (cid) => (cid === '' ? noClassChildren() : AllApi.getClassStudentList(cid)),
     readPage: readChildren,
-    failedReload: 'keep',
   });
   const [limitDialog, setLimitDialog] = useState(false);
   const { open } = useScreenOpener();
@@ -93,24 +99,19 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
     [reload],
   );
 
-  useEffect(() => {
+  useWhenFirstShown(async () => {
     if (input.isCheckModel === true) RecordSavedFlag.clear();
-    void (async () => {
-      await openSettingsStore();
-      if (SpUtils.getString('user_uuid') !== '' && input.classId) {
-        await loadStudents(input.classId);
-      }
-    })();
-    // Loads once, with the inputs the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    await openSettingsStore();
+    if (SpUtils.getString('user_uuid') !== '' && input.classId) {
+      await loadStudents(input.classId);
+    }
+  });
 
   useHostHandler(
     ChannelUtil.recivedCallLoadDailyRecordStudentList,
     async ({ method, argument }: MethodCall) => {
       if (method !== 'loadStudentList') return;
-      const text = typeof argument === 'string' ? argument : JSON.stringify(argument);
-      const args = decodeJsonText(NativeArgJsonBean, text);
+      const args = decodeJsonText(NativeArgJsonBean, argumentText(argument));
       LogUtils.myMsg(`nativeArgJsonBean:${JSON.stringify(NativeArgJsonBean.toJson(args))}`);
       const isCheckModel = args.isCheckModel === true;
       setMode({
@@ -130,8 +131,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   const checked = useCheckedCount(store);
   const allChecked = isAllChecked(checked, total);
 
-  const latest = useRef({ mode, store, classId });
-  latest.current = { mode, store, classId };
+  const latest = useLatest({ mode, store, classId });
 
   const onChildTap = useCallback(
     (index: number) => {
@@ -148,7 +148,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
       }
       now.store.replace(next);
     },
-    [open],
+    [latest, open],
   );
 
   const checkFirstOf = (count: number) => store.replace(checkFirst(store.children, count));
@@ -186,14 +186,14 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
         if (latest.current.mode.isCheckModel && RecordSavedFlag.isSet()) ChannelUtil.closePage();
       },
     );
-  }, [open]);
+  }, [latest, open]);
 
   const closeLimitDialog = useCallback(() => setLimitDialog(false), []);
   const confirmLimitDialog = useCallback(() => {
     setLimitDialog(false);
     const listed = latest.current.store;
     listed.replace(checkFirst(listed.children, MAX_CHECKED_CHILDREN));
-  }, []);
+  }, [latest]);
 
   const controller = children.listProps.controller;
   // Nothing to reload before the host has named a class, or the screen was opened with one.
@@ -206,25 +206,29 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   const showsButton = mode.isCheckModel && total > 0;
 
   // Everything under the bar stays as it is when only the number of ticks changes.
+  const header = useMemo(
+    () =>
+      mode.isCheckModel ? (
+        <View testID="recording-strip" style={styles.strip}>
+          <NetworkImage
+            uri={mode.recordInfoBean?.recordLogo}
+            width={24}
+            height={24}
+            round
+            placeholder="images/avatar_default.png"
+          />
+          <Text style={styles.stripText} numberOfLines={2}>
+            {recordingHint(mode.recordInfoBean?.recordName, mode.title)}
+          </Text>
+        </View>
+      ) : (
+        <View testID="browse-band" style={styles.band} />
+      ),
+    [mode],
+  );
   const content = useMemo(
     () => (
       <>
-        {mode.isCheckModel ? (
-          <View style={styles.strip}>
-            <NetworkImage
-              uri={mode.recordInfoBean?.recordLogo}
-              width={24}
-              height={24}
-              round
-              placeholder="images/avatar_default.png"
-            />
-            <Text style={styles.stripText} numberOfLines={2}>
-              {recordingHint(mode.recordInfoBean?.recordName, mode.title)}
-            </Text>
-          </View>
-        ) : (
-          <View style={styles.band} />
-        )}
         <StudentGrid
           store={store}
           isCheckModel={mode.isCheckModel}
@@ -267,7 +271,8 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
         rightText: mode.isCheckModel ? (allChecked ? '取消全选' : '全选') : undefined,
         rightTextAction: onAllCheckTap,
       }}
-      empty={children.loaded && total === 0}
+      header={header}
+      empty={children.empty}
       emptyPassesTouches
     >
       {content}

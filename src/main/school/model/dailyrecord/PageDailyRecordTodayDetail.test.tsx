@@ -286,6 +286,19 @@ describe('today’s records against fixed replies', () => {
   const open = () =>
     startAt({ name: 'PageDailyRecordTodayDetail', params: { babyInfo: child, classId: '7' } });
 
+  it('shows the child header, "暂无记录内容" and the add button, no loading view, until the first load completes', async () => {
+    const held = server.hold(LIST);
+    await open();
+    await act(() => held.arrived(1));
+    expect(screen.getByText('林小满')).toBeTruthy();
+    expect(screen.getByText('暂无记录内容')).toBeTruthy();
+    expect(screen.getByLabelText('添加记录')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    held.release(0, day(saved(1, '2026-03-05 08:00:00')));
+    await waitFor(() => expect(cardTimes()).toEqual([' | 08:00']));
+    expect(screen.queryByText('暂无记录内容')).toBeNull();
+  });
+
   it('empties the list when another date is picked and drops the old date’s late reply', async () => {
     const held = server.hold(LIST);
     await open();

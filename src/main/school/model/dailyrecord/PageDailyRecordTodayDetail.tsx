@@ -1,18 +1,22 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import { AllApi } from '../../../../utils/dio/all_api';
-import { judgeReply, toastRefusal } from '../../../../utils/dio/reply_judge';
 import { LogUtils } from '../../../../utils/log/log_utils';
-import { useLatestCall } from '../../../../utils/page/latest_call';
-import { PageFrame } from '../../../../utils/page/PageFrame';
-import { useScreenOpener } from '../../../../utils/page/screen_opener';
-import { useChecking } from '../../../../utils/page/checking';
-import { useSubmitGuard } from '../../../../utils/page/submit_guard';
-import { judgeWrite } from '../../../../utils/page/write_outcome';
-import { openSettingsStore } from '../../../../utils/sp/open_settings';
+import {
+  judgeReply,
+  openSettingsStore,
+  PageFrame,
+  toastRefusal,
+  useChecking,
+  useLatestCall,
+  useScreenOpener,
+  useSubmitGuard,
+  useWhenFirstShown,
+  judgeWrite,
+} from '../../../../utils/page';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { ActionSheet, type SheetAction } from '../../../../utils/widget/ActionSheet';
 import { AlertDialog } from '../../../../utils/widget/AlertDialog';
@@ -61,7 +65,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
   const [sheetFor, setSheetFor] = useState<TodayRecordListItem | null>(null);
   const [deleteFor, setDeleteFor] = useState<TodayRecordListItem | null>(null);
   const recordItems = useRef<RecordInfoBean[]>([]);
-  const { run: runItemsCall } = useLatestCall();
+  const { load: loadItems } = useLatestCall();
   const deletion = useSubmitGuard();
   const { checking, look } = useChecking();
 
@@ -74,25 +78,16 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
   const reloadShownDate = useCallback(() => void loadShownDate(), [loadShownDate]);
 
   const getDailyRecordFirstLevel = useCallback(async () => {
-    const { current, value } = await runItemsCall(() =>
-      AllApi.getDailyRecordFirstLevelItem(classId),
-    );
-    const judged = judgeReply(value);
-    if (current && judged.kind === 'accepted') {
-      recordItems.current = judged.reply.result?.list ?? [];
-    }
-  }, [classId, runItemsCall]);
+    const judged = await loadItems(() => AllApi.getDailyRecordFirstLevelItem(classId));
+    if (judged?.kind === 'accepted') recordItems.current = judged.reply.result?.list ?? [];
+  }, [classId, loadItems]);
 
-  useEffect(() => {
-    void (async () => {
-      await openSettingsStore();
-      setTeacher(SpUtils.getString('user_uuid') ?? '');
-      void getDailyRecordFirstLevel();
-      void loadShownDate();
-    })();
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useWhenFirstShown(async () => {
+    await openSettingsStore();
+    setTeacher(SpUtils.getString('user_uuid') ?? '');
+    void getDailyRecordFirstLevel();
+    void loadShownDate();
+  });
 
   const onRefresh = useCallback(() => {
     void getDailyRecordFirstLevel();
@@ -204,7 +199,8 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
     <PageFrame
       nav={dayNav(day.title, day.picker.open)}
       backgroundColor={KitColors.background}
-      loading={records.loading || checking}
+      // Only while a lost delete is read back; loads show the day's empty state instead.
+      loading={checking}
     >
       <RefreshList
         testID="today-records"
@@ -215,7 +211,8 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
         keyExtractor={recordKey}
         renderItem={renderItem}
         ListHeaderComponent={<BabyHeader babyInfo={babyInfo} onDataBoard={onDataBoard} />}
-        ListEmptyComponent={records.loading ? null : <EmptyDayCard text={NO_RECORDS} />}
+        // Under the child header and beside the add button, from opening until a load brings records.
+        ListEmptyComponent={<EmptyDayCard text={NO_RECORDS} />}
         contentContainerStyle={styles.listEnd}
         maxToRenderPerBatch={4}
         windowSize={5}

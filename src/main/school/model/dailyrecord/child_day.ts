@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
 import { Clock } from '../../../../utils/date/clock';
 import type { ApiResponse } from '../../../../utils/dio/api_response';
-import { usePagedList } from '../../../../utils/page/paged_list';
+import { usePagedList } from '../../../../utils/page';
 import type {
   DailyRecordStudentTodayRecord,
   TodayRecordListItem,
@@ -21,7 +21,9 @@ export interface ChildDayConfig {
 /**
  * One child's records of the date shown, and that date. The list is keyed by
  * the date: another date empties it at once and drops the replies for the
- * date before. A failed or refused load keeps what is shown, silently.
+ * date before. A load of the same date keeps the records until its reply, and
+ * no loading view shows: until the first reply the day shows its empty state.
+ * A failed or refused load keeps what is shown, silently.
  */
 export function useChildDay({ request, shownEvent, initialDate }: ChildDayConfig) {
   const [date, setDate] = useState(initialDate);
@@ -32,7 +34,6 @@ export function useChildDay({ request, shownEvent, initialDate }: ChildDayConfig
     firstCursor: null,
     request: (recordDate) => request(recordDate),
     readPage: (reply) => ({ items: reply.result?.list ?? [], next: null, hasMore: false }),
-    failedReload: 'keep',
     onRefused: () => undefined,
   });
   const reload = records.reload;

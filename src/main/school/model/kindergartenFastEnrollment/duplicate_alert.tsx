@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil } from '../../../../utils/ChannelUtil';
+import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
+import { useHostHandler } from '../../../../utils/page';
 import { announceOnIos } from '../../../../utils/widget/announce';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import {
@@ -16,18 +17,16 @@ import { AlertInfoBean } from './bean/AlertInfoBean';
 
 function useAlertInfo(): AlertState {
   const [state, setState] = useState(initialAlertState);
-  useEffect(() => {
-    ChannelUtil.recivedCallFastEnrollmentAlert(({ argument }) => {
-      // Anything but a map of texts leaves the alert as it is.
-      try {
-        const next = alertStateFrom(AlertInfoBean.fromJson(argument));
-        setState(next);
-        announceOnIos(alertSpokenText(next));
-      } catch (error) {
-        console.log(error);
-      }
-    });
-  }, []);
+  useHostHandler(ChannelUtil.receiveFastEnrollmentAlert, ({ argument }: MethodCall) => {
+    // Anything but a map of texts leaves the alert as it is.
+    try {
+      const next = alertStateFrom(AlertInfoBean.fromJson(argument));
+      setState(next);
+      announceOnIos(alertSpokenText(next));
+    } catch (error) {
+      console.log(error);
+    }
+  });
   return state;
 }
 

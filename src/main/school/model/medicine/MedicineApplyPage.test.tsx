@@ -191,8 +191,9 @@ describe('MedicineApplyPage with replies held back', () => {
     server.pointModule();
   });
 
-  it('loads no older days while a reload is on its way, and drops the older reload', async () => {
+  it('loads no older days while a reload is on its way, drops the older reload, and shows the loading view only while no day is shown', async () => {
     const held = server.hold(path);
+    const loadingView = () => screen.queryByLabelText('加载中');
     let answered = 0;
     const call = AllApi.getMedicineApplyList;
     jest
@@ -200,13 +201,17 @@ describe('MedicineApplyPage with replies held back', () => {
       .mockImplementation((nextDate) => call(nextDate).finally(() => answered++));
     await startMain();
     sendReload();
-    await held.arrived(1);
+    await act(() => held.arrived(1));
+    // The loading view shows while no day is shown, and only then.
+    expect(loadingView()).not.toBeNull();
     held.release(0, page('2026-05-20', '2026-05-19'));
     await waitFor(() => expect(dayHeaders()).toEqual(['2026-05-20', '2026-05-19']));
+    expect(loadingView()).toBeNull();
 
     sendReload();
     sendReload();
-    await held.arrived(3);
+    await act(() => held.arrived(3));
+    expect(loadingView()).toBeNull();
     scrollToEnd(0);
     scrollToEnd();
     held.release(2, page('2026-05-21', '2026-05-20'));

@@ -1,13 +1,10 @@
-import React, { memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { LogUtils } from '../../../../utils/log/log_utils';
-import { useHostHandler } from '../../../../utils/page/host_handler';
-import { PageFrame } from '../../../../utils/page/PageFrame';
-import { usePagedList } from '../../../../utils/page/paged_list';
+import { openSettingsStore, PageFrame, useHostHandler, usePagedList } from '../../../../utils/page';
 import { PlatformCheck } from '../../../../utils/platform/platform_check';
-import { openSettingsStore } from '../../../../utils/sp/open_settings';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { KitColors } from '../../../../utils/widget/colors';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
@@ -32,13 +29,14 @@ function MedicineApplyBody() {
 
   useHostHandler(ChannelUtil.recivedCallFromNative, async (method) => {
     if (method !== 'reloadMedicineApplyList') return;
-    if (SpUtils.prefs === null) {
-      await openSettingsStore();
+    await openSettingsStore((opened) => {
+      if (!opened) return;
       LogUtils.myMsg(
         `SpUtil初始化成功 user_kid:${SpUtils.getInt('user_kid')} user_uuid:${SpUtils.getString('user_uuid')}`,
       );
-    }
-    await days.reload();
+    });
+    // The days stay until the reply; the loading view shows only while no day is shown.
+    await days.reload(undefined, { loadingView: days.items.length === 0 });
   });
 
   const entries = useMemo(() => listEntries(days.items), [days.items]);

@@ -4,7 +4,7 @@ import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessi
 import React from 'react';
 import { FlatList, Linking } from 'react-native';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
-import { scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
+import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
 import { settle, startAt } from '../../../../../../dev/testing/module_screen';
 import { BuildSettings } from '../../../../../build_settings';
@@ -238,5 +238,66 @@ describe('reward orders with fixed replies', () => {
     expect(screen.getByText('朵红花')).toBeTruthy();
     expect(screen.queryByText('快递名称')).toBeNull();
     expect(screen.queryByText('确认收获')).toBeNull();
+  });
+
+  const loadingView = () => screen.queryByLabelText('加载中');
+  const orderNos = () => shownOrders().map((o) => o.orderNo);
+
+  it.each([
+    ['the host message', '1', false, () => reloadFromHost()],
+    ['a tab change', '2', true, () => pressTab('待收货')],
+    ['a pull', '1', false, () => pullListDown(list)],
+    [
+      'the return from the detail',
+      '1',
+      false,
+      async () => {
+        fireEvent.press(screen.getByText('订单编号：A1'));
+        await waitFor(() => expect(screen.getByText('奖励领取详情')).toBeTruthy());
+        fireEvent.press(screen.getByLabelText('返回'));
+      },
+    ],
+  ])(
+    '%s empties the list and loads status %s from page 1, under the loading view: %s',
+    async (_, status, shows, trigger) => {
+      server.reply(LIST, page(1, ['A1']));
+      server.reply('integral/exchangeOrder/getOrderDetail', {
+        status: 0,
+        result: { orderNo: 'A1' },
+      });
+      await start();
+      await reloadFromHost();
+      await waitFor(() => expect(orderNos()).toEqual(['A1']));
+
+      const held = server.hold(LIST);
+      await trigger();
+      await act(() => held.arrived(1));
+      expect(orderNos()).toEqual([]);
+      expect(loadingView() !== null).toBe(shows);
+      expect(Object.fromEntries(held.waiting[0].query)).toMatchObject({ status, pageNum: '1' });
+      held.release(0, page(Number(status), ['B1']));
+      await waitFor(() => expect(orderNos()).toEqual(['B1']));
+      expect(loadingView()).toBeNull();
+      await settle();
+      expect(held.waiting).toHaveLength(1);
+    },
+  );
+
+  it('the host message away from the first tab empties the list at once, and the slide back loads under the loading view', async () => {
+    server.reply(LIST, page(3, ['C1']));
+    await start();
+    pressTab('已完成');
+    await waitFor(() => expect(orderNos()).toEqual(['C1']));
+    const held = server.hold(LIST);
+    await reloadFromHost();
+    expect(orderNos()).toEqual([]);
+    await act(() => held.arrived(1));
+    expect(loadingView()).not.toBeNull();
+    expect(new Map(held.waiting[0].query).get('status')).toBe('1');
+    held.release(0, page(1, []));
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(loadingView()).toBeNull();
+    await settle();
+    expect(held.waiting).toHaveLength(1);
   });
 });

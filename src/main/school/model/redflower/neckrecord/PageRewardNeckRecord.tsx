@@ -1,14 +1,17 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChannelUtil } from '../../../../../utils/ChannelUtil';
 import { AllApi } from '../../../../../utils/dio/all_api';
 import { LogUtils } from '../../../../../utils/log/log_utils';
-import { useHostHandler } from '../../../../../utils/page/host_handler';
-import { PageFrame } from '../../../../../utils/page/PageFrame';
-import { usePagedList } from '../../../../../utils/page/paged_list';
-import { useScreenOpener } from '../../../../../utils/page/screen_opener';
-import { openSettingsStore } from '../../../../../utils/sp/open_settings';
-import { SpUtils } from '../../../../../utils/sp/sp_utils';
+import {
+  openSettingsStore,
+  PageFrame,
+  useHostHandler,
+  useLatest,
+  usePagedList,
+  useScreenOpener,
+  type ReloadOptions,
+} from '../../../../../utils/page';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
@@ -27,6 +30,9 @@ export function PageRewardNeckRecord() {
 const log = (why: string) => LogUtils.myMsg(`getRewardNeckRecardList call ${why}`);
 /** A tab's list is keyed by its order status. */
 const keyOfTab = (position: number) => String(statusOfTab(position));
+/** Every load starts from an emptied list; only a tab change shows the loading view. */
+const QUIET_LOAD: ReloadOptions = { empty: true };
+const TAB_LOAD: ReloadOptions = { empty: true, loadingView: true };
 
 function RewardNeckRecordBody() {
   const orders = usePagedList({
@@ -37,35 +43,32 @@ function RewardNeckRecordBody() {
     },
     readPage: (reply: RewardNeckRecordBean, pageNum: number) => readRewardPage(reply, pageNum),
   });
-  const { reload, loadMore } = orders;
+  const { reload, loadMore, clear } = orders;
   const { open } = useScreenOpener();
   const [selected, setSelected] = useState(0);
-  const selecting = useRef(0);
-  selecting.current = selected;
+  const selecting = useLatest(selected);
   // The tab the indicator last came to rest on: the tab whose orders are asked for.
   const settled = useRef(0);
 
   useHostHandler(ChannelUtil.recivedCallFromNativeLoadRewardNeckRecordList, async () => {
-    if (SpUtils.prefs === null) {
-      await openSettingsStore();
-      log('SpUtils.init().then');
-    } else {
-      log('SpUtils.isInitialized()');
-    }
+    clear();
+    await openSettingsStore((opened) =>
+      log(opened ? 'SpUtils.init().then' : 'SpUtils.isInitialized()'),
+    );
     // Away from the first tab, the indicator's coming to rest there loads it.
     if (selecting.current !== 0) setSelected(0);
-    else await reload(keyOfTab(0));
+    else await reload(keyOfTab(0), QUIET_LOAD);
   });
 
   const handlerTabSelection = (position: number) => {
     settled.current = position;
     log('handlerTabSelection');
-    void reload(keyOfTab(position));
+    void reload(keyOfTab(position), TAB_LOAD);
   };
 
   const onRefresh = () => {
     log('onRefresh');
-    void reload(keyOfTab(settled.current));
+    void reload(keyOfTab(settled.current), QUIET_LOAD);
   };
 
   const onLoadMore = () => {
@@ -77,7 +80,7 @@ function RewardNeckRecordBody() {
     (orderNo: string) =>
       open('PageRewardNeckRecordDetail', { orderNo }, () => {
         log('Detail back');
-        void reload(keyOfTab(settled.current));
+        void reload(keyOfTab(settled.current), QUIET_LOAD);
       }),
     [open, reload],
   );
@@ -97,7 +100,7 @@ function RewardNeckRecordBody() {
       contentStyle={styles.content}
       // The views cover the list only, so that a tab change stays the way out of an empty tab.
       loading={orders.loading}
-      empty={orders.loaded && orders.items.length === 0}
+      empty={orders.empty}
       header={
         <TabBar
           tabs={ORDER_TABS}

@@ -1,13 +1,16 @@
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BuildSettings } from '../../../../../build_settings';
 import { AllApi } from '../../../../../utils/dio/all_api';
-import { judgeReply, toastRefusal } from '../../../../../utils/dio/reply_judge';
 import { LogUtils } from '../../../../../utils/log/log_utils';
-import { useLatestCall } from '../../../../../utils/page/latest_call';
-import { PageFrame } from '../../../../../utils/page/PageFrame';
-import { useSubmitGuard } from '../../../../../utils/page/submit_guard';
-import { openSettingsStore } from '../../../../../utils/sp/open_settings';
+import {
+  openSettingsStore,
+  PageFrame,
+  toastRefusal,
+  useLatestCall,
+  useSubmitGuard,
+  useWhenFirstShown,
+} from '../../../../../utils/page';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { showToast } from '../../../../../utils/widget/toast';
@@ -33,16 +36,15 @@ export function PageRewardNeckRecordDetail({ route }: ScreenProps<'PageRewardNec
 
 function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
   const [detail, setDetail] = useState<OrderDetail | undefined>(undefined);
-  const { loading, run } = useLatestCall();
+  const { loading, load } = useLatestCall();
   const { pending: receiving, submit } = useSubmitGuard();
 
   const getRewardNeckRecordDetail = useCallback(async () => {
-    const { current, value } = await run(async () => {
+    const judged = await load(async () => {
       await openSettingsStore();
       return AllApi.getRewardNeckRecordDetail(orderNo);
     });
-    if (!current) return undefined;
-    const judged = judgeReply(value);
+    if (judged === undefined) return undefined;
     if (judged.kind === 'accepted' && judged.reply.result !== undefined) {
       setDetail(judged.reply.result);
       return judged.reply.result;
@@ -52,12 +54,12 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
       toastRefusal(judged);
     }
     return undefined;
-  }, [orderNo, run]);
+  }, [orderNo, load]);
 
-  useEffect(() => {
+  useWhenFirstShown(() => {
     LogUtils.myMsg(`orderNo:${orderNo}`);
-    void getRewardNeckRecordDetail();
-  }, [orderNo, getRewardNeckRecordDetail]);
+    return getRewardNeckRecordDetail();
+  });
 
   const confirmReceipt = () =>
     void submit(async () => {

@@ -3,16 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BuildSettings } from '../../../../../build_settings';
 import { ChannelUtil, type MethodCall } from '../../../../../utils/ChannelUtil';
 import { AllApi } from '../../../../../utils/dio/all_api';
-import { judgeReply, toastRefusal } from '../../../../../utils/dio/reply_judge';
+import { argumentText } from '../../../../../utils/host/argument_text';
 import { LogUtils } from '../../../../../utils/log/log_utils';
 import {
+  judgeReply,
+  openSettingsStore,
   PageFrame,
+  toastRefusal,
+  useAddingWrite,
   useHostHandler,
   useLatestCall,
   useScreenOpener,
 } from '../../../../../utils/page';
-import { useAddingWrite } from '../../../../../utils/page/adding_write';
-import { openSettingsStore } from '../../../../../utils/sp/open_settings';
 import { AssetImage } from '../../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
@@ -22,7 +24,6 @@ import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
 import {
   orderRequest,
   priceText,
-  productArgumentText,
   readOrderProduct,
   type OrderableProduct,
   type ProductReading,
@@ -56,14 +57,12 @@ function CreateNeckOrderBody() {
   const { open } = useScreenOpener();
 
   const getNeckRewardAddress = useCallback(async () => {
-    const { current, value } = await addressCall.run(async () => {
+    const judged = await addressCall.load(async () => {
       await openSettingsStore();
       return AllApi.getNeckRewardAddress();
     });
-    if (!current) return;
-    const judged = judgeReply(value);
     // A failed fetch changes nothing: the loading view stays and the product is not read.
-    if (judged.kind === 'failed') return;
+    if (judged === undefined || judged.kind === 'failed') return;
     const text = productArgument.current;
     setReading(text === undefined ? undefined : readOrderProduct(text));
     setLoadingView(false);
@@ -79,7 +78,7 @@ function CreateNeckOrderBody() {
   useHostHandler(ChannelUtil.recivedCallFromNativeCreateRewardNeckOrder, (call: MethodCall) => {
     if (call.method !== 'createRewardNeckOrder') return undefined;
     setLoadingView(true);
-    const text = productArgumentText(call.argument);
+    const text = argumentText(call.argument);
     LogUtils.myMsg(text);
     productArgument.current = text;
     return getNeckRewardAddress();

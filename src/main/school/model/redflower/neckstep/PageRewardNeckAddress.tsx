@@ -1,10 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AllApi } from '../../../../../utils/dio/all_api';
-import { judgeReply, toastRefusal } from '../../../../../utils/dio/reply_judge';
-import { PageFrame } from '../../../../../utils/page';
-import { useRepeatableWrite } from '../../../../../utils/page/repeatable_write';
-import { openSettingsStore } from '../../../../../utils/sp/open_settings';
+import {
+  judgeReply,
+  openSettingsStore,
+  PageFrame,
+  toastRefusal,
+  useRepeatableWrite,
+} from '../../../../../utils/page';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { showToast } from '../../../../../utils/widget/toast';
 import type { ScreenProps } from '../../../../route_params';

@@ -1,4 +1,4 @@
-import { orderRequest, priceText, productArgumentText, readOrderProduct } from './neck_order_rules';
+import { orderRequest, priceText, readOrderProduct } from './neck_order_rules';
 
 const product = (fields: object) => JSON.stringify(fields);
 const full = {
@@ -46,12 +46,6 @@ describe('reading the host product', () => {
     const reading = readOrderProduct(text);
     expect(reading.kind).toBe('unusable');
     expect(reading.kind === 'unusable' && reading.reason).toContain(reason);
-  });
-
-  it('takes a text argument as it is and writes other values as JSON', () => {
-    expect(productArgumentText('{"a":1}')).toBe('{"a":1}');
-    expect(productArgumentText({ activityId: 12 })).toBe('{"activityId":12}');
-    expect(productArgumentText(null)).toBe('null');
   });
 });
 

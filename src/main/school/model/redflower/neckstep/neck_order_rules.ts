@@ -1,5 +1,4 @@
 import { decodeJsonText } from '../../../../../utils/bean/bean_codec';
-import type { CodecValue } from '../../../../../utils/host/codec_value';
 import { NeckProductInfoBean } from './bean/NeckProductInfoBean';
 import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
 
@@ -14,11 +13,6 @@ export interface OrderableProduct {
 
 export type ProductReading =
   { kind: 'orderable'; product: OrderableProduct } | { kind: 'unusable'; reason: string };
-
-/** The text form of the host's argument, as it is logged and kept. */
-export function productArgumentText(argument: CodecValue): string {
-  return typeof argument === 'string' ? argument : JSON.stringify(argument);
-}
 
 /** Reads the host's product text; a product without its three numbers cannot be ordered. */
 export function readOrderProduct(text: string): ProductReading {

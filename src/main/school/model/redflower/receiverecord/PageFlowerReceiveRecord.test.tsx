@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import React from 'react';
 import { FlatList } from 'react-native';
@@ -250,5 +250,73 @@ describe('flower receive records with fixed replies', () => {
     await waitFor(() => expect(screen.getByText('服务繁忙')).toBeTruthy());
     expect(names()).toEqual(['家长1-1', '家长1-2', '家长1-3']);
     expect(server.requestsTo(LIST)).toHaveLength(4);
+  });
+
+  const notice = '红花礼物请及时领取，活动结束后未领取的红花将失效。';
+  const loadingView = () => screen.queryByLabelText('加载中');
+  /** The strip is shown and lies outside what the loading and empty views cover. */
+  const noticeUncovered = () => {
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(within(screen.getByTestId('page-covered')).queryByText(notice)).toBeNull();
+  };
+
+  it.each([
+    ['the host message', false, () => load(1)],
+    ['a pull', true, () => pullListDown(list)],
+    [
+      'a received gift',
+      true,
+      () => {
+        server.reply('integral/exchange/receiveGift', {
+          status: 0,
+          message: '领取成功',
+          result: 1,
+        });
+        fireEvent.press(screen.getAllByText('领取')[0]);
+      },
+    ],
+    [
+      'a received "全部领取"',
+      true,
+      () => {
+        server.reply('integral/exchange/receiveAllGift', { status: 0, message: '全部领取成功' });
+        fireEvent.press(screen.getByText('全部领取'));
+        fireEvent.press(screen.getByText('确定'));
+      },
+    ],
+  ])('%s empties the list and loads page 1, under the loading view: %s', async (_, shows, act_) => {
+    server.reply(LIST, page(1, [1, 2]));
+    await start();
+    await load(1);
+    await waitFor(() => expect(names()).toEqual(['家长1-1', '家长1-2']));
+
+    const held = server.hold(LIST);
+    await act_();
+    await act(() => held.arrived(1));
+    expect(names()).toEqual([]);
+    expect(loadingView() !== null).toBe(shows);
+    noticeUncovered();
+    expect(new Map(held.waiting[0].query).get('pageNum')).toBe('1');
+    held.release(0, page(1, [3]));
+    await waitFor(() => expect(names()).toEqual(['家长1-3']));
+    expect(loadingView()).toBeNull();
+  });
+
+  it('keeps the notice strip above the empty view, and a failed pull gives the gifts back', async () => {
+    server.reply(LIST, page(1, []));
+    await start();
+    await load(1);
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    noticeUncovered();
+
+    server.reply(LIST, page(1, [1]));
+    await load(1);
+    await waitFor(() => expect(names()).toEqual(['家长1-1']));
+    server.reply(LIST, { raw: 'not json' });
+    pullListDown(list);
+    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(3));
+    await waitFor(() => expect(loadingView()).toBeNull());
+    expect(names()).toEqual(['家长1-1']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -1,13 +1,18 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil, type MethodCall } from '../../../../../utils/ChannelUtil';
+import { ChannelUtil } from '../../../../../utils/ChannelUtil';
 import { AllApi } from '../../../../../utils/dio/all_api';
+import { argumentText } from '../../../../../utils/host/argument_text';
 import { LogUtils } from '../../../../../utils/log/log_utils';
-import { useHostHandler } from '../../../../../utils/page/host_handler';
-import { PageFrame } from '../../../../../utils/page/PageFrame';
-import { usePagedList } from '../../../../../utils/page/paged_list';
-import { useKeyedSubmitGuard } from '../../../../../utils/page/keyed_submit_guard';
-import { openSettingsStore } from '../../../../../utils/sp/open_settings';
+import {
+  openSettingsStore,
+  PageFrame,
+  useHostHandler,
+  useLatest,
+  usePagedList,
+  useKeyedSubmitGuard,
+  type ReloadOptions,
+} from '../../../../../utils/page';
 import { AlertDialog } from '../../../../../utils/widget/AlertDialog';
 import { AssetImage } from '../../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../../utils/widget/colors';
@@ -38,10 +43,9 @@ export function PageFlowerReceiveRecord() {
   return <PageFlowerReceiveBody />;
 }
 
-/** The host's activity id as text, whatever type the host sent it in. */
-function activityIdText(argument: MethodCall['argument']): string {
-  return typeof argument === 'string' ? argument : JSON.stringify(argument);
-}
+/** Every load starts from an emptied list; only the host's message loads without the loading view. */
+const HOST_LOAD: ReloadOptions = { empty: true };
+const VIEWED_LOAD: ReloadOptions = { empty: true, loadingView: true };
 
 /** A receive is of one gift (its id) or of all gifts at once. */
 const ALL_GIFTS = 'all';
@@ -62,15 +66,14 @@ function PageFlowerReceiveBody() {
   const { reload } = gifts;
   const activityId = gifts.key;
   // The activity shown now, for replies that arrive after the teacher may have moved on.
-  const shown = useRef(activityId);
-  shown.current = activityId;
+  const shown = useLatest(activityId);
 
   useHostHandler(ChannelUtil.recivedCallFromNativeLoadReceiveRecord, (call) => {
     if (call.method !== 'loadFlowerReceiveRecord') return;
-    const id = activityIdText(call.argument);
+    const id = argumentText(call.argument);
     LogUtils.myMsg(`curActivityId:${id}`);
     setNoticeShown(true);
-    return reload(id);
+    return reload(id, HOST_LOAD);
   });
 
   const receive = useCallback(
@@ -78,9 +81,9 @@ function PageFlowerReceiveBody() {
       void submit(key, async () => {
         const outcome = await call();
         if (outcome.toast) showToast(outcome.toast);
-        if (outcome.reload && shown.current === activity) void reload(activity);
+        if (outcome.reload && shown.current === activity) void reload(activity, VIEWED_LOAD);
       }),
-    [reload, submit],
+    [reload, shown, submit],
   );
 
   const receiveOne = useCallback(
@@ -96,7 +99,7 @@ function PageFlowerReceiveBody() {
         singleReceiveOutcome(await AllApi.neckSingleParentsSendFlower(id, activity)),
       );
     },
-    [isPending, receive],
+    [isPending, receive, shown],
   );
 
   const receiveAll = () => {
@@ -135,7 +138,7 @@ function PageFlowerReceiveBody() {
   const onRefresh = () => {
     // Before the host has named an activity there is nothing to refresh.
     if (gifts.key === undefined) gifts.listProps.controller.finishRefresh();
-    else gifts.listProps.onRefresh();
+    else void reload(gifts.key, VIEWED_LOAD);
   };
 
   const renderItem = useCallback(
@@ -154,10 +157,11 @@ function PageFlowerReceiveBody() {
     <PageFrame
       nav={{ title: '家长赠送记录', rightText: '全部领取', rightTextAction: rightActionClick }}
       loading={gifts.loading}
-      empty={gifts.loaded && gifts.items.length === 0}
+      empty={gifts.empty}
       contentStyle={styles.content}
+      // The strip stays above what the loading and empty views cover.
+      header={noticeShown && <NoticeStrip onClose={() => setNoticeShown(false)} />}
     >
-      {noticeShown && <NoticeStrip onClose={() => setNoticeShown(false)} />}
       <RefreshList
         testID="flower-receive-records"
         {...gifts.listProps}
