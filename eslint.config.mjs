@@ -24,7 +24,7 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
@@ -47,6 +47,17 @@ export default tseslint.config(
           message: 'Do not log tokens; log a masked value instead.',
         },
       ],
+    },
+  },
+  {
+    // The gesture engines keep their drag state in refs and local variables that only
+    // their PanResponder callbacks read and write, never a render; the compiler rules
+    // cannot see that the callbacks run outside render.
+    files: ['src/utils/widget/refresh/RefreshList.tsx', 'src/utils/widget/picker/WheelPicker.tsx'],
+    rules: {
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
     },
   },
   prettier,

@@ -3,8 +3,8 @@ import { useLatest } from './use_latest';
 
 /** Runs `action` once, when the screen is first shown, with what the screen holds then. */
 export function useWhenFirstShown(action: () => unknown): void {
-  const latest = useLatest(action);
+  const actionRef = useLatest(action);
   useEffect(() => {
-    void latest.current();
-  }, [latest]);
+    void actionRef.current();
+  }, [actionRef]);
 }

@@ -11,8 +11,8 @@ export function useHostHandler<A>(
   register: (callback: (value: A) => unknown) => void,
   callback: (value: A) => unknown,
 ): void {
-  const latest = useLatest(callback);
+  const callbackRef = useLatest(callback);
   useEffect(() => {
-    register((value) => latest.current(value));
-  }, [register, latest]);
+    register((value) => callbackRef.current(value));
+  }, [register, callbackRef]);
 }

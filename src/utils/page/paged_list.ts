@@ -90,18 +90,19 @@ const defaultRefusal = (message: string) => {
 export function usePagedList<Reply extends { status?: number; message?: string }, Item, Cursor>(
   config: PagedListConfig<Reply, Item, Cursor>,
 ): PagedList<Item> {
-  const latestConfig = useLatest(config);
+  const configRef = useLatest(config);
   const [controller] = useState(() => new RefreshController());
   const [generations] = useState(() => new Generations());
-  const store = useRef<Store<Item, Cursor>>({
+  const [state, setState] = useState<Store<Item, Cursor>>(() => ({
     key: undefined,
     items: [],
     loading: false,
     empty: false,
     hasMore: true,
     cursor: config.firstCursor,
-  });
-  const [state, setState] = useState(store.current);
+  }));
+  // The same state for the loads, which read it between renders.
+  const store = useRef(state);
   // The reload on its way, and the load-more on its way; each only while it is the latest of its kind.
   const flight = useRef<{ reload: object | null; more: object | null }>({
     reload: null,
@@ -116,14 +117,14 @@ export function usePagedList<Reply extends { status?: number; message?: string }
 
   const refused = useCallback(
     (message: string) => {
-      (latestConfig.current.onRefused ?? defaultRefusal)(message);
+      (configRef.current.onRefused ?? defaultRefusal)(message);
     },
-    [latestConfig],
+    [configRef],
   );
 
   const reload = useCallback(
     async (key: string = store.current.key ?? '', how: ReloadOptions = {}) => {
-      const { firstCursor, request, readPage, failedReload = 'keep' } = latestConfig.current;
+      const { firstCursor, request, readPage, failedReload = 'keep' } = configRef.current;
       const isCurrent = generations.begin();
       listIsCurrent.current = isCurrent;
       const mine = {};
@@ -166,20 +167,20 @@ export function usePagedList<Reply extends { status?: number; message?: string }
       controller.finishRefresh();
       if (flight.current.more === null) controller.finishLoadMore();
     },
-    [controller, generations, latestConfig, refused, update],
+    [controller, generations, configRef, refused, update],
   );
 
   const clear = useCallback(() => {
     generations.supersede();
     listIsCurrent.current = () => false;
     flight.current = { reload: null, more: null };
-    update({ items: [], cursor: latestConfig.current.firstCursor, hasMore: true, loading: false });
+    update({ items: [], cursor: configRef.current.firstCursor, hasMore: true, loading: false });
     controller.finishRefresh();
     controller.finishLoadMore();
-  }, [controller, generations, latestConfig, update]);
+  }, [controller, generations, configRef, update]);
 
   const loadMore = useCallback(async () => {
-    const { request, readPage } = latestConfig.current;
+    const { request, readPage } = configRef.current;
     const current = store.current;
     if (flight.current.more !== null) return;
     if (flight.current.reload !== null || !current.hasMore || current.key === undefined) {
@@ -201,7 +202,7 @@ export function usePagedList<Reply extends { status?: number; message?: string }
     } else if (judged.kind !== 'failed') {
       refused(judged.kind === 'refused' ? judged.message : (judged.reply.message ?? ''));
     }
-  }, [controller, latestConfig, refused, update]);
+  }, [controller, configRef, refused, update]);
 
   const setItems = useCallback(
     (change: (items: Item[]) => Item[]) => update({ items: change(store.current.items) }),

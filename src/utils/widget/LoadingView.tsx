@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -29,7 +29,7 @@ export interface LoadingViewProps {
 
 /** The white panel with three bouncing dots in the accent colour. */
 export function LoadingView({ style, dotSize = 14 }: LoadingViewProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

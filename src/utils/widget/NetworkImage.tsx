@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -38,12 +38,13 @@ export function NetworkImage({
   fadeMs = 300,
   style,
 }: NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const opacity = useRef(new Animated.Value(0)).current;
+  // How the picture of `uri` ended; another uri is loading again.
+  const [ended, setEnded] = useState<{ uri: typeof uri; state: 'loaded' | 'failed' } | null>(null);
+  const state = ended !== null && ended.uri === uri ? ended.state : 'loading';
+  const [opacity] = useState(() => new Animated.Value(0));
   const hasUri = uri !== null && uri !== undefined && uri !== '';
 
   useEffect(() => {
-    setState('loading');
     opacity.setValue(0);
   }, [uri, opacity]);
 
@@ -71,14 +72,14 @@ export function NetworkImage({
           style={[StyleSheet.absoluteFill, { opacity }]}
           resizeMode={resizeMode}
           onLoad={() => {
-            setState('loaded');
+            setEnded({ uri, state: 'loaded' });
             Animated.timing(opacity, {
               toValue: 1,
               duration: fadeMs,
               useNativeDriver: Platform.OS !== 'web',
             }).start();
           }}
-          onError={() => setState('failed')}
+          onError={() => setEnded({ uri, state: 'failed' })}
         />
       )}
     </View>

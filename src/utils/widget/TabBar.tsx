@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useLatest } from '../page/use_latest';
 import { NATIVE_DRIVER } from './native_driver';
 
 export interface TabBarProps {
@@ -52,10 +53,9 @@ export function TabBar({
   layout,
   style,
 }: TabBarProps) {
-  const position = useRef(new Animated.Value(selectedIndex)).current;
+  const [position] = useState(() => new Animated.Value(selectedIndex));
   const target = useRef(selectedIndex);
-  const onSettled = useRef(onTabSettled);
-  onSettled.current = onTabSettled;
+  const onSettled = useLatest(onTabSettled);
   const [labels, setLabels] = useState<(TabFrame | undefined)[]>(() => tabs.map(() => undefined));
   const [cells, setCells] = useState<(TabFrame | undefined)[]>(() => tabs.map(() => undefined));
 
@@ -71,7 +71,7 @@ export function TabBar({
       if (finished) onSettled.current(selectedIndex);
     });
     return () => slide.stop();
-  }, [position, selectedIndex]);
+  }, [position, selectedIndex, onSettled]);
 
   const measured = (setter: typeof setLabels, index: number) => (event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;

@@ -29,12 +29,15 @@ export function SessionPanel(props: {
   const [reseeded, setReseeded] = useState('');
   const { reply, send } = useSend(host);
 
-  useEffect(() => {
+  // A new session shows its environment and teacher in the form.
+  const [shownSession, setShownSession] = useState(session);
+  if (session !== shownSession) {
+    setShownSession(session);
     if (session !== null) {
       setEnv(session.env);
       setLogin(session.login);
     }
-  }, [session]);
+  }
 
   useEffect(() => {
     Backend.teachers(env).then(

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../../src/utils/page/use_latest';
 import type { HostPlatform } from '../../../../src/utils/platform/platform_check';
 import type { HostAnswer } from '../host_answers';
 import type { HostLogEntry } from '../host_log';
@@ -36,8 +37,7 @@ export function Simulator() {
   const [start, setStart] = useState(0);
   const [ready, setReady] = useState(initial.get('signedOut') === '1');
   const [session, setSession] = useState<Session | null>(null);
-  const sessionNow = useRef(session);
-  sessionNow.current = session;
+  const sessionNow = useLatest(session);
   const [host, setHost] = useState<TeacherHost | null>(null);
   // The module once it runs in the signed-in teacher's environment.
   const [started, setStarted] = useState<TeacherHost | null>(null);
@@ -100,7 +100,7 @@ export function Simulator() {
     return () => {
       current = false;
     };
-  }, [host]);
+  }, [host, sessionNow]);
 
   const setAnswer = (channel: string, method: string, answer: HostAnswer) => {
     setAnswers((old) => ({ ...old, [answerKey(channel, method)]: answer }));

@@ -14,6 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useLatest } from '../../page/use_latest';
 import { InnerGesture } from '../inner_gesture';
 import { KitColors } from '../colors';
 
@@ -66,13 +67,18 @@ export function WheelPicker({
     reported: selectedIndex,
   });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ onChange, count: items.length });
-  latest.current = { onChange, count: items.length };
+  const latest = useLatest({ onChange, count: items.length });
   const pad = (height - rowHeight) / 2;
+
+  // A new selection from outside is centred at once.
+  const [placed, setPlaced] = useState({ selectedIndex, rowHeight });
+  if (placed.selectedIndex !== selectedIndex || placed.rowHeight !== rowHeight) {
+    setPlaced({ selectedIndex, rowHeight });
+    setCentre(selectedIndex);
+  }
 
   useEffect(() => {
     live.current.reported = selectedIndex;
-    setCentre(selectedIndex);
     if (Math.round(live.current.offset / rowHeight) !== selectedIndex) {
       scroll.current?.scrollTo({ y: selectedIndex * rowHeight, animated: false });
     }

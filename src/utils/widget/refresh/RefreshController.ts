@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 export interface RefreshListHandle {
   finishRefresh(): void;
@@ -33,7 +33,6 @@ export class RefreshController {
 
 /** One controller for the life of the screen; it goes with the screen. */
 export function useRefreshController(): RefreshController {
-  const ref = useRef<RefreshController | null>(null);
-  if (ref.current === null) ref.current = new RefreshController();
-  return ref.current;
+  const [controller] = useState(() => new RefreshController());
+  return controller;
 }

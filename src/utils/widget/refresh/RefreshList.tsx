@@ -13,6 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useLatest } from '../../page/use_latest';
 import { AssetImage } from '../AssetImage';
 import { KitColors } from '../colors';
 import { InnerGesture } from '../inner_gesture';
@@ -98,10 +99,9 @@ export function RefreshList<T>({
   const [phase, setPhase] = useState<PullPhase>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
   const [atTop, setAtTop] = useState(true);
-  const pull = useRef(new Animated.Value(0)).current;
+  const [pull] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<T>>(null);
-  const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoadMore });
-  latest.current = { enablePullDown, enablePullUp, onRefresh, onLoadMore };
+  const latest = useLatest({ enablePullDown, enablePullUp, onRefresh, onLoadMore });
 
   // Everything the gesture and scroll handlers read, kept outside of renders.
   const live = useRef({
@@ -200,7 +200,7 @@ export function RefreshList<T>({
         },
       },
     };
-  }, [live, latch, pull, usesBounce]);
+  }, [live, latch, pull, usesBounce, latest]);
 
   useEffect(() => controller.attach(engine.handle), [controller, engine]);
   useEffect(
@@ -257,7 +257,7 @@ export function RefreshList<T>({
       onPanResponderRelease: (_event, { vy, dy }) => end(vy, dy),
       onPanResponderTerminate: (_event, { vy, dy }) => end(vy, dy),
     });
-  }, [engine, live]);
+  }, [engine, live, latest]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -345,7 +345,7 @@ export function RefreshList<T>({
 
 function PullHeader({ phase }: { phase: Exclude<PullPhase, 'idle'> }) {
   const { text, icon } = PULL_INDICATOR[phase];
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const spinning = phase === 'refreshing';
 
   useEffect(() => {

@@ -131,11 +131,11 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   const checked = useCheckedCount(store);
   const allChecked = isAllChecked(checked, total);
 
-  const latest = useLatest({ mode, store, classId });
+  const shownRef = useLatest({ mode, store, classId });
 
   const onChildTap = useCallback(
     (index: number) => {
-      const now = latest.current;
+      const now = shownRef.current;
       const list = now.store.children;
       if (!now.mode.isCheckModel) {
         open('PageDailyRecordTodayDetail', { babyInfo: list[index], classId: now.classId });
@@ -148,7 +148,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
       }
       now.store.replace(next);
     },
-    [latest, open],
+    [shownRef, open],
   );
 
   const checkFirstOf = (count: number) => store.replace(checkFirst(store.children, count));
@@ -170,7 +170,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   };
 
   const onRecordTap = useCallback(() => {
-    const { mode: shown, store: listed, classId: cid } = latest.current;
+    const { mode: shown, store: listed, classId: cid } = shownRef.current;
     if (listed.checked === 0) {
       showToast('必须至少选择一个宝宝');
       return;
@@ -183,17 +183,17 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
         recordInfoBean: { ...shown.recordInfoBean },
       },
       () => {
-        if (latest.current.mode.isCheckModel && RecordSavedFlag.isSet()) ChannelUtil.closePage();
+        if (shownRef.current.mode.isCheckModel && RecordSavedFlag.isSet()) ChannelUtil.closePage();
       },
     );
-  }, [latest, open]);
+  }, [shownRef, open]);
 
   const closeLimitDialog = useCallback(() => setLimitDialog(false), []);
   const confirmLimitDialog = useCallback(() => {
     setLimitDialog(false);
-    const listed = latest.current.store;
+    const listed = shownRef.current.store;
     listed.replace(checkFirst(listed.children, MAX_CHECKED_CHILDREN));
-  }, [latest]);
+  }, [shownRef]);
 
   const controller = children.listProps.controller;
   // Nothing to reload before the host has named a class, or the screen was opened with one.

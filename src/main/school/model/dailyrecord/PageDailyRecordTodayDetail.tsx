@@ -62,7 +62,11 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
   const babyUuid = babyInfo.babyUuid ?? '';
   const { open } = useScreenOpener();
   const [teacher, setTeacher] = useState('');
-  const [sheetFor, setSheetFor] = useState<TodayRecordListItem | null>(null);
+  // The card whose action sheet is open, and whether "编辑" was offered when it opened.
+  const [sheetFor, setSheetFor] = useState<{
+    record: TodayRecordListItem;
+    editable: boolean;
+  } | null>(null);
   const [deleteFor, setDeleteFor] = useState<TodayRecordListItem | null>(null);
   const recordItems = useRef<RecordInfoBean[]>([]);
   const { load: loadItems } = useLatestCall();
@@ -96,7 +100,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
 
   const onMore = useCallback((record: TodayRecordListItem) => {
     AnalyticsUtils.onEvent('Teacher_TodayBaby_EventMore_Click');
-    setSheetFor(record);
+    setSheetFor({ record, editable: canEditRecord(record, recordItems.current) });
   }, []);
 
   const editRecord = (record: TodayRecordListItem) => {
@@ -188,10 +192,8 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
     [teacher, onMore],
   );
 
-  const sheetActions = (record: TodayRecordListItem): SheetAction[] => [
-    ...(canEditRecord(record, recordItems.current)
-      ? [{ text: '编辑', onPress: () => editRecord(record) }]
-      : []),
+  const sheetActions = ({ record, editable }: NonNullable<typeof sheetFor>): SheetAction[] => [
+    ...(editable ? [{ text: '编辑', onPress: () => editRecord(record) }] : []),
     { text: '删除', color: '#FF0000', onPress: () => askDelete(record) },
   ];
 
@@ -229,7 +231,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
       <DayPicker {...day.picker} />
       <ActionSheet
         visible={sheetFor !== null}
-        header={sheetFor === null ? undefined : actionSheetHeader(sheetFor)}
+        header={sheetFor === null ? undefined : actionSheetHeader(sheetFor.record)}
         actions={sheetFor === null ? [] : sheetActions(sheetFor)}
         onCancel={() => setSheetFor(null)}
       />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenResult } from '../../../../utils/page/screen_opener';
@@ -22,7 +22,7 @@ const BLUR_SIGMA = 10;
  */
 export function TutorialOverlay({ route, navigation }: ScreenProps<'TutorialOverlay'>) {
   const handBack = useScreenResult('TutorialOverlay');
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
 
   const run = useCallback(

@@ -27,7 +27,7 @@ export interface ChildDayConfig {
  */
 export function useChildDay({ request, shownEvent, initialDate }: ChildDayConfig) {
   const [date, setDate] = useState(initialDate);
-  const latest = useRef(date);
+  const viewedRef = useRef(date);
   const [pickerShown, setPickerShown] = useState(false);
 
   const records = usePagedList<DailyRecordStudentTodayRecord, TodayRecordListItem, null>({
@@ -40,22 +40,22 @@ export function useChildDay({ request, shownEvent, initialDate }: ChildDayConfig
 
   /** Loads the date shown now (also for loads started when a screen comes back to the front). */
   const loadShownDate = useCallback(async () => {
-    await reload(latest.current.viewed);
+    await reload(viewedRef.current.viewed);
     AnalyticsUtils.onEvent(shownEvent);
   }, [reload, shownEvent]);
 
   const pickDate = useCallback(
     (picked: Date) => {
       setPickerShown(false);
-      latest.current = pickRecordDate(picked);
-      setDate(latest.current);
+      viewedRef.current = pickRecordDate(picked);
+      setDate(viewedRef.current);
       void loadShownDate();
     },
     [loadShownDate],
   );
 
   /** The viewed date as it is now, for callbacks that run later. */
-  const latestViewed = useCallback(() => latest.current.viewed, []);
+  const latestViewed = useCallback(() => viewedRef.current.viewed, []);
 
   return {
     records,

@@ -148,7 +148,7 @@ function CreateNeckOrderBody() {
 
   return (
     <PageFrame nav={{ title: '奖励领取订单' }} loading={loadingView || order.checking}>
-      {renderAddress(address, openAddress)}
+      <AddressSection address={address} onPress={openAddress} />
       <View style={styles.band} />
       <Text style={styles.sectionTitle}>领取奖励</Text>
       <View style={styles.divider} />
@@ -174,6 +174,10 @@ function CreateNeckOrderBody() {
       </View>
     </PageFrame>
   );
+}
+
+function AddressSection(props: { address: NeckAddress | undefined; onPress: () => void }) {
+  return renderAddress(props.address, props.onPress);
 }
 
 function renderAddress(address: NeckAddress | undefined, onPress: () => void) {

@@ -66,7 +66,7 @@ function PageFlowerReceiveBody() {
   const { reload } = gifts;
   const activityId = gifts.key;
   // The activity shown now, for replies that arrive after the teacher may have moved on.
-  const shown = useLatest(activityId);
+  const shownRef = useLatest(activityId);
 
   useHostHandler(ChannelUtil.recivedCallFromNativeLoadReceiveRecord, (call) => {
     if (call.method !== 'loadFlowerReceiveRecord') return;
@@ -81,14 +81,14 @@ function PageFlowerReceiveBody() {
       void submit(key, async () => {
         const outcome = await call();
         if (outcome.toast) showToast(outcome.toast);
-        if (outcome.reload && shown.current === activity) void reload(activity, VIEWED_LOAD);
+        if (outcome.reload && shownRef.current === activity) void reload(activity, VIEWED_LOAD);
       }),
-    [reload, shown, submit],
+    [reload, shownRef, submit],
   );
 
   const receiveOne = useCallback(
     (gift: RecordInfo) => {
-      const activity = shown.current;
+      const activity = shownRef.current;
       const id = gift.id;
       if (activity === undefined || id === undefined) return;
       if (isPending(ALL_GIFTS)) {
@@ -99,12 +99,12 @@ function PageFlowerReceiveBody() {
         singleReceiveOutcome(await AllApi.neckSingleParentsSendFlower(id, activity)),
       );
     },
-    [isPending, receive, shown],
+    [isPending, receive, shownRef],
   );
 
   const receiveAll = () => {
     setAskingAll(false);
-    const activity = shown.current;
+    const activity = shownRef.current;
     if (activity === undefined) return;
     if (isPending()) {
       showToast(RECEIVE_UNDER_WAY);
