@@ -8,8 +8,7 @@ import { ChannelUtil } from '../utils/ChannelUtil';
 import { attachRequestInspector, RequestInspectorRoot } from '../utils/dio/request_monitor';
 import { readInitialWindowMetrics } from '../utils/screen/initial_window_metrics';
 import { ToastHost } from '../utils/widget/toast';
-import { rootNavigatorKey } from './root_navigation';
-import type { RootStackParamList, RouteName } from './route_params';
+import { rootNavigatorKey, type RootStackParamList, type RouteName } from './navigation';
 import { ScreenOptions, Screens } from './screens';
 
 export interface FirstScreen<R extends RouteName = RouteName> {

@@ -13,7 +13,7 @@ import { PlatformCheck } from '../utils/platform/platform_check';
 import { memoryKeyValueStore } from '../utils/sp/memory_key_value_store';
 import { SpUtils } from '../utils/sp/sp_utils';
 import { Entries, EntryName } from './main';
-import { rootNavigatorKey } from './root_navigation';
+import { rootNavigatorKey } from './navigation';
 
 async function start(entry: EntryName) {
   const Entry = Entries[entry];

@@ -14,7 +14,7 @@ import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/
 import { PageCreateNeckOrder } from './school/model/redflower/neckstep/PageCreateNeckOrder';
 import { PageRewardNeckAddress } from './school/model/redflower/neckstep/PageRewardNeckAddress';
 import { PageRewarkNeckSuccess } from './school/model/redflower/neckstep/PageRewarkNeckSuccess';
-import type { RouteName, ScreenProps } from './route_params';
+import type { RouteName, ScreenProps } from './navigation';
 
 /** The component of every route on the root navigator. */
 export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {

@@ -1,4 +1,4 @@
-import { rootNavigatorKey } from '../main/root_navigation';
+import { rootNavigatorKey } from '../main/navigation';
 import { BuildSettings } from '../build_settings';
 import { BaseConstants } from './base/base_constants';
 import { DioUtils } from './dio/dio_utils';

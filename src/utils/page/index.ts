@@ -26,7 +26,7 @@
  *   reply the screen reads back what the backend holds. Both show `checking`.
  * - `useScreenOpener` / `useScreenResult`: push a screen once, act when it
  *   closes, hand a result back. Routes and their parameters are typed in
- *   main/route_params.ts; components and route options in main/screens.ts.
+ *   main/navigation.ts; components and route options in main/screens.ts.
  * - `RecordSavedFlag` (utils/utils/record_saved_flag) and `Clock` (utils/date/clock).
  */
 export { openSettingsStore } from '../sp/open_settings';

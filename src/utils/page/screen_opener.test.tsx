@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { rootNavigatorKey } from '../../main/root_navigation';
-import type { RootStackParamList } from '../../main/route_params';
+import { rootNavigatorKey, type RootStackParamList } from '../../main/navigation';
 import { useScreenOpener, useScreenResult } from './screen_opener';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -6,7 +6,7 @@ import type {
   RouteName,
   RouteResult,
   RouteResults,
-} from '../../main/route_params';
+} from '../../main/navigation';
 
 /**
  * Results handed back by pushed screens, by route name, until their opener takes

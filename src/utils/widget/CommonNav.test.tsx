@@ -1,8 +1,7 @@
 import { NavigationContainer, usePreventRemove } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { rootNavigatorKey } from '../../main/root_navigation';
-import type { RootStackParamList } from '../../main/route_params';
+import { rootNavigatorKey, type RootStackParamList } from '../../main/navigation';
 import { inProcessHost } from '../host/in_process_host';
 import { systemNavigatorRecorder } from '../host/system_navigator_recorder';
 import { PlatformCheck } from '../platform/platform_check';

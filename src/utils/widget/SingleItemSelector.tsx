@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -7,7 +7,6 @@ import {
   View,
   type ColorValue,
 } from 'react-native';
-import type { OptionItemBean } from '../../main/school/model/dailyrecord/bean/DailyRecordDefaultConfig';
 import { KitColors } from './colors';
 import {
   formatOptionName,
@@ -17,10 +16,16 @@ import {
   TILE_ROW_GAP,
 } from './option_tiles';
 
-export interface SingleItemSelectorProps {
+/** What a tile shows of an option: its name, and "optionCheck" 1 when it is the one chosen. */
+export interface SelectorOption {
+  optionName?: string;
+  optionCheck?: number;
+}
+
+export interface SingleItemSelectorProps<O extends SelectorOption> {
   title: string | undefined;
   /** The sub-item's options; "optionCheck" 1 marks the selected tile. */
-  options: readonly OptionItemBean[];
+  options: readonly O[];
   unselectedColor: ColorValue;
   selectedColor: ColorValue;
   /** Told of every tap with the tile's index; the caller marks that option chosen. */
@@ -28,17 +33,19 @@ export interface SingleItemSelectorProps {
 }
 
 /** The option tiles of one sub-item: a title, then up to five tiles a row; a tap picks one. */
-export const SingleItemSelector = memo(function SingleItemSelector(props: SingleItemSelectorProps) {
+export const SingleItemSelector = memo(function SingleItemSelector<O extends SelectorOption>(
+  props: SingleItemSelectorProps<O>,
+) {
   return <SingleItemSelectorBody {...props} />;
-});
+}) as <O extends SelectorOption>(props: SingleItemSelectorProps<O>) => ReactElement;
 
-function SingleItemSelectorBody({
+function SingleItemSelectorBody<O extends SelectorOption>({
   title,
   options,
   unselectedColor,
   selectedColor,
   onSelect,
-}: SingleItemSelectorProps) {
+}: SingleItemSelectorProps<O>) {
   const { width } = useWindowDimensions();
   const itemWidth = getItemWidth(width, options.length);
 

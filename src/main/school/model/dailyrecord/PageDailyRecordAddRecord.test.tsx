@@ -12,8 +12,8 @@ import { Clock } from '../../../../utils/date/clock';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
-import { rootNavigatorKey } from '../../../root_navigation';
-import type { RootStackParamList } from '../../../route_params';
+import { rootNavigatorKey } from '../../../navigation';
+import type { RootStackParamList } from '../../../navigation';
 import { recordContentText } from './bean/DailyRecordTodayItemChild';
 
 const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };

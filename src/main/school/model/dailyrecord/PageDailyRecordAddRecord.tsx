@@ -24,7 +24,7 @@ import { useRefreshController } from '../../../../utils/widget/refresh/RefreshCo
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import { SingleItemSelector } from '../../../../utils/widget/SingleItemSelector';
 import { showToast } from '../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../route_params';
+import type { ScreenProps } from '../../../navigation';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
 import {
   checkOptionAt,

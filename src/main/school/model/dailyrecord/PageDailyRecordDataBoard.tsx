@@ -6,7 +6,7 @@ import { openSettingsStore, PageFrame, useWhenFirstShown } from '../../../../uti
 import { KitColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
-import type { ScreenProps } from '../../../route_params';
+import type { ScreenProps } from '../../../navigation';
 import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
 import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';

@@ -12,7 +12,7 @@ import {
   startEntry,
 } from '../../../../../dev/testing/module_screen';
 import { pullListDown } from '../../../../../dev/testing/list_gestures';
-import { rootNavigatorKey } from '../../../root_navigation';
+import { rootNavigatorKey } from '../../../navigation';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
 import { STUDENT_LIST_SHOWN_EVENT } from './PageDailyRecordStudentList';

@@ -25,7 +25,7 @@ import { NetworkImage } from '../../../../utils/widget/NetworkImage';
 import type { RefreshController } from '../../../../utils/widget/refresh/RefreshController';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../route_params';
+import type { ScreenProps } from '../../../navigation';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
 import { NativeArgJsonBean } from '../../common/bean/NativeArgJsonBean';
 import type { StudentListBean } from './bean/StudentListBean';

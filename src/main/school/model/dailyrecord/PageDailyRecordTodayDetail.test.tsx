@@ -6,7 +6,7 @@ import { ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { resetModule, routeNames, startAt } from '../../../../../dev/testing/module_screen';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import { rootNavigatorKey } from '../../../root_navigation';
+import { rootNavigatorKey } from '../../../navigation';
 import type { BabyInfoBean } from './bean/StudentListBean';
 import { currentParams, events, firstChildOf, pickDate, title } from './day_test_support';
 

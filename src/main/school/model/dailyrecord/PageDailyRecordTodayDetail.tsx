@@ -27,7 +27,7 @@ import { NetworkImage } from '../../../../utils/widget/NetworkImage';
 import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../utils/widget/toast';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
-import type { ScreenProps } from '../../../route_params';
+import type { ScreenProps } from '../../../navigation';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 import { useChildDay } from './child_day';
 import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';

@@ -7,7 +7,7 @@ import { BackdropBlur } from '../../../../utils/widget/BackdropBlur';
 import { KitColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
-import type { ScreenProps } from '../../../route_params';
+import type { ScreenProps } from '../../../navigation';
 import { pickerItemName } from './tutorial_overlay_rules';
 
 /** Opening and closing take as long. */

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { recordingAnalytics } from '../../../../utils/analytics/analytics_sdk';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { openSettingsStore } from '../../../../utils/sp/open_settings';
-import { rootNavigatorKey } from '../../../root_navigation';
+import { rootNavigatorKey } from '../../../navigation';
 import type { BabyInfoBean } from './bean/StudentListBean';
 
 /** The first child of a class as child selection lists it. */

@@ -14,7 +14,7 @@ import {
 import { KitColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { showToast } from '../../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../../route_params';
+import type { ScreenProps } from '../../../../navigation';
 import { CopyIcon } from '../CopyIcon';
 import { CustomerServiceLine } from '../CustomerServiceLine';
 import { OrderStatus } from '../order_status';

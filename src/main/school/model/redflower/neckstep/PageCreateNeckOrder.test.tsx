@@ -9,7 +9,7 @@ import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { systemNavigatorRecorder } from '../../../../../utils/host/system_navigator_recorder';
 import { LogUtils } from '../../../../../utils/log/log_utils';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
-import { rootNavigatorKey } from '../../../../root_navigation';
+import { rootNavigatorKey } from '../../../../navigation';
 import { pageNeckOrderCreate } from '../../../../main';
 
 const channel = 'flutter_channel_to_create_reward_neck_order';

@@ -19,7 +19,7 @@ import { AssetImage } from '../../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { showToast } from '../../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../../route_params';
+import type { ScreenProps } from '../../../../navigation';
 import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
 import {
   orderRequest,

@@ -5,7 +5,7 @@ import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_serv
 import { settle } from '../../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
-import { rootNavigatorKey } from '../../../../root_navigation';
+import { rootNavigatorKey } from '../../../../navigation';
 import { pageNeckOrderCreate } from '../../../../main';
 
 const ADDRESS = 'integral/exchangeOrder/getAddressInfo';

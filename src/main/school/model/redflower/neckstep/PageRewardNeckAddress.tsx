@@ -10,7 +10,7 @@ import {
 } from '../../../../../utils/page';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { showToast } from '../../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../../route_params';
+import type { ScreenProps } from '../../../../navigation';
 import {
   ADDRESS_LINE_HEIGHT,
   addressInputHeight,

@@ -7,7 +7,7 @@ import { BuildSettings } from '../../../../../build_settings';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
 import { MyAppPage } from '../../../../MyAppPage';
-import { rootNavigatorKey } from '../../../../root_navigation';
+import { rootNavigatorKey } from '../../../../navigation';
 import { orderSuccessArgument } from './neck_success_rules';
 
 const order = {

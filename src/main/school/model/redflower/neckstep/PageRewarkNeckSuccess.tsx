@@ -7,7 +7,7 @@ import { PlatformCheck } from '../../../../../utils/platform/platform_check';
 import { AssetImage } from '../../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../../utils/widget/colors';
 import { showToast } from '../../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../../route_params';
+import type { ScreenProps } from '../../../../navigation';
 import { CustomerServiceLine } from '../CustomerServiceLine';
 import { orderCardTexts, readOrderSuccess, statusBarRequest } from './neck_success_rules';
 

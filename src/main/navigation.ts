@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RecordInfoBean } from './school/common/bean/NativeArgJsonBean';
 import type { BabyInfoBean } from './school/model/dailyrecord/bean/StudentListBean';
@@ -55,3 +56,6 @@ export type RouteResult<R extends RouteName> = R extends keyof RouteResults
 
 /** The props of the screen component of route `R`. */
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The root navigator of the module's frame; the close step and the screens use it. */
+export const rootNavigatorKey = createNavigationContainerRef<RootStackParamList>();
