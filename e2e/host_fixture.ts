@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
@@ -58,6 +59,35 @@ export interface HostSession {
   consoleErrors(): string[];
   /** Fails on serious and critical axe-core findings on the module page as it stands. */
   expectAccessible(screen: string): Promise<void>;
+}
+
+/** The phone as a teacher sees it, kept with the run's artefacts as screens/`name`.png. */
+export function screenshotPhone(s: HostSession, name: string): Promise<Buffer> {
+  return s.page
+    .locator('iframe[name="module"]')
+    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
+}
+
+/**
+ * Asks `found` every `everyMs` (after running `between`, if given) until it
+ * holds, and fails naming `what` when it has not within `tries` asks.
+ */
+export async function pollUntil(
+  s: HostSession,
+  found: () => Promise<boolean>,
+  what: string,
+  {
+    tries = 50,
+    everyMs = 100,
+    between,
+  }: { tries?: number; everyMs?: number; between?: () => Promise<void> } = {},
+): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (await found()) return;
+    await between?.();
+    await s.page.waitForTimeout(everyMs);
+  }
+  assert.fail(`no ${what}`);
 }
 
 /** The development backend the simulator talks to, without a trailing slash. */

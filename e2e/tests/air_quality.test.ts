@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
-import { type HostSession, hostTest } from '../host_fixture';
-import { artifactsDir } from '../rig_env';
+import { type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 
 const airChannel = 'channel_air_quality';
-
-function screenshotPhone(s: HostSession, name: string) {
-  return s.page
-    .locator('iframe[name="module"]')
-    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
-}
 
 /** Waits until the gauge shows this index and level. */
 async function gaugeShows(frame: Frame, aqi: string, level: string) {

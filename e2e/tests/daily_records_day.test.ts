@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
-import { backendUrl, type HostSession, hostTest } from '../host_fixture';
+import { backendUrl, type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 import { colourAt } from '../layout';
-import { artifactsDir } from '../rig_env';
 
 const studentListChannel = 'channel_daily_record_student_list';
 const TODAY = '2026-05-20';
 const YESTERDAY = '2026-05-19';
-
-/** The phone as a teacher sees it, kept with the run's artefacts. */
-function screenshotPhone(s: HostSession, name: string) {
-  return s.page
-    .locator('iframe[name="module"]')
-    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
-}
 
 interface Session {
   uuid: string;

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe } from 'node:test';
-import { backendUrl, type HostSession, hostTest } from '../host_fixture';
-import { artifactsDir } from '../rig_env';
+import { backendUrl, hostTest, screenshotPhone } from '../host_fixture';
 
 const classChannel = 'channel_class_list';
 const water = { recordId: 1, recordName: '喝水', recordLogo: '' };
-
-function screenshotPhone(s: HostSession, name: string) {
-  return s.page
-    .locator('iframe[name="module"]')
-    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
-}
 
 /** The children's records of a date, read from the backend as the teacher. */
 async function recordsOf(classId: string, babyUuid: string, day: string) {

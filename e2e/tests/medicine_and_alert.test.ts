@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe } from 'node:test';
-import { type HostSession, hostTest } from '../host_fixture';
-import { artifactsDir } from '../rig_env';
+import { type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 
 const medicineChannel = 'flutter_channel_to_medicine_detail';
 const alertChannel = 'channel_to_kindergarten_fastEnrollment_duplicate_alert';
@@ -11,13 +9,6 @@ const dayHeader = /^\d{4}-\d{2}-\d{2}$/;
 
 async function shownDays(s: HostSession): Promise<string[]> {
   return s.module().getByText(dayHeader).allTextContents();
-}
-
-/** The phone as a teacher sees it, kept with the run's artefacts. */
-function screenshotPhone(s: HostSession, name: string) {
-  return s.page
-    .locator('iframe[name="module"]')
-    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
 }
 
 describe('medicine request list', () => {

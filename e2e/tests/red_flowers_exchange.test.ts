@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { BuildSettings } from '../../src/build_settings';
-import { backendUrl, type HostSession, hostTest } from '../host_fixture';
+import { backendUrl, type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 import { rowBaselines } from '../layout';
-import { artifactsDir } from '../rig_env';
 
 const channel = 'flutter_channel_to_create_reward_neck_order';
 
@@ -35,13 +33,6 @@ async function backendOrder(login: string, orderNo: string) {
     { method: 'POST', headers: { Authorization: `Bearer:${session.token}` } },
   );
   return ((await response.json()) as { result: Record<string, unknown> }).result;
-}
-
-/** The phone as a teacher sees it, kept with the run's artefacts. */
-function screenshotPhone(s: HostSession, name: string) {
-  return s.page
-    .locator('iframe[name="module"]')
-    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
 }
 
 async function statusBarRequests(s: HostSession): Promise<string[]> {

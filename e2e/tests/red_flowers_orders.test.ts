@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe } from 'node:test';
 import { BuildSettings } from '../../src/build_settings';
-import { type HostSession, hostTest } from '../host_fixture';
+import { type HostSession, hostTest, pollUntil, screenshotPhone } from '../host_fixture';
 import { rowBaselines } from '../layout';
-import { artifactsDir } from '../rig_env';
 
 const flowerChannel = 'flutter_channel_load_flower_receive_record';
 const orderChannel = 'flutter_channel_to_load_reward_neck_record_list';
@@ -14,12 +12,6 @@ const runs = [
   { platform: 'android', teacher: 'wangli', env: 0, activityId: 501 },
   { platform: 'ios', teacher: 'chenjing', env: 1, activityId: 601 },
 ] as const;
-
-function screenshotPhone(s: HostSession, name: string) {
-  return s.page
-    .locator('iframe[name="module"]')
-    .screenshot({ path: path.join(artifactsDir, 'screens', `${name}.png`) });
-}
 
 /** How many of the activity's gifts the backend still holds unreceived, asked through the module's own client. */
 function unreceived(s: HostSession, activityId: number): Promise<number> {
@@ -42,14 +34,6 @@ async function toEnvironment(s: HostSession, resetChannel: string, env: number) 
     ok: true,
     value: null,
   });
-}
-
-async function waitForLog(s: HostSession, found: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i++) {
-    if (await found()) return;
-    await s.page.waitForTimeout(100);
-  }
-  assert.fail(`the host log shows no ${what}`);
 }
 
 describe('red-flower gifts', () => {
@@ -86,7 +70,7 @@ describe('red-flower gifts', () => {
 
         // Seeded gifts carry no message, an answerable one and one that is not, in turn.
         await frame.getByText('家长留言:').first().click();
-        await waitForLog(
+        await pollUntil(
           s,
           async () => (await s.requests()).some((r) => r.method === 'toSendGiftNote'),
           'toSendGiftNote',
@@ -129,17 +113,17 @@ describe('reward orders', () => {
             .map((r) => new Map(r.query))
             .filter((q) => q.get('status') === '3')
             .map((q) => q.get('pageNum'));
-        for (let i = 0; i < 50 && (await pages()).length === 0; i++)
-          await s.page.waitForTimeout(100);
+        await pollUntil(s, async () => (await pages()).length > 0, 'request of the tab');
         await frame
           .getByText(/^订单编号：/)
           .first()
           .waitFor();
         await list.hover();
-        for (let i = 0; i < 30 && (await pages()).length < 2; i++) {
-          await s.page.mouse.wheel(0, 1500);
-          await s.page.waitForTimeout(150);
-        }
+        await pollUntil(s, async () => (await pages()).length >= 2, 'second page', {
+          tries: 30,
+          everyMs: 150,
+          between: () => s.page.mouse.wheel(0, 1500),
+        });
         assert.deepEqual((await pages()).slice(0, 2), ['1', '2']);
         await screenshotPhone(s, `reward-neck-records-${run.platform}`);
         await s.expectAccessible(`reward-neck-records-${run.platform}`);
@@ -160,11 +144,7 @@ describe('reward orders', () => {
         }
         await frame.getByRole('button', { name: '复制订单编号' }).click();
         await frame.getByRole('button', { name: '复制快递单号' }).click();
-        await waitForLog(
-          s,
-          async () => (await s.log('clipboard')).length === 2,
-          'clipboard writes',
-        );
+        await pollUntil(s, async () => (await s.log('clipboard')).length === 2, 'clipboard writes');
         const copied = (await s.log('clipboard')).map((e) =>
           e.kind === 'clipboard' ? e.text : '',
         );
@@ -174,7 +154,7 @@ describe('reward orders', () => {
         await frame.getByText(BuildSettings.customerServicePhone, { exact: true }).click();
         await frame.getByText('确定拨打客服电话？').waitFor();
         await frame.getByText('确定', { exact: true }).click();
-        await waitForLog(s, async () => (await s.log('link')).length === 1, 'tel: link');
+        await pollUntil(s, async () => (await s.log('link')).length === 1, 'tel: link');
         const [link] = await s.log('link');
         assert.equal(link.kind === 'link' && link.url, `tel:${BuildSettings.customerServicePhone}`);
 
