@@ -5,6 +5,10 @@ module.exports = (api) => {
   const metro = api.caller(isMetro);
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: metro ? ['./bundle/inline_teacher_env'] : [],
+    plugins: [
+      // The module's own imports: "#/utils/..." is "src/utils/...".
+      ['module-resolver', { root: [__dirname], alias: { '^#/(.+)': './src/\\1' } }],
+      ...(metro ? ['./bundle/inline_teacher_env'] : []),
+    ],
   };
 };

@@ -1,8 +1,37 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+
+// Imports sorted by group, type-only imports marked as such and no unused React import. They come
+// on with the "#/" imports of the module's own files: the change that rewrites the relative imports
+// to "#/..." sets this to true and lets `eslint --fix` order the tree.
+const aliasImports = false;
+
+const importRules = {
+  files: ['**/*.{ts,tsx}'],
+  plugins: { 'import-x': importX },
+  settings: { 'import-x/internal-regex': '^#/' },
+  // JSX needs no React in scope, so an import of React that nothing uses is reported.
+  languageOptions: { parserOptions: { jsxPragma: null } },
+  rules: {
+    'import-x/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+        'newlines-between': 'never',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+    'import-x/no-duplicates': ['error', { 'prefer-inline': true }],
+    '@typescript-eslint/consistent-type-imports': [
+      'error',
+      { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+    ],
+  },
+};
 
 export default tseslint.config(
   {
@@ -60,5 +89,6 @@ export default tseslint.config(
       'react-hooks/preserve-manual-memoization': 'off',
     },
   },
+  ...(aliasImports ? [importRules] : []),
   prettier,
 );

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { InlineConfig, Plugin, ProxyOptions } from 'vite';
 import { teacherEnv } from '../../bundle/inline_teacher_env';
@@ -75,7 +76,11 @@ export function reactNativeWebConfig(options: {
     define,
     assetsInclude: ['**/*.png'],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // The module's own imports: "#/utils/..." is "src/utils/...".
+        { find: /^#\/(.*)$/, replacement: `${moduleSource}/$1` },
+      ],
       extensions: webExtensions,
     },
     optimizeDeps: {
@@ -90,6 +95,8 @@ export function reactNativeWebConfig(options: {
     },
   };
 }
+
+const moduleSource = path.resolve(import.meta.dirname, '../../src');
 
 /** Passes "/backend/..." on to the development backend at `backendUrl`. */
 export function backendProxy(backendUrl: string): Record<string, ProxyOptions> {
