@@ -28,7 +28,8 @@ const importRules = {
     'import-x/no-duplicates': ['error', { 'prefer-inline': true }],
     '@typescript-eslint/consistent-type-imports': [
       'error',
-      { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      // `typeof import(...)` stays: the request inspector loads its package only on first use.
+      { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
     ],
   },
 };
