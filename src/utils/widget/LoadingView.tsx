@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KitColors } from './colors';
+import { NATIVE_DRIVER } from './native_driver';
 
 export const LOADING_CYCLE_MS = 1400;
 
@@ -37,7 +30,7 @@ export function LoadingView({ style, dotSize = 14 }: LoadingViewProps) {
         toValue: 1,
         duration: LOADING_CYCLE_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   StyleSheet,
   View,
   type ImageResizeMode,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images, type ImageName } from '../../images';
+import { NATIVE_DRIVER } from './native_driver';
 
 export interface NetworkImageProps {
   uri: string | null | undefined;
@@ -76,7 +76,7 @@ export function NetworkImage({
             Animated.timing(opacity, {
               toValue: 1,
               duration: fadeMs,
-              useNativeDriver: Platform.OS !== 'web',
+              useNativeDriver: NATIVE_DRIVER,
             }).start();
           }}
           onError={() => setEnded({ uri, state: 'failed' })}

@@ -15,6 +15,7 @@ import {
   TILE_GAP,
   TILE_ROW_GAP,
 } from './option_tiles';
+import { Divider } from './separators';
 
 /** What a tile shows of an option: its name, and "optionCheck" 1 when it is the one chosen. */
 export interface SelectorOption {
@@ -76,7 +77,7 @@ function SingleItemSelectorBody<O extends SelectorOption>({
       <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel={title ?? ''}>
         {checkboxItem()}
       </View>
-      <View style={styles.divider} />
+      <Divider />
     </View>
   );
 }
@@ -104,5 +105,4 @@ const styles = StyleSheet.create({
   },
   tileText: { fontSize: 13, color: '#454545' },
   tileTextSelected: { color: KitColors.white },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
 });

@@ -19,6 +19,7 @@ import { KitColors } from '../../../utils/widget/colors';
 import { RefreshList } from '../../../utils/widget/refresh/RefreshList';
 import { NativeArgJsonBean } from './bean/NativeArgJsonBean';
 import type { ClassInfoBean, TeacherClassListBean } from './bean/TeacherClassListBean';
+import { Divider, GreyBand } from '../../../utils/widget/separators';
 
 export const CLASS_LIST_SHOWN_EVENT = 'Teacher_TodayBaby_ChooseClass_Show';
 
@@ -119,20 +120,19 @@ const ClassRow = memo(function ClassRow({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onTap(info)}>
-      {first && <View style={styles.band} />}
+      {first && <GreyBand />}
       <View style={styles.line}>
         <Text style={styles.name} numberOfLines={1}>
           {info.className ?? ''}
         </Text>
         <AssetImage name="images/icon_to_next_page.png" />
       </View>
-      <View style={styles.divider} />
+      <Divider inset={15} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  band: { height: 10, backgroundColor: KitColors.background },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,9 +141,4 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.white,
   },
   name: { flex: 1, fontSize: 16, color: KitColors.black },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    marginHorizontal: 15,
-    backgroundColor: KitColors.divider,
-  },
 });

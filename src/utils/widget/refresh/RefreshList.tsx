@@ -17,6 +17,7 @@ import { useLatest } from '../../page/use_latest';
 import { AssetImage } from '../AssetImage';
 import { KitColors } from '../colors';
 import { InnerGesture } from '../inner_gesture';
+import { NATIVE_DRIVER } from '../native_driver';
 import { cellStack, ListCell } from './list_cell';
 import { noTextSelection } from './no_text_selection';
 import type { RefreshController } from './RefreshController';
@@ -61,7 +62,6 @@ export interface RefreshListProps<T> extends Omit<
 }
 
 const H = REFRESH_HEADER_HEIGHT;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The pull-to-refresh list with load-more of every list screen, on a virtualised
@@ -129,7 +129,7 @@ export function RefreshList<T>({
         toValue,
         duration: 200,
         easing: Easing.out(Easing.quad),
-        useNativeDriver,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(then);
 
     const startRefresh = () => {
@@ -351,7 +351,12 @@ function PullHeader({ phase }: { phase: Exclude<PullPhase, 'idle'> }) {
   useEffect(() => {
     if (!spinning) return;
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 800,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     );
     loop.start();
     return () => {

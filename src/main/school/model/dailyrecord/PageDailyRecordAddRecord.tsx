@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DecodeError } from '../../../../utils/bean/bean_codec';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
 import { Clock } from '../../../../utils/date/clock';
@@ -54,6 +54,8 @@ import {
   recordContentText,
   type SelectedItemBean,
 } from './bean/DailyRecordTodayItemChild';
+import { Divider, GreyBand } from '../../../../utils/widget/separators';
+import { PrimaryButton } from '../../../../utils/widget/PrimaryButton';
 
 const TILE_UNSELECTED = '#F0F0F0';
 const BUTTON_SPACE = 50;
@@ -278,7 +280,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
             initialIndex={start}
             onSettle={(_i, name) => changeSub(index, (s) => checkOptionsNamed(s, name))}
           />
-          <View style={styles.divider} />
+          <Divider />
         </View>
       );
     }
@@ -317,11 +319,11 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
         renderItem={({ item }) =>
           item.kind === 'time' ? (
             <View>
-              <View style={styles.band} />
+              <GreyBand />
               <Text style={styles.sectionTitle}>选择时间</Text>
-              <View style={styles.divider} />
+              <Divider />
               {getDateTimePicker()}
-              <View style={styles.band} />
+              <GreyBand />
             </View>
           ) : (
             renderDailyRecordItem(item.index)
@@ -335,15 +337,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
           <EmptyView />
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-        disabled={saving}
-        style={styles.button}
-        onPress={onConfirm}
-      >
-        <Text style={styles.buttonText}>确定</Text>
-      </Pressable>
+      <PrimaryButton title="确定" disabled={saving} style={styles.button} onPress={onConfirm} />
     </PageFrame>
   );
 }
@@ -354,7 +348,6 @@ function initialPickerValue(recordDateTime: string): Date {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 10, backgroundColor: KitColors.background },
   sectionTitle: {
     paddingHorizontal: 15,
     paddingVertical: 12,
@@ -362,18 +355,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: KitColors.title,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   wheel: { marginHorizontal: 100 },
-  button: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 10,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: KitColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: KitColors.white, fontSize: 16, fontWeight: 'bold' },
+  button: { position: 'absolute', left: 15, right: 15, bottom: 10 },
 });

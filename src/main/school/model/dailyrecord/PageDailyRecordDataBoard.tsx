@@ -12,6 +12,7 @@ import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data
 import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
 import { pickRecordDate, type ViewedDate } from './record_date_title';
 import { useChildDay } from './child_day';
+import { Divider } from '../../../../utils/widget/separators';
 
 /** One child's records of a date, summed up per record item. */
 export function PageDailyRecordDataBoard(props: ScreenProps<'PageDailyRecordDataBoard'>) {
@@ -81,7 +82,7 @@ function renderDailyRecordList(group: DailyRecordDealedDataBoard) {
         />
         <Text style={styles.groupName}>{`${group.recordName ?? ''}情况`}</Text>
       </View>
-      <View style={styles.divider} />
+      <Divider style={styles.dividerGap} />
       <View
         testID={top ? 'times-top' : 'times-centred'}
         style={[styles.summary, { alignItems: top ? 'flex-start' : 'center' }]}
@@ -116,11 +117,7 @@ const styles = StyleSheet.create({
   listEnd: { paddingBottom: 20 },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
   groupName: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: KitColors.title },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: KitColors.divider,
-    marginVertical: 12,
-  },
+  dividerGap: { marginVertical: 12 },
   summary: { flexDirection: 'row' },
   countColumn: { width: 120, alignItems: 'center' },
   count: { fontSize: 36, fontWeight: 'bold', color: KitColors.title },

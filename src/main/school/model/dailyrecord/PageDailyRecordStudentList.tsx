@@ -42,6 +42,8 @@ import {
   studentListTitle,
   toggleChild,
 } from './student_list_rules';
+import { GreyBand } from '../../../../utils/widget/separators';
+import { PrimaryButton } from '../../../../utils/widget/PrimaryButton';
 
 export const STUDENT_LIST_SHOWN_EVENT = 'Teacher_TodayBaby_BabyList_Show';
 
@@ -222,7 +224,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
           </Text>
         </View>
       ) : (
-        <View testID="browse-band" style={styles.band} />
+        <GreyBand testID="browse-band" />
       ),
     [mode],
   );
@@ -237,9 +239,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
           onTap={onChildTap}
         />
         {showsButton && (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onRecordTap}>
-            <Text style={styles.buttonText}>立即记录</Text>
-          </Pressable>
+          <PrimaryButton title="立即记录" height={46} style={styles.button} onPress={onRecordTap} />
         )}
         <AlertDialog
           visible={limitDialog}
@@ -444,7 +444,6 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.background,
   },
   stripText: { flex: 1, marginLeft: 8, fontSize: 13, color: KitColors.grey },
-  band: { height: 10, backgroundColor: KitColors.background },
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
   gridContent: { paddingBottom: BUTTON_SPACE },
@@ -452,16 +451,5 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   tick: { position: 'absolute', right: -4, bottom: -4, width: 18, height: 18 },
   name: { marginTop: 6, fontSize: 13, color: KitColors.text },
-  button: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 15,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: KitColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: KitColors.white, fontSize: 16, fontWeight: 'bold' },
+  button: { position: 'absolute', left: 15, right: 15, bottom: 15 },
 });

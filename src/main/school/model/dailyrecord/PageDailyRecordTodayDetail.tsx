@@ -43,6 +43,7 @@ import {
   recordItemOf,
   recordTimeText,
 } from './today_detail_rules';
+import { Divider } from '../../../../utils/widget/separators';
 
 const NO_RECORDS = '暂无记录内容';
 const DELETE_FAILED = '删除失败,请重试';
@@ -300,7 +301,7 @@ function renderDailyRecordList(
           </Pressable>
         )}
       </View>
-      <View style={styles.divider} />
+      <Divider style={styles.dividerGap} />
       <DailyRecordListItem texts={generateChildStringList(record.babyRecordData)} />
     </DayCard>
   );
@@ -312,9 +313,5 @@ const styles = StyleSheet.create({
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
   recordTitle: { flex: 1, marginLeft: 8, fontSize: 15, color: KitColors.title },
   recordName: { fontWeight: 'bold' },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: KitColors.divider,
-    marginVertical: 12,
-  },
+  dividerGap: { marginVertical: 12 },
 });

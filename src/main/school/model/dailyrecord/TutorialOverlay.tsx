@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenResult } from '../../../../utils/page/screen_opener';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { BackdropBlur } from '../../../../utils/widget/BackdropBlur';
 import { KitColors } from '../../../../utils/widget/colors';
+import { NATIVE_DRIVER } from '../../../../utils/widget/native_driver';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
 import type { ScreenProps } from '../../../navigation';
@@ -30,7 +31,7 @@ export function TutorialOverlay({ route, navigation }: ScreenProps<'TutorialOver
       Animated.timing(progress, {
         toValue,
         duration: TRANSITION_MS,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }).start(done),
     [progress],
   );

@@ -21,6 +21,7 @@ import { orderStatusLabel } from '../order_status';
 import { readRewardPage } from '../reward_pages';
 import type { RewardNeckRecordBean, RewardNeckRecordList } from './bean/RewardNeckRecordBean';
 import { ORDER_TABS, orderIntegralText, statusOfTab } from './order_list_rules';
+import { Divider, GreyBand } from '../../../../../utils/widget/separators';
 
 /** The teacher's reward orders under one tab per order status. */
 export function PageRewardNeckRecord() {
@@ -145,7 +146,7 @@ function renderRewardNeckRecordItem({ order, label, onOpen }: ItemProps) {
     // The order number opens the order for a screen reader: a row holding the copy button
     // cannot itself be one.
     <Pressable accessible={false} style={styles.item} onPress={() => onOpen(order.orderNo ?? '')}>
-      <View style={styles.band} />
+      <GreyBand />
       <View style={styles.orderLine}>
         <Text
           accessibilityRole="button"
@@ -158,7 +159,7 @@ function renderRewardNeckRecordItem({ order, label, onOpen }: ItemProps) {
         <CopyIcon label="复制订单编号" text={order.orderNo} />
         <Text style={styles.label}>{label}</Text>
       </View>
-      <View style={styles.divider} />
+      <Divider inset={15} />
       <View style={styles.productLine}>
         <NetworkImage
           uri={order.productImg}
@@ -180,7 +181,6 @@ const styles = StyleSheet.create({
   tabs: { backgroundColor: KitColors.white },
   list: { flex: 1 },
   item: { backgroundColor: KitColors.white },
-  band: { height: 10, backgroundColor: KitColors.background },
   orderLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,11 +189,6 @@ const styles = StyleSheet.create({
   },
   orderNo: { flexShrink: 1, fontSize: 14, color: KitColors.black },
   label: { flex: 1, textAlign: 'right', fontSize: 14, color: KitColors.accent, marginLeft: 8 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: KitColors.divider,
-    marginHorizontal: 15,
-  },
   productLine: {
     flexDirection: 'row',
     alignItems: 'center',

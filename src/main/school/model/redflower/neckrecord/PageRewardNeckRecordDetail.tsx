@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BuildSettings } from '../../../../../build_settings';
 import { AllApi } from '../../../../../utils/dio/all_api';
 import { LogUtils } from '../../../../../utils/log/log_utils';
@@ -28,6 +28,8 @@ import {
   showsExpressRows,
   statusBadgeText,
 } from './order_detail_rules';
+import { Divider, GreyBand } from '../../../../../utils/widget/separators';
+import { PrimaryButton } from '../../../../../utils/widget/PrimaryButton';
 
 /** One reward order in full; the teacher confirms its receipt here. */
 export function PageRewardNeckRecordDetail({ route }: ScreenProps<'PageRewardNeckRecordDetail'>) {
@@ -99,12 +101,12 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
             </Text>
           </View>
         </View>
-        <View style={styles.divider} />
+        <Divider />
         <Row label="订单编号" value={detail?.orderNo}>
           <CopyIcon label="复制订单编号" text={detail?.orderNo} />
         </Row>
         <Row label="领取时间" value={timeWithoutSeconds(detail?.createTime)} />
-        <View style={styles.band} />
+        <GreyBand style={styles.bandGap} />
         <Text style={styles.section}>快递信息</Text>
         {showsExpressRows(detail) && (
           <>
@@ -120,15 +122,12 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
         <View style={styles.space} />
         <CustomerServiceLine />
         {showsConfirmReceipt(detail) && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: receiving }}
+          <PrimaryButton
+            title="确认收获"
             disabled={receiving}
             style={styles.confirm}
             onPress={confirmReceipt}
-          >
-            <Text style={styles.confirmText}>确认收获</Text>
-          </Pressable>
+          />
         )}
       </ScrollView>
     </PageFrame>
@@ -170,8 +169,7 @@ const styles = StyleSheet.create({
     minHeight: 20,
   },
   badgeText: { fontSize: 11, color: KitColors.accent },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
-  band: { height: 10, backgroundColor: KitColors.background, marginTop: 6 },
+  bandGap: { marginTop: 6 },
   section: {
     fontSize: 15,
     fontWeight: 'bold',
@@ -185,14 +183,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: KitColors.black, width: 72 },
   value: { flex: 1, fontSize: 14, color: KitColors.grey },
   space: { flexGrow: 1, minHeight: 30 },
-  confirm: {
-    marginHorizontal: 30,
-    marginBottom: 20,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: KitColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: 16, fontWeight: 'bold', color: KitColors.white },
+  confirm: { marginHorizontal: 30, marginBottom: 20 },
 });

@@ -38,6 +38,8 @@ import {
 } from './placed_order_rules';
 import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 import { NeckColors } from './neck_colors';
+import { Divider, GreyBand } from '../../../../../utils/widget/separators';
+import { PrimaryButton } from '../../../../../utils/widget/PrimaryButton';
 
 /** Exchanges red flowers for the product the host hands over. */
 export function PageCreateNeckOrder(_props: ScreenProps<'PageCreateNeckOrder'>) {
@@ -149,9 +151,9 @@ function CreateNeckOrderBody() {
   return (
     <PageFrame nav={{ title: '奖励领取订单' }} loading={loadingView || order.checking}>
       <AddressSection address={address} onPress={openAddress} />
-      <View style={styles.band} />
+      <GreyBand />
       <Text style={styles.sectionTitle}>领取奖励</Text>
-      <View style={styles.divider} />
+      <Divider />
       {renderProduct(product)}
       <View style={styles.warning}>
         <AssetImage name="images/icon_reward_neck_warning.png" />
@@ -162,15 +164,14 @@ function CreateNeckOrderBody() {
         <Text testID="order-total" style={styles.total}>
           {priceText(product)}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: inactive }}
+        <PrimaryButton
+          title="提交订单"
+          height={40}
           disabled={inactive}
+          dimmed={inactive}
           onPress={submit}
-          style={[styles.submit, inactive && styles.submitInactive]}
-        >
-          <Text style={styles.submitText}>提交订单</Text>
-        </Pressable>
+          style={styles.submit}
+        />
       </View>
     </PageFrame>
   );
@@ -245,7 +246,6 @@ const styles = StyleSheet.create({
   receiver: { fontSize: 16, fontWeight: '500', color: KitColors.title },
   receiverPhone: { marginLeft: 10, fontSize: 15, color: KitColors.title },
   addressLine: { marginTop: 6, fontSize: 13, color: NeckColors.darkGrey },
-  band: { height: 10, backgroundColor: KitColors.background },
   sectionTitle: {
     paddingHorizontal: 15,
     paddingVertical: 12,
@@ -253,7 +253,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: KitColors.title,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   product: { flexDirection: 'row', padding: 15 },
   cover: { borderRadius: 4 },
   productTexts: { flex: 1, marginLeft: 12 },
@@ -284,13 +283,5 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: 14, color: NeckColors.darkGrey },
   total: { flex: 1, marginLeft: 4, fontSize: 20, fontWeight: '500', color: NeckColors.darkGrey },
-  submit: {
-    paddingHorizontal: 28,
-    height: 40,
-    borderRadius: 20,
-    justifyContent: 'center',
-    backgroundColor: KitColors.accent,
-  },
-  submitInactive: { opacity: 0.6 },
-  submitText: { fontSize: 16, fontWeight: 'bold', color: KitColors.white },
+  submit: { paddingHorizontal: 28 },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AllApi } from '../../../../../utils/dio/all_api';
 import {
   judgeReply,
@@ -18,6 +18,8 @@ import {
   neckAddressProblem,
   typedWithinLimit,
 } from './neck_address_rules';
+import { Divider } from '../../../../../utils/widget/separators';
+import { PrimaryButton } from '../../../../../utils/widget/PrimaryButton';
 
 /** The receiver's name, mobile number and address for reward products, saved on the server. */
 export function PageRewardNeckAddress({ navigation }: ScreenProps<'PageRewardNeckAddress'>) {
@@ -77,7 +79,7 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         },
         'address-receiver',
       )}
-      <View style={styles.divider} />
+      <Divider inset={15} />
       {renderRow(
         '手机号码',
         {
@@ -91,7 +93,7 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         },
         'address-phone',
       )}
-      <View style={styles.divider} />
+      <Divider inset={15} />
       {renderRow(
         '收货地址',
         {
@@ -109,17 +111,15 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         },
         'address-address',
       )}
-      <View style={styles.divider} />
+      <Divider inset={15} />
       <View style={styles.space} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: save.busy }}
+      <PrimaryButton
+        title="确认"
+        height={46}
         disabled={save.busy}
-        onPress={confirm}
         style={styles.confirm}
-      >
-        <Text style={styles.confirmText}>确认</Text>
-      </Pressable>
+        onPress={confirm}
+      />
     </PageFrame>
   );
 }
@@ -165,20 +165,6 @@ const styles = StyleSheet.create({
     color: KitColors.title,
   },
   addressInput: { textAlignVertical: 'top' },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    marginHorizontal: 15,
-    backgroundColor: KitColors.divider,
-  },
   space: { flex: 1 },
-  confirm: {
-    height: 46,
-    marginHorizontal: 20,
-    marginBottom: 20,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: KitColors.accent,
-  },
-  confirmText: { fontSize: 16, fontWeight: 'bold', color: KitColors.white },
+  confirm: { marginHorizontal: 20, marginBottom: 20 },
 });
