@@ -10,6 +10,7 @@ import { readInitialWindowMetrics } from '../utils/screen/initial_window_metrics
 import { ToastHost } from '../utils/widget/toast';
 import { rootNavigatorKey, type RootStackParamList, type RouteName } from './navigation';
 import { ScreenOptions, Screens } from './screens';
+import { KitColors } from '../utils/widget/colors';
 
 export interface FirstScreen<R extends RouteName = RouteName> {
   name: R;
@@ -20,7 +21,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: KitColors.white },
 };
 
 function installResetDomainHandlers(): void {
@@ -70,7 +71,10 @@ function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
         >
           <Stack.Navigator
             initialRouteName={firstScreen.name}
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: KitColors.white },
+            }}
           >
             {(Object.keys(Screens) as RouteName[]).map((name) => routeScreen(name, firstScreen))}
           </Stack.Navigator>

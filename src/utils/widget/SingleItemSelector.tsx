@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  tileText: { fontSize: 13, color: '#454545' },
+  tileText: { fontSize: 13, color: KitColors.optionText },
   tileTextSelected: { color: KitColors.white },
 });

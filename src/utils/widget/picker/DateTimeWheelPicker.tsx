@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { clampDate, composeDateTime, dateTimeColumns } from './wheel_columns';
 import { WheelPicker } from './WheelPicker';
+import { KitColors } from '../colors';
 
 export const DATE_TIME_PICKER_HEIGHT = 210;
 export const DATE_TIME_ROW_HEIGHT = 36;
@@ -97,6 +98,6 @@ export function DateTimeWheelPicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: DATE_TIME_PICKER_HEIGHT, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', height: DATE_TIME_PICKER_HEIGHT, backgroundColor: KitColors.white },
   wheel: { flex: 1 },
 });

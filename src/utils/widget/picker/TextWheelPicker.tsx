@@ -50,6 +50,6 @@ export function TextWheelPicker({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#454545' },
+  text: { fontSize: 14, color: KitColors.optionText },
   selected: { fontSize: 17, fontWeight: 'bold', color: KitColors.accent },
 });

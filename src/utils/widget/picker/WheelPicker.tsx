@@ -235,7 +235,7 @@ export function WheelPicker({
 const styles = StyleSheet.create({
   webScroll: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
   row: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: '#999999' },
+  text: { fontSize: 15, color: KitColors.grey },
   selected: { fontSize: 17, color: KitColors.title, fontWeight: '500' },
   band: {
     position: 'absolute',
@@ -243,6 +243,6 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: KitColors.wheelLine,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../../images';
 import { ColorUtils } from '../../../../utils/color/color_utils';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../utils/widget/colors';
+import { KitColors, AirColors } from '../../../../utils/widget/colors';
 import {
   gaugeSpokenText,
   getAirLevelColorWithBlurByAqi,
@@ -14,8 +14,6 @@ import {
   valueText,
 } from './air_quality_rules';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
-
-export const AIR_BLUE = ColorUtils.toCss(0xff7ca9fe);
 
 const CANVAS = { width: 200, height: 200 };
 const MARKER = Images['images/icon_air_quality_teacher_air_circle_indicator.png'];
@@ -127,8 +125,6 @@ function AirIntroduction({ onClose }: { onClose: () => void }) {
   );
 }
 
-const DARK_BLUE = '#1D3A6E';
-
 const styles = StyleSheet.create({
   area: { height: AREA_HEIGHT, backgroundColor: KitColors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -137,7 +133,7 @@ const styles = StyleSheet.create({
   // The readings stand a little above the centre, so that the update time, the widest line, lies
   // inside the dotted ring where the ring is still wide enough for it.
   readings: { paddingBottom: 24 },
-  aqi: { fontSize: 40, lineHeight: 44, fontWeight: 'bold', color: DARK_BLUE },
+  aqi: { fontSize: 40, lineHeight: 44, fontWeight: 'bold', color: AirColors.navy },
   caption: { fontSize: 12, lineHeight: 16, color: KitColors.text },
   pill: {
     marginTop: 6,
@@ -158,7 +154,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: AIR_BLUE,
+    borderColor: AirColors.blue,
     backgroundColor: KitColors.white,
   },
   introTitle: { fontSize: 15, fontWeight: '500', color: KitColors.title, marginBottom: 8 },

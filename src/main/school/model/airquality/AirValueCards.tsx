@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../utils/widget/colors';
-import { AIR_BLUE } from './AirGauge';
+import { AirColors, KitColors } from '../../../../utils/widget/colors';
 import { VALUE_ROWS, valueCardSpokenText, valueText } from './air_quality_rules';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 
@@ -70,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: AIR_BLUE },
+  value: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: AirColors.blue },
 });

@@ -12,11 +12,11 @@ import {
   useLatestCall,
 } from '../../../../utils/page';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../utils/widget/colors';
+import { KitColors, AirColors } from '../../../../utils/widget/colors';
 import { CommonNav } from '../../../../utils/widget/CommonNav';
 import { TabBar } from '../../../../utils/widget/TabBar';
 import { showToast } from '../../../../utils/widget/toast';
-import { AIR_BLUE, AirGauge } from './AirGauge';
+import { AirGauge } from './AirGauge';
 import {
   AIR_TABS,
   chipLabel,
@@ -141,7 +141,7 @@ function PageAirQualityBody() {
           selectedIndex={tab}
           onTabPress={setTab}
           onTabSettled={handlerTabSelection}
-          selectedColor={AIR_BLUE_TAB}
+          selectedColor={AirColors.tab}
           unselectedColor={KitColors.grey}
           layout="centred"
         />
@@ -210,7 +210,7 @@ function DeviceChip({ label, aqi, selected, onPress }: DeviceChipProps) {
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
-      <Text style={[styles.chipLabel, { color: selected ? AIR_BLUE : KitColors.grey }]}>
+      <Text style={[styles.chipLabel, { color: selected ? AirColors.blue : KitColors.grey }]}>
         {label}
       </Text>
       <View
@@ -226,8 +226,6 @@ function DeviceChip({ label, aqi, selected, onPress }: DeviceChipProps) {
   );
 }
 
-const AIR_BLUE_TAB = ColorUtils.toCss(0xff7aa9fe);
-
 const styles = StyleSheet.create({
   tabs: { alignItems: 'center', justifyContent: 'center' },
   chooser: { flexGrow: 0 },
@@ -242,11 +240,11 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     alignItems: 'center',
   },
-  chipSelected: { borderColor: AIR_BLUE, backgroundColor: ColorUtils.toCss(0x1a7ca9fe) },
+  chipSelected: { borderColor: AirColors.blue, backgroundColor: AirColors.chipTint },
   chipLabel: { fontSize: 14 },
   chipBar: { marginTop: 4, width: 16, height: 3, borderRadius: 1.5 },
   hidden: { opacity: 0 },
   content: { flex: 1 },
   noDevice: { flex: 1, alignItems: 'center', paddingTop: 60, backgroundColor: KitColors.white },
-  noDeviceText: { marginTop: 16, fontSize: 14, color: '#BBBBBB' },
+  noDeviceText: { marginTop: 16, fontSize: 14, color: KitColors.faint },
 });

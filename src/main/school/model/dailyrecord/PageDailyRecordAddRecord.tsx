@@ -57,7 +57,6 @@ import {
 import { Divider, GreyBand } from '../../../../utils/widget/separators';
 import { PrimaryButton } from '../../../../utils/widget/PrimaryButton';
 
-const TILE_UNSELECTED = '#F0F0F0';
 const BUTTON_SPACE = 50;
 
 /** One record item for one or many children (add mode), or a change of one saved record (edit mode). */
@@ -259,7 +258,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
         <SingleItemSelector
           title={sub.subRecordName}
           options={sub.optionList ?? []}
-          unselectedColor={TILE_UNSELECTED}
+          unselectedColor={KitColors.tileUnselected}
           selectedColor={KitColors.accent}
           onSelect={(tile) => changeSub(index, (s) => checkOptionAt(s, tile))}
         />

@@ -195,7 +195,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
 
   const sheetActions = ({ record, editable }: NonNullable<typeof sheetFor>): SheetAction[] => [
     ...(editable ? [{ text: '编辑', onPress: () => editRecord(record) }] : []),
-    { text: '删除', color: '#FF0000', onPress: () => askDelete(record) },
+    { text: '删除', color: KitColors.danger, onPress: () => askDelete(record) },
   ];
 
   return (

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ColorUtils } from '../../../../utils/color/color_utils';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../utils/widget/colors';
+import { KitColors, DayColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
 import type { PageNavProps } from '../../../../utils/page/PageFrame';
 import { FIRST_RECORD_DATE } from './record_date_title';
@@ -148,11 +147,11 @@ const styles = StyleSheet.create({
   avatarRing: { borderWidth: 2, borderColor: KitColors.white, borderRadius: 27 },
   names: { flex: 1, marginLeft: 10 },
   name: { fontSize: 16, fontWeight: '500', color: KitColors.white },
-  age: { marginTop: 4, fontSize: 12, color: ColorUtils.toCss(0xffb7c5ff) },
+  age: { marginTop: 4, fontSize: 12, color: DayColors.age },
   boardTab: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ColorUtils.toCss(0x44ffffff),
+    backgroundColor: DayColors.boardTab,
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
     paddingLeft: 12,

@@ -1,4 +1,5 @@
 import type { AlertInfoBean } from './bean/AlertInfoBean';
+import { AlertColors } from '../../../../utils/widget/colors';
 
 export enum Role {
   leader = 'leader',
@@ -43,11 +44,11 @@ export function roleOf(role: string | undefined): Role {
 }
 
 export function roleColor(role: Role): string {
-  return role === Role.leader ? '#5ED3CA' : '#7CA9FE';
+  return role === Role.leader ? AlertColors.leader : AlertColors.teacher;
 }
 
 export function infoBoxColor(role: Role): string {
-  return role === Role.leader ? '#EEFFFE' : '#DFEAFF';
+  return role === Role.leader ? AlertColors.leaderBox : AlertColors.teacherBox;
 }
 
 export interface TextRun {

@@ -14,6 +14,7 @@ import {
   roleColor,
 } from './alert_state';
 import { AlertInfoBean } from './bean/AlertInfoBean';
+import { KitColors } from '../../../../utils/widget/colors';
 
 function useAlertInfo(): AlertState {
   const [state, setState] = useState(initialAlertState);
@@ -93,12 +94,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  card: { backgroundColor: KitColors.white, borderRadius: 12, padding: 20 },
   titleRow: { justifyContent: 'center', minHeight: 24 },
   title: { fontFamily: font, fontSize: 17, fontWeight: '500', textAlign: 'center' },
   close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   closeIcon: { width: 16, height: 16 },
-  message: { marginTop: 16, fontFamily: font, fontSize: 14, lineHeight: 21, color: '#333333' },
+  message: { marginTop: 16, fontFamily: font, fontSize: 14, lineHeight: 21, color: KitColors.text },
   regular: { fontFamily: font, fontWeight: '400' },
   medium: { fontFamily: font, fontWeight: '500' },
   infoBox: { marginTop: 12, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 14 },
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlined: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  outlined: { marginTop: 12, backgroundColor: KitColors.white },
   buttonText: { fontFamily: font, fontSize: 15, fontWeight: '500' },
-  filledText: { color: '#FFFFFF' },
+  filledText: { color: KitColors.white },
 });

@@ -1,3 +1,5 @@
+import { MedicineColors } from '../../../../utils/widget/colors';
+
 /** The state text and colour of a medicine request's "status". */
 export function getMedicineState(status: number | undefined): { text: string; color: string } {
   switch (status) {
@@ -17,12 +19,12 @@ export function getMedicineState(status: number | undefined): { text: string; co
 export function getMedicineStateColor(status: number | undefined): string {
   switch (status) {
     case 0:
-      return '#FFA184';
+      return MedicineColors.waiting;
     case 2:
-      return '#7AA9FF';
+      return MedicineColors.given;
     case 3:
-      return '#FF6470';
+      return MedicineColors.refused;
     default:
-      return '#76D6D5';
+      return MedicineColors.other;
   }
 }

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   badge: {
     borderWidth: 1,
     borderColor: KitColors.accent,
-    backgroundColor: '#F1F6FF',
+    backgroundColor: KitColors.accentPale,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -16,7 +16,7 @@ import {
   useScreenOpener,
 } from '../../../../../utils/page';
 import { AssetImage } from '../../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../../utils/widget/colors';
+import { KitColors, NeckColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { showToast } from '../../../../../utils/widget/toast';
 import type { ScreenProps } from '../../../../navigation';
@@ -37,7 +37,6 @@ import {
   traceOfOrder,
 } from './placed_order_rules';
 import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
-import { NeckColors } from './neck_colors';
 import { Divider, GreyBand } from '../../../../../utils/widget/separators';
 import { PrimaryButton } from '../../../../../utils/widget/PrimaryButton';
 

@@ -15,7 +15,7 @@ import {
 } from '../../../../../utils/page';
 import { AlertDialog } from '../../../../../utils/widget/AlertDialog';
 import { AssetImage } from '../../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../../utils/widget/colors';
+import { KitColors, FlowerColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../../utils/widget/toast';
@@ -298,11 +298,11 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: FlowerColors.noticeBackground,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  noticeText: { flex: 1, fontSize: 12, color: '#F5414B', marginHorizontal: 6 },
+  noticeText: { flex: 1, fontSize: 12, color: FlowerColors.noticeText, marginHorizontal: 6 },
   item: {
     backgroundColor: KitColors.white,
     paddingHorizontal: 15,
@@ -315,13 +315,13 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFEEF1',
+    backgroundColor: FlowerColors.chipBackground,
     borderRadius: 8,
     paddingHorizontal: 5,
     paddingVertical: 1,
     marginLeft: 6,
   },
-  chipText: { fontSize: 10, color: '#FF6F8A', marginLeft: 2 },
+  chipText: { fontSize: 10, color: FlowerColors.chipText, marginLeft: 2 },
   time: { fontSize: 12, color: KitColors.grey, marginTop: 6 },
   corner: { alignItems: 'center' },
   giftLine: { flexDirection: 'row', alignItems: 'center' },
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   receive: { backgroundColor: KitColors.accent },
   receiveUnderWay: { opacity: 0.5 },
   receiveText: { fontSize: 12, color: KitColors.white },
-  received: { backgroundColor: '#F1F6FF' },
+  received: { backgroundColor: KitColors.accentPale },
   receivedText: { fontSize: 12, color: KitColors.accent },
   message: {
     flexDirection: 'row',
