@@ -5,7 +5,7 @@ import {
   childDayReply,
   recordItemsReply,
   studentsReply,
-} from '../dailyrecord/day_reply';
+} from '../daily_record/day_reply';
 import { noteReplyArrival, scrollToEnd } from '../medicine/page_probe';
 import { medianLines, type BenchMeasure } from './bench_line';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { MyAppPage } from './MyAppPage';
-import { KindergartenFastEnrollmentDuplicateAlert } from './school/model/kindergartenFastEnrollment/duplicate_alert';
+import { KindergartenFastEnrollmentDuplicateAlert } from './school/model/kindergartenFastEnrollment/KindergartenFastEnrollmentDuplicateAlert';
 
 // The entries the host starts by name, each showing one first screen.
 

@@ -3,16 +3,16 @@
  * load has started since its own, so a late reply never overwrites a newer one.
  */
 export class Generations {
-  private latest = 0;
+  private newest = 0;
 
-  /** Starts a load; the returned check tells, when its reply arrives, whether it is still the latest. */
+  /** Starts a load; the returned check tells, when its reply arrives, whether it is still the newest. */
   begin(): () => boolean {
-    const mine = ++this.latest;
-    return () => mine === this.latest;
+    const mine = ++this.newest;
+    return () => mine === this.newest;
   }
 
   /** Makes every load started so far stale. */
   supersede(): void {
-    this.latest++;
+    this.newest++;
   }
 }

@@ -12,7 +12,7 @@
  *   debug line of which way it went.
  * - `judgeReply` / `toastRefusal`: accepted, refused with the server's
  *   "message", or failed.
- * - `usePagedList`: a list keyed by what it shows (class, date, tab, activity);
+ * - `useLoadedList`: a list, paged or not, keyed by what it shows (class, date, tab, activity);
  *   each reload says whether it empties the list and shows the loading view;
  *   spread its `listProps` into `RefreshList`.
  * - `useLatestCall`: screens that load one thing: `load` judges the latest
@@ -35,12 +35,12 @@ export { useHostHandler } from './host_handler';
 export { useLatestCall, type LatestCall } from './latest_call';
 export { PageFrame, type PageFrameProps, type PageNavProps } from './PageFrame';
 export {
-  usePagedList,
-  type PagedList,
-  type PagedListConfig,
+  useLoadedList,
+  type LoadedList,
+  type LoadedListConfig,
   type PageRead,
   type ReloadOptions,
-} from './paged_list';
+} from './loaded_list';
 export { judgeReply, toastRefusal, type Judged } from './reply_judge';
 export { useScreenOpener, useScreenResult, type OnClose } from './screen_opener';
 export { useSubmitGuard, type SubmitGuard } from './submit_guard';

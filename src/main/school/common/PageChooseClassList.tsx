@@ -10,7 +10,7 @@ import {
   openSettingsStore,
   PageFrame,
   useHostHandler,
-  usePagedList,
+  useLoadedList,
   useScreenOpener,
 } from '../../../utils/page';
 import { RecordSavedFlag } from '../../../utils/utils/record_saved_flag';
@@ -35,7 +35,7 @@ const readClasses = (reply: TeacherClassListBean) => ({
 });
 
 function ClassChooseBody() {
-  const classes = usePagedList({
+  const classes = useLoadedList({
     firstCursor: null,
     request: () => AllApi.getTeacherClassList(),
     readPage: readClasses,

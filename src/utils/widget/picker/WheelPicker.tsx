@@ -67,7 +67,7 @@ export function WheelPicker({
     reported: selectedIndex,
   });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useLatest({ onChange, count: items.length });
+  const propsRef = useLatest({ onChange, count: items.length });
   const pad = (height - rowHeight) / 2;
 
   // A new selection from outside is centred at once.
@@ -94,13 +94,13 @@ export function WheelPicker({
   const report = (index: number) => {
     if (index === live.current.reported) return;
     live.current.reported = index;
-    latest.current.onChange(index);
+    propsRef.current.onChange(index);
   };
 
   const settle = () => {
     settleTimer.current = null;
-    if (live.current.dragging || latest.current.count === 0) return;
-    const index = clampIndex(Math.round(live.current.offset / rowHeight), latest.current.count);
+    if (live.current.dragging || propsRef.current.count === 0) return;
+    const index = clampIndex(Math.round(live.current.offset / rowHeight), propsRef.current.count);
     if (Math.abs(index * rowHeight - live.current.offset) > 0.5) {
       scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
     }
@@ -115,7 +115,7 @@ export function WheelPicker({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     live.current.offset = offset;
-    const index = clampIndex(Math.round(offset / rowHeight), latest.current.count);
+    const index = clampIndex(Math.round(offset / rowHeight), propsRef.current.count);
     setCentre(index);
     scheduleSettle();
   };
@@ -147,7 +147,7 @@ export function WheelPicker({
       onPanResponderRelease: (_event, { dy, vy }) => {
         live.current.dragging = false;
         const target = start - dy - vy * 120;
-        const index = clampIndex(Math.round(target / rowHeight), latest.current.count);
+        const index = clampIndex(Math.round(target / rowHeight), propsRef.current.count);
         scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
         scheduleSettle();
       },

@@ -101,7 +101,7 @@ export function RefreshList<T>({
   const [atTop, setAtTop] = useState(true);
   const [pull] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<T>>(null);
-  const latest = useLatest({ enablePullDown, enablePullUp, onRefresh, onLoadMore });
+  const propsRef = useLatest({ enablePullDown, enablePullUp, onRefresh, onLoadMore });
 
   // Everything the gesture and scroll handlers read, kept outside of renders.
   const live = useRef({
@@ -135,7 +135,7 @@ export function RefreshList<T>({
     const startRefresh = () => {
       moveTo('refreshing');
       if (!usesBounce) animatePull(H);
-      latest.current.onRefresh?.();
+      propsRef.current.onRefresh?.();
     };
     const releasePull = () => {
       if (live.phase === 'ready') {
@@ -157,7 +157,7 @@ export function RefreshList<T>({
     const distanceFromEnd = () => live.contentHeight - live.viewportHeight - live.offset;
     const isShort = () => endInView(live.contentHeight, live.viewportHeight);
     const loadMore = () => {
-      const { enablePullUp: enabled, onLoadMore: load } = latest.current;
+      const { enablePullUp: enabled, onLoadMore: load } = propsRef.current;
       if (enabled && load && !live.loadingMore && live.phase !== 'refreshing') {
         live.loadingMore = true;
         setLoadingMore(true);
@@ -200,7 +200,7 @@ export function RefreshList<T>({
         },
       },
     };
-  }, [live, latch, pull, usesBounce, latest]);
+  }, [live, latch, pull, usesBounce, propsRef]);
 
   useEffect(() => controller.attach(engine.handle), [controller, engine]);
   useEffect(
@@ -235,11 +235,12 @@ export function RefreshList<T>({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => {
         if (InnerGesture.isClaimed()) return false;
         if (!vertical(dx, dy)) return false;
-        if (dy < 0 && latest.current.enablePullUp && engine.isShort()) {
+        if (dy < 0 && propsRef.current.enablePullUp && engine.isShort()) {
           mode = 'pullUp';
           return true;
         }
-        if (!latest.current.enablePullDown || !live.atTop || !isPullable(live.phase)) return false;
+        if (!propsRef.current.enablePullDown || !live.atTop || !isPullable(live.phase))
+          return false;
         // Upwards from the top only on Android, whose native scrolling is off there.
         if (dy < 0 && Platform.OS !== 'android') return false;
         mode = dy > 0 ? 'pull' : 'scroll';
@@ -257,7 +258,7 @@ export function RefreshList<T>({
       onPanResponderRelease: (_event, { vy, dy }) => end(vy, dy),
       onPanResponderTerminate: (_event, { vy, dy }) => end(vy, dy),
     });
-  }, [engine, live, latest]);
+  }, [engine, live, propsRef]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

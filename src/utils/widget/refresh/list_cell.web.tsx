@@ -1,5 +1,14 @@
-import { Children, isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../../page/use_latest';
 
 type LayoutListener = (event: LayoutChangeEvent) => void;
 
@@ -71,22 +80,21 @@ export const ListCell = memo(function ListCell({
   children,
 }: ListCellProps) {
   const frame = useRef<View>(null);
-  const latest = useRef({ onLayout, onFocusCapture });
-  latest.current = { onLayout, onFocusCapture };
-  const focused = useRef(() => latest.current.onFocusCapture?.()).current;
+  const callbacksRef = useLatest({ onLayout, onFocusCapture });
+  const [focused] = useState(() => () => callbacksRef.current.onFocusCapture?.());
   const measured = onLayout !== undefined;
 
   useLayoutEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (node === null || !measured) return;
     const sizes = cellSizes();
-    listeners.set(node, (event) => latest.current.onLayout?.(event));
+    listeners.set(node, (event) => callbacksRef.current.onLayout?.(event));
     sizes.observe(node);
     return () => {
       sizes.unobserve(node);
       listeners.delete(node);
     };
-  }, [measured]);
+  }, [measured, callbacksRef]);
 
   return (
     <View ref={frame} style={[style, contained]} {...{ onFocusCapture: focused }}>

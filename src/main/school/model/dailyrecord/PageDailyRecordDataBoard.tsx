@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../../navigation';
 import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
 import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
-import { pickRecordDate, type ViewedDate } from './record_date_title';
+import { pickRecordDate, type ViewedDate } from './record_date_rules';
 import { useChildDay } from './child_day';
 import { Divider } from '../../../../utils/widget/separators';
 

@@ -12,7 +12,7 @@ import {
   PageFrame,
   useHostHandler,
   useLatest,
-  usePagedList,
+  useLoadedList,
   useScreenOpener,
   useWhenFirstShown,
 } from '../../../../utils/page';
@@ -83,7 +83,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   // The class whose children are asked for or shown: the list's key. A load keeps the children
   // shown until its reply (another class empties the grid at once); the empty view covers the
   // grid after a load that found none, never the info strip or the band.
-  const children = usePagedList({
+  const children = useLoadedList({
     firstCursor: null,
     request: (cid) => (cid === '' ? noClassChildren() : AllApi.getClassStudentList(cid)),
     readPage: readChildren,

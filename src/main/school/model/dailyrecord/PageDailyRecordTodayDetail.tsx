@@ -31,7 +31,7 @@ import type { ScreenProps } from '../../../navigation';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 import { useChildDay } from './child_day';
 import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
-import { pickRecordDate } from './record_date_title';
+import { pickRecordDate } from './record_date_rules';
 import {
   actionSheetHeader,
   babyRecordIdText,

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
 import { Clock } from '../../../../utils/date/clock';
 import type { ApiResponse } from '../../../../utils/dio/api_response';
-import { usePagedList } from '../../../../utils/page';
+import { useLoadedList } from '../../../../utils/page';
 import type {
   DailyRecordStudentTodayRecord,
   TodayRecordListItem,
 } from './bean/DailyRecordStudentTodayRecord';
-import { pickRecordDate, recordDateTitle, type ViewedDate } from './record_date_title';
+import { pickRecordDate, recordDateTitle, type ViewedDate } from './record_date_rules';
 
 export interface ChildDayConfig {
   /** Asks for the child's records of a date ("yyyy-MM-dd"). */
@@ -30,7 +30,7 @@ export function useChildDay({ request, shownEvent, initialDate }: ChildDayConfig
   const viewedRef = useRef(date);
   const [pickerShown, setPickerShown] = useState(false);
 
-  const records = usePagedList<DailyRecordStudentTodayRecord, TodayRecordListItem, null>({
+  const records = useLoadedList<DailyRecordStudentTodayRecord, TodayRecordListItem, null>({
     firstCursor: null,
     request: (recordDate) => request(recordDate),
     readPage: (reply) => ({ items: reply.result?.list ?? [], next: null, hasMore: false }),

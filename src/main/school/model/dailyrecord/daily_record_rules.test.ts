@@ -1,6 +1,6 @@
 import { getItemWidth, TextWidthCache } from '../../../../utils/widget/record_list_item_width';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
-import { pickRecordDate, recordDateTitle } from './record_date_title';
+import { pickRecordDate, recordDateTitle } from './record_date_rules';
 import {
   actionSheetHeader,
   canEditRecord,

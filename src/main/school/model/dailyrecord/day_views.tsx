@@ -4,7 +4,7 @@ import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors, DayColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
 import type { PageNavProps } from '../../../../utils/page/PageFrame';
-import { FIRST_RECORD_DATE } from './record_date_title';
+import { FIRST_RECORD_DATE } from './record_date_rules';
 import type { BabyInfoBean } from './bean/StudentListBean';
 import { Clock } from '../../../../utils/date/clock';
 import { DatePickerDialog } from '../../../../utils/widget/picker/DatePickerDialog';

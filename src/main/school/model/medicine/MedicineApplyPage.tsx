@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
 import { AllApi } from '../../../../utils/dio/all_api';
 import { LogUtils } from '../../../../utils/log/log_utils';
-import { openSettingsStore, PageFrame, useHostHandler, usePagedList } from '../../../../utils/page';
+import {
+  openSettingsStore,
+  PageFrame,
+  useHostHandler,
+  useLoadedList,
+} from '../../../../utils/page';
 import { PlatformCheck } from '../../../../utils/platform/platform_check';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { KitColors } from '../../../../utils/widget/colors';
@@ -11,7 +16,7 @@ import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../utils/widget/toast';
 import type { Result, TodayDataList } from './bean/MedicineApplyListBean';
 import { readDays, REFUSED_WITHOUT_MESSAGE } from './medicine_list_rules';
-import { getMedicineState } from './medicine_state';
+import { getMedicineState } from './medicine_state_rules';
 
 /** Parents' medicine requests, by day; the module's default entry. */
 export function MedicineApplyPage() {
@@ -19,7 +24,7 @@ export function MedicineApplyPage() {
 }
 
 function MedicineApplyBody() {
-  const days = usePagedList({
+  const days = useLoadedList({
     firstCursor: '',
     request: (_key, nextDate: string) => AllApi.getMedicineApplyList(nextDate),
     readPage: readDays,

@@ -1,5 +1,5 @@
 import type { MedicineApplyListBean, Result } from './bean/MedicineApplyListBean';
-import { getMedicineState } from './medicine_state';
+import { getMedicineState } from './medicine_state_rules';
 import { readDays } from './medicine_list_rules';
 
 const day = (time: string): Result => ({ time, list: [{ id: 1 }] });

@@ -19,7 +19,7 @@ import {
   senderSpokenText,
   singleReceiveOutcome,
 } from './receiverecord/flower_receive_rules';
-import { timeWithoutSeconds } from './reward_texts';
+import { timeWithoutSeconds } from './reward_text_rules';
 
 const failed = ApiResponse.error<never>(new AppException(-1, '网络异常'));
 

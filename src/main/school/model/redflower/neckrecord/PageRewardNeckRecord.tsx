@@ -8,7 +8,7 @@ import {
   PageFrame,
   useHostHandler,
   useLatest,
-  usePagedList,
+  useLoadedList,
   useScreenOpener,
   type ReloadOptions,
 } from '../../../../../utils/page';
@@ -18,7 +18,7 @@ import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
 import { TabBar } from '../../../../../utils/widget/TabBar';
 import { CopyIcon } from '../CopyIcon';
 import { orderStatusLabel } from '../order_status';
-import { readRewardPage } from '../reward_pages';
+import { readRewardPage } from '../reward_page_rules';
 import type { RewardNeckRecordBean, RewardNeckRecordList } from './bean/RewardNeckRecordBean';
 import { ORDER_TABS, orderIntegralText, statusOfTab } from './order_list_rules';
 import { Divider, GreyBand } from '../../../../../utils/widget/separators';
@@ -36,7 +36,7 @@ const QUIET_LOAD: ReloadOptions = { empty: true };
 const TAB_LOAD: ReloadOptions = { empty: true, loadingView: true };
 
 function RewardNeckRecordBody() {
-  const orders = usePagedList({
+  const orders = useLoadedList({
     firstCursor: 1,
     request: async (status: string, pageNum: number) => {
       await openSettingsStore();

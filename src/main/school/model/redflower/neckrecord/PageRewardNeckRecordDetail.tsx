@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../../../navigation';
 import { CopyIcon } from '../CopyIcon';
 import { CustomerServiceLine } from '../CustomerServiceLine';
 import { OrderStatus } from '../order_status';
-import { timeWithoutSeconds } from '../reward_texts';
+import { timeWithoutSeconds } from '../reward_text_rules';
 import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 import {
   confirmReceiptOutcome,

@@ -1,5 +1,5 @@
 import { DecodeError, decodeJsonText } from '../../../../../utils/bean/bean_codec';
-import { timeWithoutSeconds } from '../reward_texts';
+import { timeWithoutSeconds } from '../reward_text_rules';
 import { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 
 /**

@@ -9,8 +9,8 @@ import {
   PageFrame,
   useHostHandler,
   useLatest,
-  usePagedList,
   useKeyedSubmitGuard,
+  useLoadedList,
   type ReloadOptions,
 } from '../../../../../utils/page';
 import { AlertDialog } from '../../../../../utils/widget/AlertDialog';
@@ -19,8 +19,8 @@ import { KitColors, FlowerColors } from '../../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
 import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../../utils/widget/toast';
-import { readRewardPage } from '../reward_pages';
-import { timeWithoutSeconds } from '../reward_texts';
+import { readRewardPage } from '../reward_page_rules';
+import { timeWithoutSeconds } from '../reward_text_rules';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 import {
   giftCountText,
@@ -52,7 +52,7 @@ const ALL_GIFTS = 'all';
 type ReceiveKey = number | typeof ALL_GIFTS;
 
 function PageFlowerReceiveBody() {
-  const gifts = usePagedList({
+  const gifts = useLoadedList({
     firstCursor: 1,
     request: async (activityId: string, pageNum: number) => {
       await openSettingsStore();

@@ -14,7 +14,7 @@ export interface PageRead<Item, Cursor> {
   hasMore: boolean;
 }
 
-export interface PagedListConfig<Reply, Item, Cursor> {
+export interface LoadedListConfig<Reply, Item, Cursor> {
   /** What the first page is asked with. */
   firstCursor: Cursor;
   /** Asks for one page of the list `key` (a class, a date, a tab, an activity). */
@@ -38,7 +38,7 @@ export interface ReloadOptions {
   loadingView?: boolean;
 }
 
-export interface PagedListState<Item> {
+export interface LoadedListState<Item> {
   /** The list shown; undefined before the first load. */
   key: string | undefined;
   items: Item[];
@@ -49,7 +49,7 @@ export interface PagedListState<Item> {
   hasMore: boolean;
 }
 
-export interface PagedList<Item> extends PagedListState<Item> {
+export interface LoadedList<Item> extends LoadedListState<Item> {
   /**
    * Loads the first page of `key` (default: the list shown), as `how` says.
    * Another key always empties the list at once.
@@ -70,7 +70,7 @@ export interface PagedList<Item> extends PagedListState<Item> {
   };
 }
 
-interface Store<Item, Cursor> extends PagedListState<Item> {
+interface Store<Item, Cursor> extends LoadedListState<Item> {
   cursor: Cursor;
 }
 
@@ -87,9 +87,9 @@ const defaultRefusal = (message: string) => {
  * is on its way; the cursor advances only on a page that arrived; a reload
  * switches load-more on again; the refresh and load-more indicators always end.
  */
-export function usePagedList<Reply extends { status?: number; message?: string }, Item, Cursor>(
-  config: PagedListConfig<Reply, Item, Cursor>,
-): PagedList<Item> {
+export function useLoadedList<Reply extends { status?: number; message?: string }, Item, Cursor>(
+  config: LoadedListConfig<Reply, Item, Cursor>,
+): LoadedList<Item> {
   const configRef = useLatest(config);
   const [controller] = useState(() => new RefreshController());
   const [generations] = useState(() => new Generations());

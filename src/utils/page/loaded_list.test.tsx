@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiResponse } from '../dio/api_response';
 import type { RefreshListHandle } from '../widget/refresh/RefreshController';
-import { usePagedList, type PagedListConfig } from './paged_list';
+import { useLoadedList, type LoadedListConfig } from './loaded_list';
 
 interface Reply {
   status?: number;
@@ -34,11 +34,11 @@ function pendingRequests() {
 
 const page = (...items: string[]): Reply => ({ status: 0, result: items });
 
-function setUp(config: Partial<PagedListConfig<Reply, string, number>> = {}) {
+function setUp(config: Partial<LoadedListConfig<Reply, string, number>> = {}) {
   const requests = pendingRequests();
   const refused: string[] = [];
   const hook = renderHook(() =>
-    usePagedList<Reply, string, number>({
+    useLoadedList<Reply, string, number>({
       firstCursor: 1,
       request: requests.request,
       readPage: (reply, cursor) =>

@@ -12,7 +12,7 @@ import {
   initialAlertState,
   messageRuns,
   roleColor,
-} from './alert_state';
+} from './alert_state_rules';
 import { AlertInfoBean } from './bean/AlertInfoBean';
 import { KitColors } from '../../../../utils/widget/colors';
 

@@ -3,8 +3,8 @@ import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibil
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { inProcessHost } from '../../../../utils/host/in_process_host';
-import { infoBoxColor, roleColor, roleOf } from './alert_state';
-import { KindergartenFastEnrollmentDuplicateAlert } from './duplicate_alert';
+import { infoBoxColor, roleColor, roleOf } from './alert_state_rules';
+import { KindergartenFastEnrollmentDuplicateAlert } from './KindergartenFastEnrollmentDuplicateAlert';
 
 const channel = 'channel_to_kindergarten_fastEnrollment_duplicate_alert';
 
