@@ -182,6 +182,20 @@ export function decodeJsonText<F extends Fields>(codec: RecordCodec<F>, text: st
   return codec.fromJson(value);
 }
 
+/** Decodes a JSON text as `decodeJsonText` does, giving `empty` for a text that does not decode. */
+export function decodeJsonTextOr<F extends Fields, E>(
+  codec: RecordCodec<F>,
+  text: string,
+  empty: E,
+): RecordOf<F> | E {
+  try {
+    return decodeJsonText(codec, text);
+  } catch (error) {
+    if (error instanceof DecodeError) return empty;
+    throw error;
+  }
+}
+
 /** The decoded type of a codec. */
 export type Decoded<C> = C extends Codec<infer T> ? T : never;
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DecodeError } from '../../../../utils/bean/bean_codec';
 import { ChannelUtil } from '../../../../utils/ChannelUtil';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
@@ -66,16 +65,6 @@ export function PageDailyRecordAddRecord(props: ScreenProps<'PageDailyRecordAddR
 
 /** A list row: the time section first, then the sub-items. */
 type Row = { kind: 'time' } | { kind: 'sub'; index: number };
-
-/** The choices of a saved record; a content that is not valid JSON counts as none. */
-function oldChoicesOf(text: string | undefined): SelectedItemBean[] {
-  try {
-    return recordContentOf(text ?? '');
-  } catch (error) {
-    if (error instanceof DecodeError) return [];
-    throw error;
-  }
-}
 
 /** Applies the saved record's choices in order, writing the matching lines to the debug log. */
 function applyOldChoices(subs: SubRecotdItemBean[], choices: readonly SelectedItemBean[]) {
@@ -151,7 +140,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
           recordName: saved?.recordName,
           recordLogo: saved?.recordLogo,
         };
-        held.oldChoices = oldChoicesOf(saved?.babyRecordData);
+        held.oldChoices = recordContentOf(saved?.babyRecordData ?? '');
       }
       if (detail.kind !== 'failed') next = applyOldChoices(next, held.oldChoices);
     }

@@ -10,13 +10,9 @@ import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
  */
 export function generateChildStringList(babyRecordData: string | undefined): string[] {
   if (babyRecordData === undefined) return [];
-  try {
-    return recordContentOf(babyRecordData).map(
-      (entry) => `${entry.subRecordName ?? ''}: ${entry.optionName ?? ''}`,
-    );
-  } catch {
-    return [];
-  }
+  return recordContentOf(babyRecordData).map(
+    (entry) => `${entry.subRecordName ?? ''}: ${entry.optionName ?? ''}`,
+  );
 }
 
 /** The card's time, "HH:mm", empty when the saved time does not read. */

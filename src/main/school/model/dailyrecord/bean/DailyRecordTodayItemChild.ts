@@ -1,5 +1,5 @@
 import {
-  decodeJsonText,
+  decodeJsonTextOr,
   Decoded,
   int,
   list,
@@ -26,7 +26,7 @@ export function recordContentText(recordSub: SelectedItemBean[]): string {
   return JSON.stringify(DailyRecordTodayItemChild.toJson({ recordSub }));
 }
 
-/** The chosen options of a saved "babyRecordData" text; throws a DecodeError on a malformed text. */
+/** The chosen options of a saved "babyRecordData" text; none for a text that is no record content. */
 export function recordContentOf(text: string): SelectedItemBean[] {
-  return decodeJsonText(DailyRecordTodayItemChild, text).recordSub ?? [];
+  return decodeJsonTextOr(DailyRecordTodayItemChild, text, null)?.recordSub ?? [];
 }

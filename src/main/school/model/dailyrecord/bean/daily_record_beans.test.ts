@@ -105,12 +105,12 @@ describe('record content text', () => {
     expect(recordContentText([])).toBe('{"recordSub":[]}');
   });
 
-  it('reads back what it wrote; a text without entries gives none, a malformed one throws', () => {
+  it('reads back what it wrote; a text without entries or a malformed one gives none', () => {
     const entries = [{ subRecordId: 1, subRecordName: '午睡', optionName: '1小时' }];
     expect(recordContentOf(recordContentText(entries))).toEqual(entries);
     expect(recordContentOf('{}')).toEqual([]);
-    expect(() => recordContentOf('{"recordSub":')).toThrow(DecodeError);
-    expect(() => recordContentOf('{"recordSub":{}}')).toThrow(DecodeError);
+    expect(recordContentOf('{"recordSub":')).toEqual([]);
+    expect(recordContentOf('{"recordSub":{}}')).toEqual([]);
   });
 });
 

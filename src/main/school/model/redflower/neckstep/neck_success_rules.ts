@@ -1,4 +1,4 @@
-import { DecodeError, decodeJsonText } from '../../../../../utils/bean/bean_codec';
+import { decodeJsonTextOr } from '../../../../../utils/bean/bean_codec';
 import { timeWithoutSeconds } from '../reward_text_rules';
 import { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 
@@ -13,12 +13,7 @@ export function orderSuccessArgument(result: OrderNeckSuccessResult | undefined)
 
 /** Reads the success screen's argument; a text that is no order shows empty fields. */
 export function readOrderSuccess(text: string): OrderNeckSuccessResult {
-  try {
-    return decodeJsonText(OrderNeckSuccessResult, text);
-  } catch (error) {
-    if (error instanceof DecodeError) return {};
-    throw error;
-  }
+  return decodeJsonTextOr(OrderNeckSuccessResult, text, {});
 }
 
 /** The texts of the order card, an absent value as empty text. */
