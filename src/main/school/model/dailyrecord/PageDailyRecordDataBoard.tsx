@@ -2,14 +2,13 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Clock } from '../../../../utils/date/clock';
 import { AllApi } from '../../../../utils/dio/all_api';
-import { openSettingsStore, PageFrame, useWhenFirstShown } from '../../../../utils/page';
+import { openSettingsStore, useWhenFirstShown } from '../../../../utils/page';
 import { KitColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import type { ScreenProps } from '../../../navigation';
 import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
-import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
+import { BabyHeader, ChildDayFrame, DayCard } from './day_views';
 import { pickRecordDate, type ViewedDate } from './record_date_rules';
 import { useChildDay } from './child_day';
 import { Divider } from '../../../../utils/widget/separators';
@@ -40,22 +39,17 @@ function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoa
   });
 
   return (
-    <PageFrame nav={dayNav(day.title, day.picker.open)} backgroundColor={KitColors.background}>
-      <RefreshList
-        testID="data-board"
-        {...records.listProps}
-        enablePullUp={false}
-        onRefresh={() => void loadShownDate()}
-        data={groups}
-        keyExtractor={groupKey}
-        renderItem={renderItem}
-        ListHeaderComponent={<BabyHeader babyInfo={babyInfo} />}
-        // Under the child header, from opening until a load brings records.
-        ListEmptyComponent={<EmptyDayCard text="暂无数据" />}
-        contentContainerStyle={styles.listEnd}
-      />
-      <DayPicker {...day.picker} />
-    </PageFrame>
+    <ChildDayFrame
+      day={day}
+      header={<BabyHeader babyInfo={babyInfo} />}
+      emptyText="暂无数据"
+      testID="data-board"
+      {...records.listProps}
+      onRefresh={() => void loadShownDate()}
+      data={groups}
+      keyExtractor={groupKey}
+      renderItem={renderItem}
+    />
   );
 }
 
@@ -114,7 +108,6 @@ function renderRecordTimeItem(time: string, index: number) {
 }
 
 const styles = StyleSheet.create({
-  listEnd: { paddingBottom: 20 },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
   groupName: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: KitColors.title },
   dividerGap: { marginVertical: 12 },

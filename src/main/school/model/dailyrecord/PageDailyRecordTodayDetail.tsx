@@ -8,7 +8,6 @@ import { LogUtils } from '../../../../utils/log/log_utils';
 import {
   judgeReply,
   openSettingsStore,
-  PageFrame,
   toastRefusal,
   useChecking,
   useLatestCall,
@@ -24,13 +23,12 @@ import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../utils/widget/colors';
 import { DailyRecordListItem } from '../../../../utils/widget/DailyRecordListItem';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
 import { showToast } from '../../../../utils/widget/toast';
 import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
 import type { ScreenProps } from '../../../navigation';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 import { useChildDay } from './child_day';
-import { BabyHeader, DayCard, DayPicker, EmptyDayCard, dayNav } from './day_views';
+import { BabyHeader, ChildDayFrame, DayCard } from './day_views';
 import { pickRecordDate } from './record_date_rules';
 import {
   actionSheetHeader,
@@ -199,54 +197,54 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
   ];
 
   return (
-    <PageFrame
-      nav={dayNav(day.title, day.picker.open)}
-      backgroundColor={KitColors.background}
+    <ChildDayFrame
+      day={day}
       // Only while a lost delete is read back; loads show the day's empty state instead.
       loading={checking}
-    >
-      <RefreshList
-        testID="today-records"
-        {...records.listProps}
-        enablePullUp={false}
-        onRefresh={onRefresh}
-        data={records.items}
-        keyExtractor={recordKey}
-        renderItem={renderItem}
-        ListHeaderComponent={<BabyHeader babyInfo={babyInfo} onDataBoard={onDataBoard} />}
-        // Under the child header and beside the add button, from opening until a load brings records.
-        ListEmptyComponent={<EmptyDayCard text={NO_RECORDS} />}
-        contentContainerStyle={styles.listEnd}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        longList
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="添加记录"
-        style={styles.add}
-        onPress={onAdd}
-      >
-        <AssetImage name="images/icon_daily_record_add.png" />
-      </Pressable>
-      <DayPicker {...day.picker} />
-      <ActionSheet
-        visible={sheetFor !== null}
-        header={sheetFor === null ? undefined : actionSheetHeader(sheetFor.record)}
-        actions={sheetFor === null ? [] : sheetActions(sheetFor)}
-        onCancel={() => setSheetFor(null)}
-      />
-      <AlertDialog
-        visible={deleteFor !== null}
-        content="确定删除该记录吗？"
-        onDismiss={() => setDeleteFor(null)}
-        buttons={[
-          { text: '取消', onPress: () => setDeleteFor(null) },
-          { text: '确定', color: KitColors.accent, onPress: confirmDelete },
-        ]}
-      />
-    </PageFrame>
+      header={<BabyHeader babyInfo={babyInfo} onDataBoard={onDataBoard} />}
+      emptyText={NO_RECORDS}
+      testID="today-records"
+      {...records.listProps}
+      onRefresh={onRefresh}
+      data={records.items}
+      keyExtractor={recordKey}
+      renderItem={renderItem}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      longList
+      overlay={renderOverlay()}
+    />
   );
+
+  function renderOverlay() {
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加记录"
+          style={styles.add}
+          onPress={onAdd}
+        >
+          <AssetImage name="images/icon_daily_record_add.png" />
+        </Pressable>
+        <ActionSheet
+          visible={sheetFor !== null}
+          header={sheetFor === null ? undefined : actionSheetHeader(sheetFor.record)}
+          actions={sheetFor === null ? [] : sheetActions(sheetFor)}
+          onCancel={() => setSheetFor(null)}
+        />
+        <AlertDialog
+          visible={deleteFor !== null}
+          content="确定删除该记录吗？"
+          onDismiss={() => setDeleteFor(null)}
+          buttons={[
+            { text: '取消', onPress: () => setDeleteFor(null) },
+            { text: '确定', color: KitColors.accent, onPress: confirmDelete },
+          ]}
+        />
+      </>
+    );
+  }
 }
 
 const recordKey = (record: TodayRecordListItem, index: number) =>
@@ -308,7 +306,6 @@ function renderDailyRecordList(
 }
 
 const styles = StyleSheet.create({
-  listEnd: { paddingBottom: 20 },
   add: { position: 'absolute', right: 15, bottom: 40 },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
   recordTitle: { flex: 1, marginLeft: 8, fontSize: 15, color: KitColors.title },

@@ -1,16 +1,68 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors, DayColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import type { PageNavProps } from '../../../../utils/page/PageFrame';
+import { PageFrame, type PageNavProps } from '../../../../utils/page/PageFrame';
+import { RefreshList, type RefreshListProps } from '../../../../utils/widget/refresh/RefreshList';
 import { FIRST_RECORD_DATE } from './record_date_rules';
 import type { BabyInfoBean } from './bean/StudentListBean';
 import { Clock } from '../../../../utils/date/clock';
 import { DatePickerDialog } from '../../../../utils/widget/picker/DatePickerDialog';
 
+/** What a child's day frame shows of the day: its title and its date picker. */
+export interface ShownDay {
+  title: string;
+  picker: DayPickerProps & { open: () => void };
+}
+
+export type ChildDayFrameProps<T> = Omit<RefreshListProps<T>, 'ListEmptyComponent'> & {
+  day: ShownDay;
+  /** The child's header, the list's first row. */
+  header: ReactElement;
+  /** The empty state's text under the header. */
+  emptyText: string;
+  /** Drawn over the list: buttons, sheets and dialogs of the screen. */
+  overlay?: ReactNode;
+  /** The loading view, for what is not a load of the day (a lost write read back). */
+  loading?: boolean;
+};
+
+/**
+ * The page of one child's day, shared by today's records and the data board:
+ * the blue bar with the date icon, the list under the child's header (the
+ * empty state from opening until a load brings rows, no loading view), the
+ * screen's overlay and the date picker. Load-more is off.
+ */
+export function ChildDayFrame<T>({
+  day,
+  header,
+  emptyText,
+  overlay,
+  loading = false,
+  ...list
+}: ChildDayFrameProps<T>) {
+  return (
+    <PageFrame
+      nav={dayNav(day.title, day.picker.open)}
+      backgroundColor={KitColors.background}
+      loading={loading}
+    >
+      <RefreshList
+        enablePullUp={false}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyDayCard text={emptyText} />}
+        contentContainerStyle={styles.listEnd}
+        {...list}
+      />
+      {overlay}
+      <DayPicker {...day.picker} />
+    </PageFrame>
+  );
+}
+
 /** The blue bar of a child's day, its date icon opening the date picker. */
-export function dayNav(title: string, onPickDate: () => void): PageNavProps {
+function dayNav(title: string, onPickDate: () => void): PageNavProps {
   return {
     title,
     backIcon: 'images/activity_title_back_white.png',
@@ -137,6 +189,7 @@ export function DayPicker({ visible, onConfirm, onDismiss }: DayPickerProps) {
 const FIRST_ITEM_BACKGROUND_HEIGHT = 90;
 
 const styles = StyleSheet.create({
+  listEnd: { paddingBottom: 20 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChannelUtil } from '../../../../../utils/ChannelUtil';
-import { copyText } from '../../../../../utils/clipboard/clipboard_utils';
 import { PageFrame, useScreenOpener } from '../../../../../utils/page';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
 import { AssetImage } from '../../../../../utils/widget/AssetImage';
 import { KitColors } from '../../../../../utils/widget/colors';
-import { showToast } from '../../../../../utils/widget/toast';
 import type { ScreenProps } from '../../../../navigation';
+import { CopyIcon } from '../CopyIcon';
 import { CustomerServiceLine } from '../CustomerServiceLine';
 import { orderCardTexts, readOrderSuccess, statusBarRequest } from './neck_success_rules';
 
@@ -37,11 +36,6 @@ function RewarkNeckSuccessBody({ orderSuccess }: { orderSuccess: string }) {
     );
   };
 
-  const copyOrderNo = () => {
-    copyText(texts.orderNo);
-    showToast('复制成功');
-  };
-
   return (
     <PageFrame
       backgroundColor={KitColors.accent}
@@ -66,16 +60,8 @@ function RewarkNeckSuccessBody({ orderSuccess }: { orderSuccess: string }) {
           <Text style={styles.cardTitle}>订单信息</Text>
           <View style={styles.row}>
             <Text style={styles.label}>订单编号</Text>
-            <Text style={styles.value}>{texts.orderNo}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="复制订单编号"
-              hitSlop={8}
-              onPress={copyOrderNo}
-              style={styles.copy}
-            >
-              <AssetImage name="images/icon_copy_express_no.png" />
-            </Pressable>
+            <Text style={[styles.value, styles.valueBeforeIcon]}>{texts.orderNo}</Text>
+            <CopyIcon label="复制订单编号" text={texts.orderNo} />
           </View>
           {renderRow('领取时间', texts.receiveTime)}
           {renderRow('收货人    ', texts.receiver)}
@@ -129,8 +115,8 @@ const styles = StyleSheet.create({
   // Label and value share one baseline, whatever fonts their characters take (digits alone sit
   // higher in their line than Chinese text); a wrapping value keeps its first line there.
   row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 12 },
-  copy: { alignSelf: 'center' },
   label: { width: 80, fontSize: 14, lineHeight: 20, color: KitColors.black },
   value: { fontSize: 14, lineHeight: 20, color: KitColors.text, marginRight: 6 },
   valueWraps: { flex: 1 },
+  valueBeforeIcon: { marginRight: 0 },
 });
