@@ -1,18 +1,20 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import React from 'react';
 import { FlatList, Linking } from 'react-native';
-import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
-import { settle, startAt } from '../../../../../../dev/testing/module_screen';
+import {
+  hostSends,
+  resetModule,
+  screenServers,
+  settle,
+  startAt,
+  startEntry,
+} from '../../../../../../dev/testing/module_screen';
 import { BuildSettings } from '../../../../../build_settings';
 import { AllApi } from '../../../../../utils/dio/all_api';
-import { inProcessHost } from '../../../../../utils/host/in_process_host';
-import { PlatformCheck } from '../../../../../utils/platform/platform_check';
 import { SpUtils } from '../../../../../utils/sp/sp_utils';
-import { pageRewardNeckRecord } from '../../../../main';
 import { OrderStatus } from '../order_status';
 import type { RewardNeckRecordList } from './bean/RewardNeckRecordBean';
 
@@ -20,40 +22,30 @@ const channel = 'flutter_channel_to_load_reward_neck_record_list';
 const LIST = 'integral/exchangeOrder/getList';
 const list = 'reward-neck-records';
 
-async function start() {
-  const Entry = pageRewardNeckRecord;
-  render(<Entry />);
-  await act(async () => {});
-}
-
-const reloadFromHost = () => act(() => inProcessHost.send(channel, 'reloadRewardNeckRecordList'));
+const start = () => startEntry('pageRewardNeckRecord');
+const reloadFromHost = () => hostSends(channel, 'reloadRewardNeckRecordList');
 const pressTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 /** The orders the list holds, drawn or not yet drawn. */
 const shownOrders = (): RewardNeckRecordList[] =>
   screen.UNSAFE_getAllByType(FlatList)[0].props.data;
 
+const servers = screenServers();
 beforeEach(() => {
-  inProcessHost.reset();
-  PlatformCheck.setOverride('ios');
+  resetModule('ios');
   jest.mocked(Clipboard.setString).mockClear();
   jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
 });
 
 describe('reward orders against the development backend', () => {
-  let backend: ModuleBackend;
   let uuid: string;
-  beforeAll(async () => {
-    backend = await ModuleBackend.start();
-  });
-  afterAll(() => backend.close());
   beforeEach(async () => {
-    uuid = (await backend.signIn('wangli')).uuid;
-    await backend.clearRequests();
+    uuid = (await servers.backend.signIn('wangli')).uuid;
+    await servers.backend.clearRequests();
   });
 
   /** [status, pageNum] of each order list request so far. */
   const asked = async () =>
-    (await backend.requests())
+    (await servers.backend.requests())
       .filter((r) => r.path.endsWith(LIST))
       .map((r) => {
         const q = new Map(r.query);
@@ -65,7 +57,7 @@ describe('reward orders against the development backend', () => {
     expect(await asked()).toEqual([]);
     await reloadFromHost();
     await waitFor(() => expect(shownOrders()).toHaveLength(3));
-    expect((await backend.requests())[0].query).toEqual([
+    expect((await servers.backend.requests())[0].query).toEqual([
       ['uuid', uuid],
       ['pageNum', '1'],
       ['pageSize', '20'],
@@ -133,14 +125,14 @@ describe('reward orders against the development backend', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(Linking.openURL).toHaveBeenCalledWith(`tel:${BuildSettings.customerServicePhone}`);
 
-    await backend.clearRequests();
+    await servers.backend.clearRequests();
     fireEvent.press(screen.getByText('确认收获'));
     fireEvent.press(screen.getByText('确认收获'));
     await waitFor(() => expect(screen.getByText('订单已完成')).toBeTruthy());
     await waitFor(() => expect(screen.queryByText('确认收获')).toBeNull());
     expect(screen.getByText('已完成')).toBeTruthy();
     expect(screen.getByText(order.logisticsName!)).toBeTruthy();
-    const sent = (await backend.requests()).map((r) => r.path.split('/').pop());
+    const sent = (await servers.backend.requests()).map((r) => r.path.split('/').pop());
     expect(sent).toEqual(['receiveOrder', 'getOrderDetail']);
 
     fireEvent.press(screen.getByLabelText('返回'));
@@ -153,10 +145,9 @@ describe('reward orders against the development backend', () => {
 
 describe('confirming receipt over a poor network', () => {
   let backend: ModuleBackend;
-  beforeAll(async () => {
-    backend = await ModuleBackend.start();
+  beforeAll(() => {
+    backend = servers.backend;
   });
-  afterAll(() => backend.close());
 
   it.each([
     ['the reply is lost after the order was completed', 'dropAfterCommit', true],
@@ -184,14 +175,9 @@ describe('confirming receipt over a poor network', () => {
 });
 
 describe('reward orders with fixed replies', () => {
-  let server: FixedReplyServer;
-  beforeAll(async () => {
-    server = await FixedReplyServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.clear();
-    server.pointModule();
+    servers.fixed.clear();
+    servers.fixed.pointModule();
   });
 
   const page = (status: number, orderNos: string[]) => ({
@@ -204,7 +190,7 @@ describe('reward orders with fixed replies', () => {
   });
 
   it("drops the old tab's late reply and labels orders by the tab shown, whatever their status", async () => {
-    const held = server.hold(LIST);
+    const held = servers.fixed.hold(LIST);
     await start();
     await reloadFromHost();
     pressTab('待收货');
@@ -216,20 +202,23 @@ describe('reward orders with fixed replies', () => {
     expect(shownOrders().map((o) => o.orderNo)).toEqual(['DH2']);
     expect(screen.getAllByText('待收货')).toHaveLength(2);
     expect(screen.getByText('20朵')).toBeTruthy();
-    expect(server.requestsTo(LIST).map((q) => new Map(q).get('status'))).toEqual(['1', '2']);
+    expect(servers.fixed.requestsTo(LIST).map((q) => new Map(q).get('status'))).toEqual(['1', '2']);
   });
 
   it('a tab change before the host message loads that tab with the settings store opened', async () => {
-    server.reply(LIST, page(2, []));
+    servers.fixed.reply(LIST, page(2, []));
     await start();
     pressTab('待收货');
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
-    expect(new Map(server.requestsTo(LIST)[0]).get('uuid')).toBe('teacher-uuid-1');
+    expect(new Map(servers.fixed.requestsTo(LIST)[0]).get('uuid')).toBe('teacher-uuid-1');
   });
 
   it('an order detail that is refused shows its message over an empty frame', async () => {
-    server.reply(LIST, page(1, ['DH9']));
-    server.reply('integral/exchangeOrder/getOrderDetail', { status: 404, message: '订单不存在' });
+    servers.fixed.reply(LIST, page(1, ['DH9']));
+    servers.fixed.reply('integral/exchangeOrder/getOrderDetail', {
+      status: 404,
+      message: '订单不存在',
+    });
     await start();
     await reloadFromHost();
     await waitFor(() => expect(shownOrders()).toHaveLength(1));
@@ -260,8 +249,8 @@ describe('reward orders with fixed replies', () => {
   ])(
     '%s empties the list and loads status %s from page 1, under the loading view: %s',
     async (_, status, shows, trigger) => {
-      server.reply(LIST, page(1, ['A1']));
-      server.reply('integral/exchangeOrder/getOrderDetail', {
+      servers.fixed.reply(LIST, page(1, ['A1']));
+      servers.fixed.reply('integral/exchangeOrder/getOrderDetail', {
         status: 0,
         result: { orderNo: 'A1' },
       });
@@ -269,7 +258,7 @@ describe('reward orders with fixed replies', () => {
       await reloadFromHost();
       await waitFor(() => expect(orderNos()).toEqual(['A1']));
 
-      const held = server.hold(LIST);
+      const held = servers.fixed.hold(LIST);
       await trigger();
       await act(() => held.arrived(1));
       expect(orderNos()).toEqual([]);
@@ -284,11 +273,11 @@ describe('reward orders with fixed replies', () => {
   );
 
   it('the host message away from the first tab empties the list at once, and the slide back loads under the loading view', async () => {
-    server.reply(LIST, page(3, ['C1']));
+    servers.fixed.reply(LIST, page(3, ['C1']));
     await start();
     pressTab('已完成');
     await waitFor(() => expect(orderNos()).toEqual(['C1']));
-    const held = server.hold(LIST);
+    const held = servers.fixed.hold(LIST);
     await reloadFromHost();
     expect(orderNos()).toEqual([]);
     await act(() => held.arrived(1));

@@ -1,29 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import React from 'react';
 import { FlatList } from 'react-native';
-import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
-import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
-import { settle } from '../../../../../../dev/testing/module_screen';
+import {
+  hostSends,
+  resetModule,
+  screenServers,
+  settle,
+  startEntry,
+} from '../../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
-import { PlatformCheck } from '../../../../../utils/platform/platform_check';
 import { SpUtils } from '../../../../../utils/sp/sp_utils';
-import { pageFlowerReceiveRecord } from '../../../../main';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 
 const channel = 'flutter_channel_load_flower_receive_record';
 const LIST = 'integral/exchange/parentGiftList';
 const list = 'flower-receive-records';
 
-async function start() {
-  const Entry = pageFlowerReceiveRecord;
-  render(<Entry />);
-  await act(async () => {});
-}
-
-const load = (activityId: unknown) =>
-  act(() => inProcessHost.send(channel, 'loadFlowerReceiveRecord', activityId as string));
+const start = () => startEntry('pageFlowerReceiveRecord');
+const load = (activityId: string | number) =>
+  hostSends(channel, 'loadFlowerReceiveRecord', activityId);
 
 const receiveButtons = () => screen.queryAllByText('领取');
 // Waits compare counts: a failed check on a list of drawn elements prints every
@@ -32,25 +28,18 @@ const receiveButtonCount = () => receiveButtons().length;
 /** The gifts the list holds, drawn or not yet drawn. */
 const shownGifts = (): RecordInfo[] => screen.UNSAFE_getByType(FlatList).props.data;
 
-beforeEach(() => {
-  inProcessHost.reset();
-  PlatformCheck.setOverride('ios');
-});
+const servers = screenServers();
+beforeEach(() => resetModule('ios'));
 
 describe('flower receive records against the development backend', () => {
-  let backend: ModuleBackend;
   let uuid: string;
-  beforeAll(async () => {
-    backend = await ModuleBackend.start();
-  });
-  afterAll(() => backend.close());
   beforeEach(async () => {
-    uuid = (await backend.signIn('wangli')).uuid;
-    await backend.clearRequests();
+    uuid = (await servers.backend.signIn('wangli')).uuid;
+    await servers.backend.clearRequests();
   });
 
   const sent = async (path: string) =>
-    (await backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
+    (await servers.backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
   const pageNums = async () => (await sent(LIST)).map((q) => q.find(([k]) => k === 'pageNum')?.[1]);
 
   it('loads nothing before the host names the activity, then pages through it with the store opened first', async () => {
@@ -120,15 +109,15 @@ describe('flower receive records against the development backend', () => {
     'after a lost reply to receiving %s, the list read again shows what was received',
     async (_case, path, fault, received) => {
       // The cases before received the seeded gifts: seed them again.
-      await fetch(`${backend.url}/dev/prod/reseed`, { method: 'POST' });
-      await backend.signIn('wangli');
+      await fetch(`${servers.backend.url}/dev/prod/reseed`, { method: 'POST' });
+      await servers.backend.signIn('wangli');
       await SpUtils.init();
-      await backend.clearRequests();
+      await servers.backend.clearRequests();
       await start();
       await load(501);
       await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
       const open = receiveButtonCount();
-      await backend.fault(path, fault);
+      await servers.backend.fault(path, fault);
       if (path.endsWith('receiveGift')) fireEvent.press(receiveButtons()[0]);
       else {
         fireEvent.press(screen.getByText('全部领取'));
@@ -179,14 +168,9 @@ describe('flower receive records against the development backend', () => {
 });
 
 describe('flower receive records with fixed replies', () => {
-  let server: FixedReplyServer;
-  beforeAll(async () => {
-    server = await FixedReplyServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.clear();
-    server.pointModule();
+    servers.fixed.clear();
+    servers.fixed.pointModule();
   });
 
   const gift = (id: number, activityId: number) => ({
@@ -205,7 +189,7 @@ describe('flower receive records with fixed replies', () => {
   const names = () => screen.queryAllByText(/^家长\d+-\d+$/).map((t) => t.props.children);
 
   it('drops the late reply of the activity shown before, and receives under the activity shown', async () => {
-    const held = server.hold(LIST);
+    const held = servers.fixed.hold(LIST);
     await start();
     await load(1);
     await load(2);
@@ -216,40 +200,44 @@ describe('flower receive records with fixed replies', () => {
     await settle();
     expect(names()).toEqual(['家长2-21']);
 
-    server.reply('integral/exchange/receiveGift', { status: 0, message: '领取成功', result: 0 });
+    servers.fixed.reply('integral/exchange/receiveGift', {
+      status: 0,
+      message: '领取成功',
+      result: 0,
+    });
     fireEvent.press(screen.getByText('领取'));
     await waitFor(() => expect(screen.getByText('领取成功')).toBeTruthy());
-    expect(server.requestsTo('integral/exchange/receiveGift')[0]).toEqual([
+    expect(servers.fixed.requestsTo('integral/exchange/receiveGift')[0]).toEqual([
       ['uuid', 'teacher-uuid-1'],
       ['id', '21'],
       ['activityId', '2'],
       ['userType', '1'],
     ]);
     // "result" 0: received nothing new, so nothing reloads.
-    expect(server.requestsTo(LIST)).toHaveLength(2);
+    expect(servers.fixed.requestsTo(LIST)).toHaveLength(2);
   });
 
   it('asks for the same page again after a failed load-more, and keeps the list when a pull fails', async () => {
     await start();
-    server.reply(LIST, page(1, [1, 2]));
+    servers.fixed.reply(LIST, page(1, [1, 2]));
     await load(1);
     await waitFor(() => expect(names()).toEqual(['家长1-1', '家长1-2']));
 
-    server.reply(LIST, { raw: 'not json' });
+    servers.fixed.reply(LIST, { raw: 'not json' });
     scrollListToEnd(list);
-    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(servers.fixed.requestsTo(LIST)).toHaveLength(2));
     await settle();
-    server.reply(LIST, page(1, [3], false));
+    servers.fixed.reply(LIST, page(1, [3], false));
     scrollListToEnd(list);
     await waitFor(() => expect(names()).toEqual(['家长1-1', '家长1-2', '家长1-3']));
-    const pageNums = server.requestsTo(LIST).map((q) => new Map(q).get('pageNum'));
+    const pageNums = servers.fixed.requestsTo(LIST).map((q) => new Map(q).get('pageNum'));
     expect(pageNums).toEqual(['1', '2', '2']);
 
-    server.reply(LIST, { status: 500, message: '服务繁忙' });
+    servers.fixed.reply(LIST, { status: 500, message: '服务繁忙' });
     pullListDown(list);
     await waitFor(() => expect(screen.getByText('服务繁忙')).toBeTruthy());
     expect(names()).toEqual(['家长1-1', '家长1-2', '家长1-3']);
-    expect(server.requestsTo(LIST)).toHaveLength(4);
+    expect(servers.fixed.requestsTo(LIST)).toHaveLength(4);
   });
 
   const notice = '红花礼物请及时领取，活动结束后未领取的红花将失效。';
@@ -267,7 +255,7 @@ describe('flower receive records with fixed replies', () => {
       'a received gift',
       true,
       () => {
-        server.reply('integral/exchange/receiveGift', {
+        servers.fixed.reply('integral/exchange/receiveGift', {
           status: 0,
           message: '领取成功',
           result: 1,
@@ -279,18 +267,21 @@ describe('flower receive records with fixed replies', () => {
       'a received "全部领取"',
       true,
       () => {
-        server.reply('integral/exchange/receiveAllGift', { status: 0, message: '全部领取成功' });
+        servers.fixed.reply('integral/exchange/receiveAllGift', {
+          status: 0,
+          message: '全部领取成功',
+        });
         fireEvent.press(screen.getByText('全部领取'));
         fireEvent.press(screen.getByText('确定'));
       },
     ],
   ])('%s empties the list and loads page 1, under the loading view: %s', async (_, shows, act_) => {
-    server.reply(LIST, page(1, [1, 2]));
+    servers.fixed.reply(LIST, page(1, [1, 2]));
     await start();
     await load(1);
     await waitFor(() => expect(names()).toEqual(['家长1-1', '家长1-2']));
 
-    const held = server.hold(LIST);
+    const held = servers.fixed.hold(LIST);
     await act_();
     await act(() => held.arrived(1));
     expect(names()).toEqual([]);
@@ -303,18 +294,18 @@ describe('flower receive records with fixed replies', () => {
   });
 
   it('keeps the notice strip above the empty view, and a failed pull gives the gifts back', async () => {
-    server.reply(LIST, page(1, []));
+    servers.fixed.reply(LIST, page(1, []));
     await start();
     await load(1);
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     noticeUncovered();
 
-    server.reply(LIST, page(1, [1]));
+    servers.fixed.reply(LIST, page(1, [1]));
     await load(1);
     await waitFor(() => expect(names()).toEqual(['家长1-1']));
-    server.reply(LIST, { raw: 'not json' });
+    servers.fixed.reply(LIST, { raw: 'not json' });
     pullListDown(list);
-    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(3));
+    await waitFor(() => expect(servers.fixed.requestsTo(LIST)).toHaveLength(3));
     await waitFor(() => expect(loadingView()).toBeNull());
     expect(names()).toEqual(['家长1-1']);
     expect(screen.queryByText('暂无数据')).toBeNull();
