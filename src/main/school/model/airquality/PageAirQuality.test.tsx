@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
-import { settle } from '../../../../../dev/testing/module_screen';
+import { resetModule, screenServers, settle } from '../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../utils/host/in_process_host';
 import { LogUtils } from '../../../../utils/log/log_utils';
-import { PlatformCheck } from '../../../../utils/platform/platform_check';
 import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { toPageAirQuality } from '../../../main';
 
@@ -37,19 +36,18 @@ const chipBarShown = (label: string) => {
   return [bar.props.style].flat(3).every((s) => s?.opacity !== 0);
 };
 
+const servers = screenServers();
 beforeEach(() => {
-  inProcessHost.reset();
-  PlatformCheck.setOverride('ios');
+  resetModule('ios');
 });
 
 describe('against the development backend', () => {
   let backend: ModuleBackend;
   const paths = async () => (await backend.requests()).map((r) => r.path.replace(/^\/\w+\//, ''));
 
-  beforeAll(async () => {
-    backend = await ModuleBackend.start();
+  beforeAll(() => {
+    backend = servers.backend;
   });
-  afterAll(() => backend.close());
   beforeEach(async () => {
     await backend.signIn('wangli');
     await backend.clearRequests();
@@ -177,10 +175,9 @@ describe('with fixed replies', () => {
   });
   const list = (...devices: object[]) => ({ status: 0, result: { total: 1, list: devices } });
 
-  beforeAll(async () => {
-    server = await FixedReplyServer.start();
+  beforeAll(() => {
+    server = servers.fixed;
   });
-  afterAll(() => server.close());
   beforeEach(() => {
     server.clear();
     server.pointModule();

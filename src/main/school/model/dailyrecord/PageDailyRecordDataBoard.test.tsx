@@ -3,7 +3,7 @@ import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibil
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { resetModule, startAt } from '../../../../../dev/testing/module_screen';
+import { resetModule, screenServers, startAt } from '../../../../../dev/testing/module_screen';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import { events, firstChildOf, pickDate, title } from './day_test_support';
@@ -22,16 +22,16 @@ const cards = () =>
     };
   });
 
+const servers = screenServers();
 beforeEach(() => resetModule('ios'));
 afterEach(() => Clock.fix(FIXED_NOW));
 
 describe('the data board against the development backend', () => {
   let backend: ModuleBackend;
 
-  beforeAll(async () => {
-    backend = await ModuleBackend.start();
+  beforeAll(() => {
+    backend = servers.backend;
   });
-  afterAll(() => backend.close());
 
   it('sums up yesterday per record item, times in the order of the day', async () => {
     await backend.signIn('wangli');
@@ -89,10 +89,9 @@ describe('the data board against fixed replies', () => {
   });
   const day = (...records: unknown[]) => ({ status: 0, message: '', result: { list: records } });
 
-  beforeAll(async () => {
-    server = await FixedReplyServer.start();
+  beforeAll(() => {
+    server = servers.fixed;
   });
-  afterAll(() => server.close());
   beforeEach(() => {
     server.clear();
     server.pointModule();

@@ -3,7 +3,12 @@ import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibil
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { resetModule, routeNames, startAt } from '../../../../../dev/testing/module_screen';
+import {
+  resetModule,
+  routeNames,
+  screenServers,
+  startAt,
+} from '../../../../../dev/testing/module_screen';
 import { Clock } from '../../../../utils/date/clock';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import { rootNavigatorKey } from '../../../navigation';
@@ -44,6 +49,7 @@ const drag = (y: number) => ({
   },
 });
 
+const servers = screenServers();
 beforeEach(() => resetModule('ios'));
 afterEach(() => Clock.fix(FIXED_NOW));
 
@@ -51,10 +57,9 @@ describe('today’s records against the development backend', () => {
   let backend: ModuleBackend;
   let child: BabyInfoBean;
 
-  beforeAll(async () => {
-    backend = await ModuleBackend.start();
+  beforeAll(() => {
+    backend = servers.backend;
   });
-  afterAll(() => backend.close());
 
   beforeEach(async () => {
     await fetch(`${backend.url}/dev/prod/reseed`, { method: 'POST' });
@@ -271,10 +276,9 @@ describe('today’s records against fixed replies', () => {
   });
   const day = (...records: unknown[]) => ({ status: 0, message: '', result: { list: records } });
 
-  beforeAll(async () => {
-    server = await FixedReplyServer.start();
+  beforeAll(() => {
+    server = servers.fixed;
   });
-  afterAll(() => server.close());
 
   beforeEach(() => {
     server.clear();

@@ -9,18 +9,19 @@ import { inProcessHost } from '../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../utils/platform/platform_check';
 import { memoryKeyValueStore } from '../../../../utils/sp/memory_key_value_store';
 import { main } from '../../../main';
+import { resetModule, screenServers } from '../../../../../dev/testing/module_screen';
 
 const channel = 'flutter_channel_to_medicine_detail';
+
+const servers = screenServers();
 let backend: ModuleBackend;
 
-beforeAll(async () => {
-  backend = await ModuleBackend.start();
+beforeAll(() => {
+  backend = servers.backend;
 });
-afterAll(() => backend.close());
 
 beforeEach(async () => {
-  inProcessHost.reset();
-  PlatformCheck.setOverride('ios');
+  resetModule('ios');
   await backend.signIn('wangli');
   await backend.clearRequests();
 });
@@ -181,10 +182,9 @@ describe('MedicineApplyPage with replies held back', () => {
     result: days.map((time, i) => ({ time, list: [{ id: i + 1, babyName: `宝宝${time}` }] })),
   });
 
-  beforeAll(async () => {
-    server = await FixedReplyServer.start();
+  beforeAll(() => {
+    server = servers.fixed;
   });
-  afterAll(() => server.close());
   beforeEach(() => {
     inProcessHost.reset();
     server.clear();

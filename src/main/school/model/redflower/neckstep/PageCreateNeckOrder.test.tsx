@@ -3,7 +3,7 @@ import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessi
 import React from 'react';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
-import { settle } from '../../../../../../dev/testing/module_screen';
+import { resetModule, screenServers, settle } from '../../../../../../dev/testing/module_screen';
 import { AllApi } from '../../../../../utils/dio/all_api';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { systemNavigatorRecorder } from '../../../../../utils/host/system_navigator_recorder';
@@ -43,17 +43,16 @@ const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
 const submit = () => fireEvent.press(screen.getByText('提交订单'));
 const keys = (query: [string, string][]) => query.map(([k]) => k);
 
+const servers = screenServers();
 beforeEach(() => {
-  inProcessHost.reset();
-  PlatformCheck.setOverride('ios');
+  resetModule('ios');
 });
 
 describe('the order screen against the development backend', () => {
   let backend: ModuleBackend;
-  beforeAll(async () => {
-    backend = await ModuleBackend.start();
+  beforeAll(() => {
+    backend = servers.backend;
   });
-  afterAll(() => backend.close());
 
   const sent = async (path: string) =>
     (await backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
@@ -281,10 +280,9 @@ describe('the order screen against the development backend', () => {
 describe('the order screen with fixed replies', () => {
   let server: FixedReplyServer;
   const saved = { receiver: '王丽', receiverPhone: '13812345678', receiverAddress: '杭州市' };
-  beforeAll(async () => {
-    server = await FixedReplyServer.start();
+  beforeAll(() => {
+    server = servers.fixed;
   });
-  afterAll(() => server.close());
   const noOrders = { status: 0, result: { hasNextPage: false, list: [] } };
   beforeEach(() => {
     server.clear();

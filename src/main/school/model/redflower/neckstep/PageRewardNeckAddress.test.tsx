@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import React from 'react';
 import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
-import { settle } from '../../../../../../dev/testing/module_screen';
+import { resetModule, screenServers, settle } from '../../../../../../dev/testing/module_screen';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
-import { PlatformCheck } from '../../../../../utils/platform/platform_check';
 import { rootNavigatorKey } from '../../../../navigation';
 import { pageNeckOrderCreate } from '../../../../main';
 
@@ -12,13 +11,13 @@ const ADDRESS = 'integral/exchangeOrder/getAddressInfo';
 const SAVE = 'integral/exchangeOrder/setAddressInfo';
 
 let server: FixedReplyServer;
-beforeAll(async () => {
-  server = await FixedReplyServer.start();
+
+const servers = screenServers();
+beforeAll(() => {
+  server = servers.fixed;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  inProcessHost.reset();
-  PlatformCheck.setOverride('ios');
+  resetModule('ios');
   server.clear();
   server.pointModule();
   server.reply(ADDRESS, { status: 0, message: '暂无收货地址', result: null });
