@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useScreenResult } from '../../../../utils/page/screen_opener';
+import { useScreenResult } from '../../../../utils/page';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { BackdropBlur } from '../../../../utils/widget/BackdropBlur';
 import { KitColors } from '../../../../utils/widget/colors';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { recordingAnalytics } from '../../../../utils/analytics/analytics_sdk';
 import { AllApi } from '../../../../utils/dio/all_api';
-import { openSettingsStore } from '../../../../utils/sp/open_settings';
+import { openSettingsStore } from '../../../../utils/page';
 import { rootNavigatorKey } from '../../../navigation';
 import type { BabyInfoBean } from './bean/StudentListBean';
 

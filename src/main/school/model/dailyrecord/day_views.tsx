@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../../../utils/widget/AssetImage';
 import { KitColors, DayColors } from '../../../../utils/widget/colors';
 import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import { PageFrame, type PageNavProps } from '../../../../utils/page/PageFrame';
+import { PageFrame, type PageNavProps } from '../../../../utils/page';
 import { RefreshList, type RefreshListProps } from '../../../../utils/widget/refresh/RefreshList';
 import { FIRST_RECORD_DATE } from './record_date_rules';
 import type { BabyInfoBean } from './bean/StudentListBean';

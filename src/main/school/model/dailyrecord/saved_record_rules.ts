@@ -1,6 +1,6 @@
 import { DecodeError } from '../../../../utils/bean/bean_codec';
 import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import type { Trace } from '../../../../utils/page/adding_write';
+import type { Trace } from '../../../../utils/page';
 import { recordContentOf } from './bean/DailyRecordTodayItemChild';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../../../utils/dio/api_response';
 import type { CommonResponseBean } from '../../../../../utils/CommonResponseBean';
-import { outcomeUnknown } from '../../../../../utils/page/write_outcome';
+import { outcomeUnknown } from '../../../../../utils/page';
 import { OrderStatus, orderStatusLabel } from '../order_status';
 import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 

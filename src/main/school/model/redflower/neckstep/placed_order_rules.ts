@@ -1,4 +1,4 @@
-import type { Trace } from '../../../../../utils/page/adding_write';
+import type { Trace } from '../../../../../utils/page';
 import type { RewardNeckRecordList } from '../neckrecord/bean/RewardNeckRecordBean';
 import type { Result as OrderDetail } from '../neckrecord/bean/RewardNeckRecordDetailBean';
 import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';

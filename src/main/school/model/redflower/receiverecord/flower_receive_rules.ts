@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../../../utils/dio/api_response';
-import { outcomeUnknown } from '../../../../../utils/page/write_outcome';
+import { outcomeUnknown } from '../../../../../utils/page';
 import { timeWithoutSeconds } from '../reward_text_rules';
 import type { FlowerNeckResult } from './bean/FlowerNeckResult';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
