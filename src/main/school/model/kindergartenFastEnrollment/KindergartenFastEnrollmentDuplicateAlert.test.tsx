@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
+import { hostSends, resetModule, startEntry } from '../../../../../dev/testing/module_screen';
+import type { CodecValue } from '../../../../utils/host/codec_value';
 import { inProcessHost } from '../../../../utils/host/in_process_host';
 import { infoBoxColor, roleColor, roleOf } from './alert_state_rules';
-import { KindergartenFastEnrollmentDuplicateAlert } from './KindergartenFastEnrollmentDuplicateAlert';
 
 const channel = 'channel_to_kindergarten_fastEnrollment_duplicate_alert';
 
@@ -19,16 +19,10 @@ const teacherInfo = {
   message: '不显示',
 };
 
-async function showAlert() {
-  render(<KindergartenFastEnrollmentDuplicateAlert />);
-  await act(async () => {});
-}
+const showAlert = () => startEntry('kindergartenFastEnrollment');
+const send = (method: string, argument: CodecValue) => hostSends(channel, method, argument);
 
-function send(method: string, argument: Parameters<typeof inProcessHost.send>[2]) {
-  return act(() => inProcessHost.send(channel, method, argument));
-}
-
-beforeEach(() => inProcessHost.reset());
+beforeEach(() => resetModule('ios'));
 
 describe('role colours', () => {
   it.each([

@@ -1,12 +1,11 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import React from 'react';
 import { Linking } from 'react-native';
+import { resetModule, startAt } from '../../../../../../dev/testing/module_screen';
 import { BuildSettings } from '../../../../../build_settings';
 import { inProcessHost } from '../../../../../utils/host/in_process_host';
 import { PlatformCheck } from '../../../../../utils/platform/platform_check';
-import { MyAppPage } from '../../../../MyAppPage';
 import { rootNavigatorKey } from '../../../../navigation';
 import { orderSuccessArgument } from './neck_success_rules';
 
@@ -20,17 +19,8 @@ const order = {
   createTime: '2026-12-20 09:30:15',
 };
 
-async function start() {
-  render(
-    <MyAppPage
-      firstScreen={{
-        name: 'PageRewarkNeckSuccess',
-        params: { orderSuccess: orderSuccessArgument(order) },
-      }}
-    />,
-  );
-  await act(async () => {});
-}
+const start = () =>
+  startAt({ name: 'PageRewarkNeckSuccess', params: { orderSuccess: orderSuccessArgument(order) } });
 
 const statusBar = () =>
   inProcessHost.requests
@@ -39,7 +29,7 @@ const statusBar = () =>
 const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
-  inProcessHost.reset();
+  resetModule('ios');
   jest.mocked(Clipboard.setString).mockClear();
 });
 
