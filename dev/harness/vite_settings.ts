@@ -37,6 +37,31 @@ function pictureRequires(): Plugin {
   };
 }
 
+/**
+ * The builds run under tsx, which compiles Vite's own code keeping function
+ * names and rewriting `import.meta`; the chunk preload helper that Vite writes
+ * into the pages as source text then names tsx's `__name` and
+ * `define_import_meta_default`, which no page defines.
+ */
+function tsxNamesInPreloadHelper(): Plugin {
+  const helpers: [name: string, definition: string][] = [
+    ['__name', 'const __name = (f) => f;'],
+    ['define_import_meta_default', 'const define_import_meta_default = import.meta;'],
+  ];
+  return {
+    name: 'teacher-tsx-names-in-preload-helper',
+    transform(code, id) {
+      if (id !== '\0vite/preload-helper.js') return null;
+      const missing = helpers.filter(([name]) => code.includes(name));
+      if (missing.length === 0) return null;
+      return {
+        code: `${missing.map(([, definition]) => definition).join('\n')}\n${code}`,
+        map: null,
+      };
+    },
+  };
+}
+
 // Relative base URLs: the same build talks to whichever backend the serving proxy points at.
 const moduleEnv: Record<string, string> = {
   TEACHER_BASE_URL_0: `${backendPath}/prod/`,
@@ -72,7 +97,7 @@ export function reactNativeWebConfig(options: {
     mode: dev ? 'development' : 'production',
     base: options.base ?? '/',
     logLevel: 'warn',
-    plugins: [pictureRequires(), react()],
+    plugins: [pictureRequires(), tsxNamesInPreloadHelper(), react()],
     define,
     assetsInclude: ['**/*.png'],
     resolve: {
@@ -89,8 +114,11 @@ export function reactNativeWebConfig(options: {
     build: {
       outDir: options.outDir,
       emptyOutDir: true,
-      // One bundle per page, as a host loads it.
+      // One bundle per page, as a host loads it, with a chunk per screen loaded on first use.
       chunkSizeWarningLimit: 4096,
+      // Pictures are files beside the code, as in the phone bundles: inlined, each screen's
+      // chunk would carry every picture the kit knows.
+      assetsInlineLimit: 0,
       rolldownOptions: { input: options.pages },
     },
   };

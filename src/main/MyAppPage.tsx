@@ -8,9 +8,10 @@ import { ChannelUtil } from '../utils/ChannelUtil';
 import { attachRequestInspector, RequestInspectorRoot } from '../utils/dio/request_monitor';
 import { readInitialWindowMetrics } from '../utils/screen/initial_window_metrics';
 import { ToastHost } from '../utils/widget/toast';
-import { rootNavigatorKey, type RootStackParamList, type RouteName } from './navigation';
-import { ScreenOptions, Screens } from './screens';
 import { KitColors } from '../utils/widget/colors';
+import { rootNavigatorKey, type RootStackParamList, type RouteName } from './navigation';
+import { ScreenOptions } from './screen_options';
+import { preloadScreen, Screens } from './screens';
 
 export interface FirstScreen<R extends RouteName = RouteName> {
   name: R;
@@ -39,7 +40,7 @@ function routeScreen<R extends RouteName>(name: R, firstScreen: FirstScreen) {
     <Stack.Screen
       key={name}
       name={name}
-      component={Screens[name]}
+      getComponent={Screens[name]}
       options={ScreenOptions[name]}
       // The route names are the same, so so are the parameter types.
       initialParams={
@@ -52,6 +53,7 @@ function routeScreen<R extends RouteName>(name: R, firstScreen: FirstScreen) {
 }
 
 function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
+  useState(() => preloadScreen(firstScreen.name));
   // Installed with the first render, before the first screen installs its own
   // handler, so that held host messages are handled in the order they were sent.
   useState(installResetDomainHandlers);

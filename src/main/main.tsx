@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { MyAppPage } from './MyAppPage';
-import { KindergartenFastEnrollmentDuplicateAlert } from './school/model/kindergartenFastEnrollment/KindergartenFastEnrollmentDuplicateAlert';
+import { DuplicateAlertScreen } from './screens';
 
 // The entries the host starts by name, each showing one first screen.
 
@@ -38,7 +38,8 @@ export function pageRewardNeckRecord() {
 }
 
 export function kindergartenFastEnrollment() {
-  return <KindergartenFastEnrollmentDuplicateAlert />;
+  const Alert = DuplicateAlertScreen();
+  return <Alert />;
 }
 
 export const Entries = {

@@ -1,5 +1,5 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { KindergartenFastEnrollmentDuplicateAlert } from './school/model/kindergartenFastEnrollment/KindergartenFastEnrollmentDuplicateAlert';
 import { PageAirQuality } from './school/model/airquality/PageAirQuality';
 import { PageChooseClassList } from './school/common/PageChooseClassList';
 import { PageDailyRecordAddRecord } from './school/model/dailyrecord/PageDailyRecordAddRecord';
@@ -16,30 +16,31 @@ import { PageRewardNeckAddress } from './school/model/redflower/neckstep/PageRew
 import { PageRewarkNeckSuccess } from './school/model/redflower/neckstep/PageRewarkNeckSuccess';
 import type { RouteName, ScreenProps } from './navigation';
 
-/** The component of every route on the root navigator. */
-export const Screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
-  MedicineApplyPage,
-  PageChooseClassList,
-  PageDailyRecordStudentList,
-  PageDailyRecordAddRecord,
-  PageDailyRecordTodayDetail,
-  PageDailyRecordDataBoard,
-  TutorialOverlay,
-  PageAirQuality,
-  PageFlowerReceiveRecord,
-  PageRewardNeckRecord,
-  PageRewardNeckRecordDetail,
-  PageCreateNeckOrder,
-  PageRewardNeckAddress,
-  PageRewarkNeckSuccess,
+/**
+ * The component of every route on the root navigator, asked for when the route
+ * is first drawn. The phone bundle is built with inline requires, so a screen's
+ * code is evaluated only then; the browser build loads it as a chunk
+ * (`screens.web.ts`).
+ */
+export const Screens: { [R in RouteName]: () => ComponentType<ScreenProps<R>> } = {
+  MedicineApplyPage: () => MedicineApplyPage,
+  PageChooseClassList: () => PageChooseClassList,
+  PageDailyRecordStudentList: () => PageDailyRecordStudentList,
+  PageDailyRecordAddRecord: () => PageDailyRecordAddRecord,
+  PageDailyRecordTodayDetail: () => PageDailyRecordTodayDetail,
+  PageDailyRecordDataBoard: () => PageDailyRecordDataBoard,
+  TutorialOverlay: () => TutorialOverlay,
+  PageAirQuality: () => PageAirQuality,
+  PageFlowerReceiveRecord: () => PageFlowerReceiveRecord,
+  PageRewardNeckRecord: () => PageRewardNeckRecord,
+  PageRewardNeckRecordDetail: () => PageRewardNeckRecordDetail,
+  PageCreateNeckOrder: () => PageCreateNeckOrder,
+  PageRewardNeckAddress: () => PageRewardNeckAddress,
+  PageRewarkNeckSuccess: () => PageRewarkNeckSuccess,
 };
 
-/** Routes that are not plain pushed pages. */
-export const ScreenOptions: { [R in RouteName]?: NativeStackNavigationOptions } = {
-  // The picker draws its own barrier and runs its own fade-and-grow over the screen below.
-  TutorialOverlay: {
-    presentation: 'transparentModal',
-    animation: 'none',
-    contentStyle: { backgroundColor: 'transparent' },
-  },
-};
+/** Nothing to do here: a screen's code is at hand in the phone bundle. */
+export function preloadScreen(_name: RouteName): void {}
+
+/** The enrollment alert, the one entry's screen that is not on the navigator. */
+export const DuplicateAlertScreen = () => KindergartenFastEnrollmentDuplicateAlert;
