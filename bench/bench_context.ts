@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { builtGzipBytes } from './build_pages';
 import { FirstDrawLine, type FirstDraw } from './first_draw';
 
 /** A built benchmark page: the module or the bare app. */
@@ -15,6 +16,8 @@ export interface PageLoad {
   openToDrawnMs: number;
   /** JavaScript heap in use once drawn, after a garbage collection. */
   heapBytes: number;
+  /** Gzip bytes of the JavaScript loaded before the first screen was drawn. */
+  scriptGzipBytes: number;
 }
 
 /** What a benchmark row gets to measure with. */
@@ -37,6 +40,8 @@ export interface BenchContext {
   startRuns: number;
   /** Runs of the longer measures. */
   runs: number;
+  /** Pairs of runs of each long list and its bare twin. */
+  listPairs: number;
 }
 
 export interface LoadPair {
@@ -63,7 +68,7 @@ export async function loadOnce(browser: Browser, url: string): Promise<PageLoad>
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CpuSlowdown });
     await waitForFirstDraw(page, url);
-    const { bundleLoaded, evaluated, started, committed, drawn } = (await page.evaluate(
+    const { bundleLoaded, evaluated, started, committed, drawn, scripts } = (await page.evaluate(
       () => window.benchFirstDraw,
     )) as FirstDraw;
     await cdp.send('HeapProfiler.collectGarbage');
@@ -75,6 +80,7 @@ export async function loadOnce(browser: Browser, url: string): Promise<PageLoad>
       // Less the wait for the fonts, which a phone does not make.
       openToDrawnMs: drawn - (started - evaluated),
       heapBytes: heap.usedSize,
+      scriptGzipBytes: scripts.reduce((sum, address) => sum + builtGzipBytes(address), 0),
     };
   } finally {
     await context.close();

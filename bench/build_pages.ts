@@ -7,8 +7,11 @@ import type { BenchPage } from './bench_context';
 
 export const benchOutDir = path.join(import.meta.dirname, 'dist');
 
-/** The pages measured for size and start-up, and the module page with its host for the screen rows. */
-export type BuiltPage = BenchPage | 'hosted';
+/**
+ * The pages measured for size and start-up, the module page with its host for
+ * the screen rows, and the bare twins of the long lists.
+ */
+export type BuiltPage = BenchPage | 'hosted' | 'twin';
 
 /** Builds a page with the simulator's settings into bench/dist/<page>/, served under /<page>/. */
 export async function buildPage(page: BuiltPage): Promise<void> {
@@ -32,4 +35,17 @@ export function gzipBytes(page: BenchPage): number {
       (sum, name) => sum + gzipSync(readFileSync(path.join(assets, name)), { level: 9 }).length,
       0,
     );
+}
+
+const gzipByFile = new Map<string, number>();
+
+/** Gzip bytes of the built file served at `address` (".../<page>/assets/<file>"). */
+export function builtGzipBytes(address: string): number {
+  const file = path.join(benchOutDir, new URL(address).pathname);
+  let bytes = gzipByFile.get(file);
+  if (bytes === undefined) {
+    bytes = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipByFile.set(file, bytes);
+  }
+  return bytes;
 }

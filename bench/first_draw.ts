@@ -10,6 +10,8 @@ export interface FirstDraw {
   committed: number;
   /** The frame after the first one with that content: the first screen drawn. */
   drawn: number;
+  /** Addresses of the scripts loaded by then: the bundle and the chunks the first screen needs. */
+  scripts: string[];
 }
 
 declare global {
@@ -18,11 +20,14 @@ declare global {
   }
 }
 
-function bundleLoadedAt(): number {
-  const scripts = performance
+function loadedScripts(): PerformanceResourceTiming[] {
+  return performance
     .getEntriesByType('resource')
     .filter((entry) => entry.name.endsWith('.js')) as PerformanceResourceTiming[];
-  return Math.max(0, ...scripts.map((entry) => entry.responseEnd));
+}
+
+function bundleLoadedAt(): number {
+  return Math.max(0, ...loadedScripts().map((entry) => entry.responseEnd));
 }
 
 /** The console line a page writes once `window.benchFirstDraw` is set. */
@@ -67,6 +72,7 @@ export async function startAfterFonts(root: HTMLElement, start: () => void): Pro
           started,
           committed: shown,
           drawn: performance.now(),
+          scripts: loadedScripts().map((entry) => entry.name),
         };
         console.log(FirstDrawLine);
       });

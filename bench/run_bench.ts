@@ -7,7 +7,7 @@ import { BenchContext, BenchPage, CpuSlowdown, LoadPair, loadOnce } from './benc
 import { buildBundle } from '../bundle/phone_bundles';
 import { benchOutDir, buildPage, gzipBytes } from './build_pages';
 import type { BenchLine } from './measures/bench_line';
-import { measures } from './measures';
+import { chosenMeasures } from './measures';
 import { printTable } from './table';
 
 /**
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   await buildPage('module');
   await buildPage('bare');
   await buildPage('hosted');
+  await buildPage('twin');
   const phoneBundleBytes = {
     android: buildBundle('android').bytes,
     ios: buildBundle('ios').bytes,
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true });
   const runs = Number(process.env.BENCH_RUNS ?? 3);
   const startRuns = Number(process.env.BENCH_START_RUNS ?? 100);
+  const listPairs = Number(process.env.BENCH_LIST_PAIRS ?? 6);
   const startLanes = Number(process.env.BENCH_START_LANES ?? defaultStartLanes());
   const origin = server.url.replace(/\/$/, '');
   const url = (page: BenchPage, query: Record<string, string>) =>
@@ -65,17 +67,21 @@ async function main(): Promise<void> {
     gzipBytes: { module: gzipBytes('module'), bare: gzipBytes('bare') },
     phoneBundleBytes,
     runs,
+    listPairs,
     startRuns,
     loadPairs,
   };
   try {
     const lines: BenchLine[] = [];
-    for (const measure of measures) lines.push(...(await measure(ctx)));
+    for (const measure of chosenMeasures(process.env.BENCH_ONLY)) {
+      lines.push(...(await measure(ctx)));
+    }
     console.log(
       `\nheadless chromium, ${CpuSlowdown}x CPU slow-down; start figures: median of ${startRuns} ` +
         `fresh page loads of each, in pairs, ${startLanes} pairs at a time (module / bare is the ` +
         `median of the pairs' ratios); ` +
-        `other figures: median of ${runs} runs\n`,
+        `long lists: ${listPairs} pairs of runs of the module and its bare twin, alternating ` +
+        `(the twin's figures in the bare column); other figures: median of ${runs} runs\n`,
     );
     printTable(lines);
   } finally {

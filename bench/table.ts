@@ -1,11 +1,11 @@
-import type { BenchLine } from './measures/bench_line';
+import { aimMet, type BenchLine } from './measures/bench_line';
 
 const decimals = { KB: 1, ms: 0, MB: 2, frames: 0 } as const;
 
 /** Prints the figures as a plain-text table, the module beside the bare app, with the spread of the runs. */
 export function printTable(lines: BenchLine[]): void {
   const rows = [
-    ['figure', 'module', 'bare app', 'module / bare', 'middle half of runs'],
+    ['figure', 'module', 'bare / twin', 'ratio', 'middle half of runs', 'aim'],
     ...lines.map((line) => {
       const f = (n: number) => `${n.toFixed(decimals[line.unit])} ${line.unit}`;
       const ratio =
@@ -23,6 +23,7 @@ export function printTable(lines: BenchLine[]): void {
         line.bare === undefined ? '–' : f(line.bare),
         ratio === undefined ? '–' : `${ratio.toFixed(2)}x`,
         spread,
+        aimText(line),
       ];
     }),
   ];
@@ -34,4 +35,19 @@ export function printTable(lines: BenchLine[]): void {
   console.log(render(rows[0]));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   rows.slice(1).forEach((row) => console.log(render(row)));
+  const judged = lines.filter((line) => line.aim !== undefined);
+  if (judged.length > 0) {
+    const unmet = judged.filter((line) => aimMet(line) === false);
+    console.log(`\naims met: ${judged.length - unmet.length} of ${judged.length}`);
+    unmet.forEach((line) => console.log(`  not met: ${line.figure}`));
+  }
+}
+
+function aimText(line: BenchLine): string {
+  if (line.aim === undefined) return '';
+  const limit =
+    line.ratioSpread !== undefined || line.bare !== undefined
+      ? `≤ ${line.aim.toFixed(2)}x`
+      : `≤ ${line.aim} ${line.unit}`;
+  return `${limit} ${aimMet(line) ? 'met' : 'not met'}`;
 }

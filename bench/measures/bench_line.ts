@@ -1,5 +1,6 @@
 import type { BenchContext, LoadPair, PageLoad } from '../bench_context';
 import { median, middleHalf } from '../stats';
+import type { ScrollStats } from '../twin/twin_probe';
 
 /** One line of the printed table: a figure of the module, beside the bare app's when there is one. */
 export interface BenchLine {
@@ -13,6 +14,23 @@ export interface BenchLine {
   ratioSpread?: [number, number];
   /** The middle half of the module's figures, where the runs are not paired. */
   moduleSpread?: [number, number];
+  /**
+   * The aim: the highest module / bare ratio (or, for a figure of the module
+   * alone, the highest value) allowed at the upper end of the middle half.
+   */
+  aim?: number;
+}
+
+/** Whether the line's aim is met: the upper end of its middle half is within it. */
+export function aimMet(line: BenchLine): boolean | undefined {
+  if (line.aim === undefined) return undefined;
+  const upper =
+    line.ratioSpread !== undefined
+      ? line.ratioSpread[1]
+      : line.bare !== undefined
+        ? line.module / line.bare
+        : (line.moduleSpread?.[1] ?? line.module);
+  return upper <= line.aim;
 }
 
 /** Measures some figures; each adds its lines to the table in order. */
@@ -31,6 +49,7 @@ export function pairedLine(
   unit: BenchLine['unit'],
   pairs: LoadPair[],
   pick: (load: PageLoad) => number,
+  aim?: number,
 ): BenchLine {
   const ratios = pairs.map((pair) => pick(pair.module) / pick(pair.bare));
   return {
@@ -40,6 +59,7 @@ export function pairedLine(
     bare: median(pairs.map((pair) => pick(pair.bare))),
     ratio: median(ratios),
     ratioSpread: middleHalf(ratios),
+    aim,
   };
 }
 
@@ -54,4 +74,43 @@ export function medianLines<R>(
     unit,
     module: median(runs.map(pick)),
   }));
+}
+
+/** The scroll figures the long lists are judged by against their twins, with their aims. */
+const scrollFigures: [
+  label: string,
+  unit: BenchLine['unit'],
+  pick: (s: ScrollStats) => number,
+  aim?: number,
+][] = [
+  ['frames over 16.7 ms scrolling to the end', 'frames', (s) => s.slowFrames, 1.2],
+  ['frames over 50 ms scrolling to the end', 'frames', (s) => s.framesOver50],
+  ['longest frame scrolling to the end', 'ms', (s) => s.longestFrameMs, 1.2],
+  ['frames scrolling to the end', 'frames', (s) => s.frames],
+];
+
+/**
+ * The scroll figures of a long list beside its bare twin's, from alternating
+ * pairs of runs: medians of both, and the median and middle half of the pairs'
+ * ratios. A count of frames is divided by at least one frame, so that a twin
+ * with no slow frame still gives the module's count as the ratio.
+ */
+export function twinLines<M>(
+  name: string,
+  runs: { module: M; twin: ScrollStats }[],
+  scroll: (module: M) => ScrollStats,
+): BenchLine[] {
+  return scrollFigures.map(([label, unit, pick, aim]) => {
+    const floor = unit === 'frames' ? 1 : Number.MIN_VALUE;
+    const ratios = runs.map((run) => pick(scroll(run.module)) / Math.max(floor, pick(run.twin)));
+    return {
+      figure: `${name}: ${label}`,
+      unit,
+      module: median(runs.map((run) => pick(scroll(run.module)))),
+      bare: median(runs.map((run) => pick(run.twin))),
+      ratio: median(ratios),
+      ratioSpread: middleHalf(ratios),
+      aim,
+    };
+  });
 }

@@ -7,21 +7,26 @@ import {
   studentsReply,
 } from '../daily_record/day_reply';
 import { noteReplyArrival, scrollToEnd } from '../medicine/page_probe';
-import { medianLines, type BenchMeasure } from './bench_line';
+import { median, middleHalf } from '../stats';
+import {
+  alternateWithTwin,
+  listScroll,
+  scrollStats,
+  scrollTwin,
+  type ScrollStats,
+} from '../twin/twin_probe';
+import { twinSizes } from '../twin/twin_sizes';
+import { medianLines, twinLines, type BenchMeasure } from './bench_line';
 
-const records = 200;
+const records = twinSizes.day;
 const listPath = 'dailyRoutine/listBabyRecord';
-const pxPerSecond = 3000;
-const frameBudgetMs = 1000 / 60;
+const selector = '[data-testid="today-records"]';
 /** The picker's transition and a little after it. */
 const pickerWatchMs = 700;
 
 interface DayRun {
   replyToDrawnMs: number;
-  longestFrameMs: number;
-  slowFrames: number;
-  framesOver50: number;
-  frames: number;
+  scroll: ScrollStats;
   pickerLongestFrameMs: number;
 }
 
@@ -97,21 +102,14 @@ async function measureOnce(browser: Browser, url: string): Promise<DayRun> {
     const replyAt = await page.evaluate(() => window.benchReplyAt);
     if (replyAt === undefined) throw new Error(`the page saw no reply of ${listPath}`);
 
-    const { frames } = await page.evaluate(scrollToEnd, {
-      selector: '[data-testid="today-records"]',
-      pxPerSecond,
-      settleFrames: 30,
-    });
+    const { frames } = await page.evaluate(scrollToEnd, { selector, ...listScroll });
 
     const pickerFrames = page.evaluate(framesFor, pickerWatchMs);
     await page.getByRole('button', { name: '添加记录' }).click();
     const picker = await pickerFrames;
     return {
       replyToDrawnMs: drawnAt - replyAt,
-      longestFrameMs: Math.max(...frames),
-      slowFrames: frames.filter((ms) => ms > frameBudgetMs + 0.5).length,
-      framesOver50: frames.filter((ms) => ms > 50).length,
-      frames: frames.length,
+      scroll: scrollStats(frames),
       pickerLongestFrameMs: Math.max(...picker),
     };
   } finally {
@@ -119,17 +117,31 @@ async function measureOnce(browser: Browser, url: string): Promise<DayRun> {
   }
 }
 
-/** One child's day of records with a synthetic reply: drawing it, scrolling it, opening the picker. */
+/**
+ * One child's day of records with a synthetic reply: drawing it, scrolling it
+ * against its bare twin, opening the record item picker.
+ */
 export const childDay: BenchMeasure = async (ctx) => {
   const url = `${ctx.origin}/hosted/index.html?entry=toPageDailyRecordStudentList`;
-  const runs: DayRun[] = [];
-  for (let i = 0; i < ctx.runs; i++) runs.push(await measureOnce(ctx.browser, url));
-  return medianLines(`toPageDailyRecordStudentList: a child's day of ${records} records`, runs, [
-    ['reply → list drawn', 'ms', (r) => r.replyToDrawnMs],
-    ['longest frame scrolling to the end', 'ms', (r) => r.longestFrameMs],
-    ['frames over 16.7 ms scrolling to the end', 'frames', (r) => r.slowFrames],
-    ['frames over 50 ms scrolling to the end', 'frames', (r) => r.framesOver50],
-    ['frames scrolling to the end', 'frames', (r) => r.frames],
-    ["longest frame of the record item picker's opening", 'ms', (r) => r.pickerLongestFrameMs],
-  ]);
+  const first = childDayReply('2026-05-20', records).result.list[0];
+  const twinTexts = [first.recordName, BENCH_CHILD.babyName];
+  const runs = await alternateWithTwin(
+    ctx.listPairs,
+    () => measureOnce(ctx.browser, url),
+    () => scrollTwin(ctx.browser, ctx.origin, 'day', selector, twinTexts),
+  );
+  const name = `toPageDailyRecordStudentList: a child's day of ${records} records`;
+  const days = runs.map((run) => run.module);
+  const picker = days.map((r) => r.pickerLongestFrameMs);
+  return [
+    ...medianLines(name, days, [['reply → list drawn', 'ms', (r) => r.replyToDrawnMs]]),
+    ...twinLines(name, runs, (r) => r.scroll),
+    {
+      figure: `${name}: longest frame of the record item picker's opening`,
+      unit: 'ms',
+      module: median(picker),
+      moduleSpread: middleHalf(picker),
+      aim: 32,
+    },
+  ];
 };

@@ -1,4 +1,4 @@
-import { BenchMeasure, mb, pairedLine } from './bench_line';
+import { BenchMeasure, kb, mb, pairedLine } from './bench_line';
 
 /**
  * Starting one entry on a fresh page, against starting the bare app, with the
@@ -10,8 +10,14 @@ export function entryStart(entry: string): BenchMeasure {
     const pairs = await ctx.loadPairs({ entry });
     return [
       pairedLine(`${entry}: start → first screen drawn`, 'ms', pairs, (l) => l.startToDrawnMs),
-      pairedLine(`${entry}: page open → first screen drawn`, 'ms', pairs, (l) => l.openToDrawnMs),
-      pairedLine(`${entry}:   bundle parse + evaluate`, 'ms', pairs, (l) => l.evaluateMs),
+      pairedLine(
+        `${entry}: page open → first screen drawn`,
+        'ms',
+        pairs,
+        (l) => l.openToDrawnMs,
+        1.1,
+      ),
+      pairedLine(`${entry}:   bundle parse + evaluate`, 'ms', pairs, (l) => l.evaluateMs, 1.15),
       pairedLine(
         `${entry}:   first render (start → committed)`,
         'ms',
@@ -25,6 +31,13 @@ export function entryStart(entry: string): BenchMeasure {
         (l) => l.startToDrawnMs - l.startToCommittedMs,
       ),
       pairedLine(`${entry}: JS heap in use once drawn`, 'MB', pairs, (l) => mb(l.heapBytes)),
+      pairedLine(
+        `${entry}: JS loaded before the first screen (gzip)`,
+        'KB',
+        pairs,
+        (l) => kb(l.scriptGzipBytes),
+        1.3,
+      ),
     ];
   };
 }

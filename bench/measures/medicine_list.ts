@@ -1,21 +1,25 @@
 import type { Browser } from 'playwright-core';
 import { CpuSlowdown } from '../bench_context';
-import { medicineApplyListReply, type MedicineListSize } from '../medicine/medicine_reply';
+import { medicineApplyListReply } from '../medicine/medicine_reply';
 import { noteReplyArrival, scrollToEnd, sendAndWaitDrawn } from '../medicine/page_probe';
-import { medianLines, type BenchMeasure } from './bench_line';
+import {
+  alternateWithTwin,
+  listScroll,
+  scrollStats,
+  scrollTwin,
+  type ScrollStats,
+} from '../twin/twin_probe';
+import { twinSizes } from '../twin/twin_sizes';
+import { medianLines, twinLines, type BenchMeasure } from './bench_line';
 
-const size: MedicineListSize = { requests: 500, days: 60 };
+const selector = '[data-testid="medicine-days"]';
+
+const size = twinSizes.medicine;
 const listPath = 'takeMedicine/getApplyList';
-/** A brisk fling, kept up to the end of the list. */
-const pxPerSecond = 3000;
-/** One frame at 60 Hz. */
-const frameBudgetMs = 1000 / 60;
 
 interface ListRun {
   replyToDrawnMs: number;
-  longestFrameMs: number;
-  slowFrames: number;
-  frames: number;
+  scroll: ScrollStats;
 }
 
 async function measureOnce(browser: Browser, url: string): Promise<ListRun> {
@@ -47,36 +51,33 @@ async function measureOnce(browser: Browser, url: string): Promise<ListRun> {
     const replyAt = await page.evaluate(() => window.benchReplyAt);
     if (replyAt === undefined) throw new Error(`the page saw no reply of ${listPath}`);
 
-    const { frames } = await page.evaluate(scrollToEnd, {
-      selector: '[data-testid="medicine-days"]',
-      pxPerSecond,
-      settleFrames: 30,
-    });
-    return {
-      replyToDrawnMs: drawnAt - replyAt,
-      longestFrameMs: Math.max(...frames),
-      // A little slack: frame times of a 60 Hz page land just around 16.67 ms.
-      slowFrames: frames.filter((ms) => ms > frameBudgetMs + 0.5).length,
-      frames: frames.length,
-    };
+    const { frames } = await page.evaluate(scrollToEnd, { selector, ...listScroll });
+    return { replyToDrawnMs: drawnAt - replyAt, scroll: scrollStats(frames) };
   } finally {
     await context.close();
   }
 }
 
-/** The medicine request list with a synthetic reply: drawing it, then scrolling it to its end. */
+/**
+ * The medicine request list with a synthetic reply: drawing it, then scrolling
+ * it to its end, against its bare twin scrolled alike.
+ */
 export const medicineList: BenchMeasure = async (ctx) => {
   const url = `${ctx.origin}/hosted/index.html?entry=main`;
-  const runs: ListRun[] = [];
-  for (let i = 0; i < ctx.runs; i++) runs.push(await measureOnce(ctx.browser, url));
-  return medianLines(
-    `main: medicine list, ${size.requests} requests over ${size.days} days`,
-    runs,
-    [
-      ['reply → list drawn', 'ms', (r) => r.replyToDrawnMs],
-      ['longest frame scrolling to the end', 'ms', (r) => r.longestFrameMs],
-      ['frames over 16.7 ms scrolling to the end', 'frames', (r) => r.slowFrames],
-      ['frames scrolling to the end', 'frames', (r) => r.frames],
-    ],
+  const first = medicineApplyListReply(size, '').result[0];
+  const twinTexts = [first.time, `${first.list[0].babyName}-${first.list[0].className}`];
+  const runs = await alternateWithTwin(
+    ctx.listPairs,
+    () => measureOnce(ctx.browser, url),
+    () => scrollTwin(ctx.browser, ctx.origin, 'medicine', selector, twinTexts),
   );
+  const name = `main: medicine list, ${size.requests} requests over ${size.days} days`;
+  return [
+    ...medianLines(
+      name,
+      runs.map((run) => run.module),
+      [['reply → list drawn', 'ms', (r) => r.replyToDrawnMs]],
+    ),
+    ...twinLines(name, runs, (r) => r.scroll),
+  ];
 };

@@ -3,11 +3,20 @@ import { CpuSlowdown } from '../bench_context';
 import { installGridProbe, sendAndWaitText, watchChange } from '../daily_record/grid_probe';
 import { studentListReply } from '../daily_record/student_list_reply';
 import { noteReplyArrival, scrollToEnd } from '../medicine/page_probe';
-import { medianLines, type BenchMeasure } from './bench_line';
+import { median, middleHalf } from '../stats';
+import {
+  alternateWithTwin,
+  listScroll,
+  scrollStats,
+  scrollTwin,
+  type ScrollStats,
+} from '../twin/twin_probe';
+import { twinSizes } from '../twin/twin_sizes';
+import { medianLines, twinLines, type BenchMeasure } from './bench_line';
 
-const size = 1000;
+const size = twinSizes.grid;
 const listPath = 'baby/getListByCid';
-const pxPerSecond = 3000;
+const selector = '[data-testid="student-grid"]';
 const argument = JSON.stringify({
   cid: '306',
   className: '千人体验班',
@@ -19,9 +28,7 @@ interface GridRun {
   replyToDrawnMs: number;
   tapToTickMs: number;
   confirmToFiftyMs: number;
-  longestFrameMs: number;
-  framesOver50Ms: number;
-  frames: number;
+  scroll: ScrollStats;
 }
 
 /** Taps `target` and resolves with the time from the tap to the frame showing the change. */
@@ -67,37 +74,46 @@ async function measureOnce(browser: Browser, url: string, pictureBase: string): 
     const confirm = page.getByText('知道了', { exact: true });
     const confirmToFiftyMs = await tapToChange(page, confirm, 40, '已选择50个宝宝');
 
-    const { frames } = await page.evaluate(scrollToEnd, {
-      selector: '[data-testid="student-grid"]',
-      pxPerSecond,
-      settleFrames: 30,
-    });
+    const { frames } = await page.evaluate(scrollToEnd, { selector, ...listScroll });
     return {
       replyToDrawnMs: drawnAt - replyAt,
       tapToTickMs,
       confirmToFiftyMs,
-      longestFrameMs: Math.max(...frames),
-      framesOver50Ms: frames.filter((ms) => ms > 50).length,
-      frames: frames.length,
+      scroll: scrollStats(frames),
     };
   } finally {
     await context.close();
   }
 }
 
-/** Child selection in a class of 1,000 children: drawing the grid, ticking, and scrolling it. */
+/**
+ * Child selection in a class of 1,000 children: drawing the grid, ticking, and
+ * scrolling it, against a bare grid of the same avatars scrolled alike.
+ */
 export const studentGrid: BenchMeasure = async (ctx) => {
   const url = `${ctx.origin}/hosted/index.html?entry=toPageDailyRecordStudentList`;
-  const runs: GridRun[] = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    runs.push(await measureOnce(ctx.browser, url, `${ctx.origin}/backend/pictures`));
-  }
-  return medianLines(`toPageDailyRecordStudentList: child selection, ${size} children`, runs, [
-    ['reply → grid drawn', 'ms', (r) => r.replyToDrawnMs],
-    ['tap on a child → tick drawn', 'ms', (r) => r.tapToTickMs],
-    ['"全选" then "知道了" → 50 ticks drawn', 'ms', (r) => r.confirmToFiftyMs],
-    ['longest frame scrolling to the end', 'ms', (r) => r.longestFrameMs],
-    ['frames over 50 ms scrolling to the end', 'frames', (r) => r.framesOver50Ms],
-    ['frames scrolling to the end', 'frames', (r) => r.frames],
-  ]);
+  const pictureBase = `${ctx.origin}/backend/pictures`;
+  const twinTexts = [studentListReply(size, pictureBase).result.result[0].babyName];
+  const runs = await alternateWithTwin(
+    ctx.listPairs,
+    () => measureOnce(ctx.browser, url, pictureBase),
+    () => scrollTwin(ctx.browser, ctx.origin, 'grid', selector, twinTexts),
+  );
+  const name = `toPageDailyRecordStudentList: child selection, ${size} children`;
+  const grid = runs.map((run) => run.module);
+  const taps = grid.map((r) => r.tapToTickMs);
+  return [
+    ...medianLines(name, grid, [['reply → grid drawn', 'ms', (r) => r.replyToDrawnMs]]),
+    {
+      figure: `${name}: tap on a child → tick drawn`,
+      unit: 'ms',
+      module: median(taps),
+      moduleSpread: middleHalf(taps),
+      aim: 16,
+    },
+    ...medianLines(name, grid, [
+      ['"全选" then "知道了" → 50 ticks drawn', 'ms', (r) => r.confirmToFiftyMs],
+    ]),
+    ...twinLines(name, runs, (r) => r.scroll),
+  ];
 };
