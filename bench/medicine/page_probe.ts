@@ -58,17 +58,19 @@ export interface ScrollFrames {
 }
 
 /**
- * Scrolls the list under `selector` to its end at `pxPerSecond`, one step per
- * frame, and keeps counting frames for `settleFrames` frames at the end (the
- * load-more request and last rows are drawn there).
+ * Scrolls the list under `selector` to its end by `pxPerFrame` each frame, and
+ * keeps counting frames for `settleFrames` frames at the end (the load-more
+ * request and last rows are drawn there). Steps by frame, not by time: a page
+ * and its twin then scroll in the same number of frames, and their counts of
+ * slow frames can be compared.
  */
 export function scrollToEnd({
   selector,
-  pxPerSecond,
+  pxPerFrame,
   settleFrames,
 }: {
   selector: string;
-  pxPerSecond: number;
+  pxPerFrame: number;
   settleFrames: number;
 }): Promise<ScrollFrames> {
   const outer = document.querySelector<HTMLElement>(selector);
@@ -93,7 +95,7 @@ export function scrollToEnd({
           atEndFor++;
         } else {
           atEndFor = 0;
-          scroller.scrollTop = Math.min(end, scroller.scrollTop + (pxPerSecond * elapsed) / 1000);
+          scroller.scrollTop = Math.min(end, scroller.scrollTop + pxPerFrame);
         }
       }
       last = now;

@@ -20,8 +20,8 @@ export function scrollStats(frames: number[]): ScrollStats {
   };
 }
 
-/** The fling every long list is scrolled with, module and twin alike. */
-export const listScroll = { pxPerSecond: 3000, settleFrames: 30 };
+/** The fling every long list is scrolled with, module and twin alike: 3,000 px/s at 60 Hz. */
+export const listScroll = { pxPerFrame: 50, settleFrames: 30 };
 
 /** Page function: resolves once every one of `texts` is in the page. */
 function whenTextsShown(texts: string[]): Promise<void> {
