@@ -8,7 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { BENCH_CHILD, childDayReply } from '../dailyrecord/day_reply';
+import { BENCH_CHILD, childDayReply } from '../daily_record/day_reply';
 import { studentListReply } from '../daily_record/student_list_reply';
 import { medicineApplyListReply } from '../medicine/medicine_reply';
 import { twinSizes } from './twin_sizes';
