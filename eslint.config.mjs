@@ -8,7 +8,7 @@ import globals from 'globals';
 // Imports sorted by group, type-only imports marked as such and no unused React import. They come
 // on with the "#/" imports of the module's own files: the change that rewrites the relative imports
 // to "#/..." sets this to true and lets `eslint --fix` order the tree.
-const aliasImports = false;
+const aliasImports = true;
 
 const importRules = {
   files: ['**/*.{ts,tsx}'],

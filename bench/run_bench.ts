@@ -1,13 +1,19 @@
 import { availableParallelism } from 'node:os';
 import { chromium } from 'playwright-core';
+import { buildBundle } from '../bundle/phone_bundles';
 import { startBackend } from '../dev/backend/index';
 import { serveBuilt } from '../dev/harness/serve';
 import { findChromium } from '../e2e/chromium';
-import { BenchContext, BenchPage, CpuSlowdown, LoadPair, loadOnce } from './bench_context';
-import { buildBundle } from '../bundle/phone_bundles';
+import {
+  type BenchContext,
+  type BenchPage,
+  CpuSlowdown,
+  type LoadPair,
+  loadOnce,
+} from './bench_context';
 import { benchOutDir, buildPage, gzipBytes } from './build_pages';
-import type { BenchLine } from './measures/bench_line';
 import { chosenMeasures } from './measures';
+import type { BenchLine } from './measures/bench_line';
 import { printTable } from './table';
 
 /**

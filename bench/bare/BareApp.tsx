@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 // The yardstick: the least a react-native-web app with a navigator and a list needs.

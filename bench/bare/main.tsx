@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { BareApp } from './BareApp';
 import { startAfterFonts } from '../first_draw';
+import { BareApp } from './BareApp';
 
 const root = document.getElementById('root')!;
 AppRegistry.registerComponent('bare', () => BareApp);

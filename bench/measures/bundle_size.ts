@@ -1,4 +1,4 @@
-import { BenchMeasure, kb } from './bench_line';
+import { type BenchMeasure, kb } from './bench_line';
 
 export const bundleSize: BenchMeasure = async (ctx) => [
   {

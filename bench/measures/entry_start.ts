@@ -1,4 +1,4 @@
-import { BenchMeasure, kb, mb, pairedLine } from './bench_line';
+import { type BenchMeasure, kb, mb, pairedLine } from './bench_line';
 
 /**
  * Starting one entry on a fresh page, against starting the bare app, with the

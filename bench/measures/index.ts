@@ -1,6 +1,6 @@
 import { EntryNames } from '../../dev/harness/src/host_wire';
-import type { BenchMeasure } from './bench_line';
 import { airQuality } from './air_quality';
+import type { BenchMeasure } from './bench_line';
 import { bundleSize } from './bundle_size';
 import { childDay } from './child_day';
 import { entryStart } from './entry_start';

@@ -1,5 +1,5 @@
 import { median, middleHalf } from '../stats';
-import { Part, Parts, timeSpent } from '../time_spent';
+import { type Part, Parts, timeSpent } from '../time_spent';
 import type { BenchLine, BenchMeasure } from './bench_line';
 
 /** Profiles are costlier than plain loads and vary more from run to run. */

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { registerEntries } from '../../src/main/main';
+import { registerEntries } from '#/main/main';
 import { startAfterFonts } from '../first_draw';
 
 // The module alone, started at the entry named in the address as a host starts it.

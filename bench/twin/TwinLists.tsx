@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Image,
@@ -21,12 +21,12 @@ const width = 375;
 
 // The module's own pictures, as files (the build turns each into its address).
 const pictures: Record<string, ImageSourcePropType> = {
-  avatarDefault: require('../../src/images/avatar_default.png'),
-  firstItemBackground: require('../../src/images/bg_daily_record_first_item.png'),
-  checkedTick: require('../../src/images/icon_daily_record_checked.png'),
-  uncheckedTick: require('../../src/images/icon_daily_record_uncheck.png'),
-  drinkIcon: require('../../src/images/icon_daily_record_drink.png'),
-  moreIcon: require('../../src/images/icon_daily_record_more_deal.png'),
+  avatarDefault: require('#/images/avatar_default.png'),
+  firstItemBackground: require('#/images/bg_daily_record_first_item.png'),
+  checkedTick: require('#/images/icon_daily_record_checked.png'),
+  uncheckedTick: require('#/images/icon_daily_record_uncheck.png'),
+  drinkIcon: require('#/images/icon_daily_record_drink.png'),
+  moreIcon: require('#/images/icon_daily_record_more_deal.png'),
 };
 
 export function twinOf(list: string): ComponentType {

@@ -1,22 +1,22 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Images, type ImageName } from '../../src/images';
-import { ActionSheet } from '../../src/utils/widget/ActionSheet';
-import { AlertDialog } from '../../src/utils/widget/AlertDialog';
-import { AssetImage } from '../../src/utils/widget/AssetImage';
-import { KitColors } from '../../src/utils/widget/colors';
-import { CommonNav } from '../../src/utils/widget/CommonNav';
-import { EmptyView } from '../../src/utils/widget/EmptyView';
-import { LoadingView } from '../../src/utils/widget/LoadingView';
-import { NetworkImage } from '../../src/utils/widget/NetworkImage';
-import { DatePickerDialog } from '../../src/utils/widget/picker/DatePickerDialog';
-import { DateTimeWheelPicker } from '../../src/utils/widget/picker/DateTimeWheelPicker';
-import { TextWheelPicker } from '../../src/utils/widget/picker/TextWheelPicker';
-import { useRefreshController } from '../../src/utils/widget/refresh/RefreshController';
-import { RefreshList } from '../../src/utils/widget/refresh/RefreshList';
-import { showToast, ToastHost } from '../../src/utils/widget/toast';
-import { DateUtilsLib } from '../../src/utils/date/date_utils';
+import { Images, type ImageName } from '#/images';
+import { DateUtilsLib } from '#/utils/date/date_utils';
+import { ActionSheet } from '#/utils/widget/ActionSheet';
+import { AlertDialog } from '#/utils/widget/AlertDialog';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors } from '#/utils/widget/colors';
+import { CommonNav } from '#/utils/widget/CommonNav';
+import { EmptyView } from '#/utils/widget/EmptyView';
+import { LoadingView } from '#/utils/widget/LoadingView';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { DatePickerDialog } from '#/utils/widget/picker/DatePickerDialog';
+import { DateTimeWheelPicker } from '#/utils/widget/picker/DateTimeWheelPicker';
+import { TextWheelPicker } from '#/utils/widget/picker/TextWheelPicker';
+import { useRefreshController } from '#/utils/widget/refresh/RefreshController';
+import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { showToast, ToastHost } from '#/utils/widget/toast';
 import { backendPath } from '../harness/src/backend_path';
 
 const SECTIONS = [

@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { act } from '@testing-library/react-native';
 import { pointModule } from './point_module';
 
 /** A reply: a JSON value, or a raw body (for bodies that are not JSON). */

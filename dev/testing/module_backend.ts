@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../backend';
-import type { RecordedRequest } from '../backend/devroutes/requestLog';
 import type { FaultMode } from '../backend/devroutes/faults';
+import type { RecordedRequest } from '../backend/devroutes/requestLog';
+import { type EnvNames, type SignedIn } from '../harness/src/simulator/backend_client';
 import { FIXED_NOW } from './fixed_day';
 import { pointModule } from './point_module';
-
-import { EnvNames, type SignedIn } from '../harness/src/simulator/backend_client';
 
 export type EnvName = (typeof EnvNames)[number];
 

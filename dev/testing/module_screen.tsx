@@ -1,14 +1,13 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { MyAppPage, type FirstScreen } from '../../src/main/MyAppPage';
-import { Entries, type EntryName } from '../../src/main/main';
-import { rootNavigatorKey, type RouteName } from '../../src/main/navigation';
-import { recordingAnalytics } from '../../src/utils/analytics/analytics_sdk';
-import type { CodecValue } from '../../src/utils/host/codec_value';
-import { inProcessHost } from '../../src/utils/host/in_process_host';
-import { systemNavigatorRecorder } from '../../src/utils/host/system_navigator_recorder';
-import { PlatformCheck } from '../../src/utils/platform/platform_check';
-import { RecordSavedFlag } from '../../src/utils/utils/record_saved_flag';
+import { Entries, type EntryName } from '#/main/main';
+import { MyAppPage, type FirstScreen } from '#/main/MyAppPage';
+import { rootNavigatorKey, type RouteName } from '#/main/navigation';
+import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
+import type { CodecValue } from '#/utils/host/codec_value';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
+import { PlatformCheck } from '#/utils/platform/platform_check';
+import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { FixedReplyServer } from './fixed_reply_server';
 import { ModuleBackend } from './module_backend';
 

@@ -1,8 +1,8 @@
-import { BaseConstants } from '../../src/utils/base/base_constants';
-import { DioUtils } from '../../src/utils/dio/dio_utils';
-import type { StoredValue } from '../../src/utils/sp/key_value_store';
-import { memoryKeyValueStore } from '../../src/utils/sp/memory_key_value_store';
-import { SpUtils } from '../../src/utils/sp/sp_utils';
+import { BaseConstants } from '#/utils/base/base_constants';
+import { DioUtils } from '#/utils/dio/dio_utils';
+import type { StoredValue } from '#/utils/sp/key_value_store';
+import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
+import { SpUtils } from '#/utils/sp/sp_utils';
 
 /**
  * Points the module's HTTP client at `baseUrl` and leaves `settings` in a closed

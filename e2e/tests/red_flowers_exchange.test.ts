@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
-import { BuildSettings } from '../../src/build_settings';
+import { BuildSettings } from '#/build_settings';
 import { backendUrl, type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 import { rowBaselines } from '../layout';
 

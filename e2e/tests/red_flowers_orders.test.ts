@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BuildSettings } from '../../src/build_settings';
+import { BuildSettings } from '#/build_settings';
 import { type HostSession, hostTest, pollUntil, screenshotPhone } from '../host_fixture';
 import { rowBaselines } from '../layout';
 

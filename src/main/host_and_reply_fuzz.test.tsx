@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import fc from 'fast-check';
-import React from 'react';
+import { BuildSettings } from '#/build_settings';
+import { AllApi } from '#/utils/dio/all_api';
+import { ApiResponse } from '#/utils/dio/api_response';
+import type { CodecValue } from '#/utils/host/codec_value';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { FixedReplyServer } from '../../dev/testing/fixed_reply_server';
-import { BuildSettings } from '../build_settings';
-import { ApiResponse } from '../utils/dio/api_response';
-import { AllApi } from '../utils/dio/all_api';
-import type { CodecValue } from '../utils/host/codec_value';
-import { inProcessHost } from '../utils/host/in_process_host';
-import { SpUtils } from '../utils/sp/sp_utils';
 import { Entries, type EntryName } from './main';
 
 // Whatever the host sends and whatever the backend answers, the module answers

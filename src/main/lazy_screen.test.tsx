@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { lazyScreen } from './lazy_screen';
 

@@ -1,18 +1,17 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { BuildSettings } from '../build_settings';
-import { recordingAnalytics } from '../utils/analytics/analytics_sdk';
-import { BaseConstants } from '../utils/base/base_constants';
-import { ChannelUtil, ResetDomainChannels } from '../utils/ChannelUtil';
-import { AllApi } from '../utils/dio/all_api';
-import { ApiResponse } from '../utils/dio/api_response';
-import { DioUtils } from '../utils/dio/dio_utils';
-import { inProcessHost } from '../utils/host/in_process_host';
-import { systemNavigatorRecorder } from '../utils/host/system_navigator_recorder';
-import { PlatformCheck } from '../utils/platform/platform_check';
-import { memoryKeyValueStore } from '../utils/sp/memory_key_value_store';
-import { SpUtils } from '../utils/sp/sp_utils';
-import { Entries, EntryName } from './main';
+import { BuildSettings } from '#/build_settings';
+import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
+import { BaseConstants } from '#/utils/base/base_constants';
+import { ChannelUtil, ResetDomainChannels } from '#/utils/ChannelUtil';
+import { AllApi } from '#/utils/dio/all_api';
+import { ApiResponse } from '#/utils/dio/api_response';
+import { DioUtils } from '#/utils/dio/dio_utils';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
+import { PlatformCheck } from '#/utils/platform/platform_check';
+import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
+import { SpUtils } from '#/utils/sp/sp_utils';
+import { Entries, type EntryName } from './main';
 import { rootNavigatorKey } from './navigation';
 
 async function start(entry: EntryName) {

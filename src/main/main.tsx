@@ -1,4 +1,3 @@
-import React from 'react';
 import { AppRegistry } from 'react-native';
 import { MyAppPage } from './MyAppPage';
 import { DuplicateAlertScreen } from './screens';

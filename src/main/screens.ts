@@ -1,20 +1,20 @@
 import type { ComponentType } from 'react';
-import { KindergartenFastEnrollmentDuplicateAlert } from './school/model/kindergartenFastEnrollment/KindergartenFastEnrollmentDuplicateAlert';
-import { PageAirQuality } from './school/model/airquality/PageAirQuality';
+import type { RouteName, ScreenProps } from './navigation';
 import { PageChooseClassList } from './school/common/PageChooseClassList';
+import { PageAirQuality } from './school/model/airquality/PageAirQuality';
 import { PageDailyRecordAddRecord } from './school/model/dailyrecord/PageDailyRecordAddRecord';
 import { PageDailyRecordDataBoard } from './school/model/dailyrecord/PageDailyRecordDataBoard';
 import { PageDailyRecordStudentList } from './school/model/dailyrecord/PageDailyRecordStudentList';
 import { PageDailyRecordTodayDetail } from './school/model/dailyrecord/PageDailyRecordTodayDetail';
 import { TutorialOverlay } from './school/model/dailyrecord/TutorialOverlay';
+import { KindergartenFastEnrollmentDuplicateAlert } from './school/model/kindergartenFastEnrollment/KindergartenFastEnrollmentDuplicateAlert';
 import { MedicineApplyPage } from './school/model/medicine/MedicineApplyPage';
 import { PageRewardNeckRecord } from './school/model/redflower/neckrecord/PageRewardNeckRecord';
 import { PageRewardNeckRecordDetail } from './school/model/redflower/neckrecord/PageRewardNeckRecordDetail';
-import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
 import { PageCreateNeckOrder } from './school/model/redflower/neckstep/PageCreateNeckOrder';
 import { PageRewardNeckAddress } from './school/model/redflower/neckstep/PageRewardNeckAddress';
 import { PageRewarkNeckSuccess } from './school/model/redflower/neckstep/PageRewarkNeckSuccess';
-import type { RouteName, ScreenProps } from './navigation';
+import { PageFlowerReceiveRecord } from './school/model/redflower/receiverecord/PageFlowerReceiveRecord';
 
 /**
  * The component of every route on the root navigator, asked for when the route

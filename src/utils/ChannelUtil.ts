@@ -1,9 +1,9 @@
-import { rootNavigatorKey } from '../main/navigation';
-import { BuildSettings } from '../build_settings';
+import { BuildSettings } from '#/build_settings';
+import { rootNavigatorKey } from '#/main/navigation';
 import { BaseConstants } from './base/base_constants';
 import { DioUtils } from './dio/dio_utils';
 import { argumentText } from './host/argument_text';
-import { CodecValue, PlatformError } from './host/codec_value';
+import { type CodecValue, PlatformError } from './host/codec_value';
 import { channelTransport } from './host/host_binding';
 import { SystemNavigator } from './host/system_navigator';
 import { LogUtils } from './log/log_utils';

@@ -1,4 +1,4 @@
-import { Decoded, int, record, str } from './bean/bean_codec';
+import { type Decoded, int, record, str } from './bean/bean_codec';
 
 /** The common reply where the payload is not read. */
 export const CommonResponseBean = record('CommonResponseBean', {

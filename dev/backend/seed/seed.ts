@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import { seedAirEdges } from './airEdges';
+import { seedChildDay } from './childDay';
 import { seedDailyRecordSelection } from './dailyRecordSelection';
 import type { EnvSeed } from './envs';
 import { seedCoverlessProducts } from './neckOrderSeed';
-import { seedChildDay } from './childDay';
 import { Random } from './random';
-import { seedRewardEdges } from './rewardEdges';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
+import { seedRewardEdges } from './rewardEdges';
 import {
   COMPOUND_SURNAMES,
   EXPRESS,

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../../src/build_settings';
+import { BuildSettings } from '#/build_settings';
 import { maskQuery, PAGE_DEFAULT, PAGE_MAX, RequestLog } from '../devroutes/requestLog';
 import { startHarness, type Harness, type Session } from './harness';
 

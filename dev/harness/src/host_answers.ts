@@ -1,4 +1,4 @@
-import type { CodecValue } from '../../../src/utils/host/codec_value';
+import type { CodecValue } from '#/utils/host/codec_value';
 
 /** How the playing host answers one request method: with a value, or with a failure. */
 export type HostAnswer = { kind: 'value'; value: CodecValue } | { kind: 'fail' };

@@ -1,5 +1,5 @@
-import type { AnalyticsCall } from '../../../src/utils/analytics/analytics_sdk';
-import type { ModuleRequest } from '../../../src/utils/host/in_process_host';
+import type { AnalyticsCall } from '#/utils/analytics/analytics_sdk';
+import type { ModuleRequest } from '#/utils/host/in_process_host';
 
 /** One line of the simulator's live log: what the module did towards its host. */
 export type HostLogEntry = { seq: number; at: number } & (

@@ -1,10 +1,10 @@
-import { recordingAnalytics } from '../../../src/utils/analytics/analytics_sdk';
-import { PlatformError } from '../../../src/utils/host/codec_value';
-import { inProcessHost } from '../../../src/utils/host/in_process_host';
-import { systemNavigatorRecorder } from '../../../src/utils/host/system_navigator_recorder';
-import { LogUtils } from '../../../src/utils/log/log_utils';
-import { HostPlatform, PlatformCheck } from '../../../src/utils/platform/platform_check';
-import { answerNull, HostAnswer, HostRequestMethods } from './host_answers';
+import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
+import { PlatformError } from '#/utils/host/codec_value';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
+import { LogUtils } from '#/utils/log/log_utils';
+import { type HostPlatform, PlatformCheck } from '#/utils/platform/platform_check';
+import { answerNull, type HostAnswer, HostRequestMethods } from './host_answers';
 import { HostLog } from './host_log';
 import { interceptDeviceActions } from './intercepts';
 import { moduleHandles } from './module_handles';

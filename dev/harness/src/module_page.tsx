@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { registerEntries } from '../../../src/main/main';
-import { Clock } from '../../../src/utils/date/clock';
-import type { HostPlatform } from '../../../src/utils/platform/platform_check';
+import { registerEntries } from '#/main/main';
+import { Clock } from '#/utils/date/clock';
+import type { HostPlatform } from '#/utils/platform/platform_check';
 import { GalleryEntry } from './host_wire';
 import { installHost } from './install_host';
 import { insetsFromAddress, playSafeAreaInsets } from './safe_area_insets';

@@ -1,7 +1,7 @@
-import type { RecordingAnalytics } from '../../../src/utils/analytics/analytics_sdk';
-import type { InProcessHost } from '../../../src/utils/host/in_process_host';
-import type { SystemNavigatorRecorder } from '../../../src/utils/host/system_navigator_recorder';
-import type { HostPlatform } from '../../../src/utils/platform/platform_check';
+import type { RecordingAnalytics } from '#/utils/analytics/analytics_sdk';
+import type { InProcessHost } from '#/utils/host/in_process_host';
+import type { SystemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
+import type { HostPlatform } from '#/utils/platform/platform_check';
 import type { HostAnswer } from './host_answers';
 import type { HostLogEntry } from './host_log';
 import type { ModuleHandles } from './module_handles';

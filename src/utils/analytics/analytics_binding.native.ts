@@ -1,5 +1,5 @@
-import { nativeBindingsSection, reportMissingHostModule } from '../host/missing_host_module';
-import { AnalyticsSdk, recordingAnalytics } from './analytics_sdk';
+import { nativeBindingsSection, reportMissingHostModule } from '#/utils/host/missing_host_module';
+import { type AnalyticsSdk, recordingAnalytics } from './analytics_sdk';
 import NativeAnalytics from './NativeAnalytics';
 
 function sdk(): AnalyticsSdk {

@@ -1,3 +1,3 @@
-import { AnalyticsSdk, recordingAnalytics } from './analytics_sdk';
+import { type AnalyticsSdk, recordingAnalytics } from './analytics_sdk';
 
 export const analyticsSdk: AnalyticsSdk = recordingAnalytics;

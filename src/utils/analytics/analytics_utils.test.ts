@@ -1,5 +1,5 @@
-import { memoryKeyValueStore } from '../sp/memory_key_value_store';
-import { SpUtils } from '../sp/sp_utils';
+import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { recordingAnalytics } from './analytics_sdk';
 import { AnalyticsUtils } from './analytics_utils';
 

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../build_settings';
-import { SpUtils } from '../sp/sp_utils';
+import { BuildSettings } from '#/build_settings';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { analyticsSdk } from './analytics_binding';
 
 /** Usage analytics: started once by the root view, events sent by the screens. */

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../build_settings';
+import { BuildSettings } from '#/build_settings';
 
 export class BaseConstants {
   /** The base URL that new and reset HTTP clients use; environment 0 at start. */

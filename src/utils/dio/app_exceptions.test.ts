@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { ApiResponse, Status } from './api_response';
 import { AppException, BadRequestException, UnauthorisedException } from './app_exceptions';
-import { ClientFailure, clientFailure } from './client_failure';
+import { type ClientFailure, clientFailure } from './client_failure';
 
 const reply = (status: unknown, statusText?: unknown) =>
   ({ kind: 'badResponse', reply: { status, statusText } }) as const;

@@ -1,7 +1,7 @@
+import { recordContentText } from '#/main/school/model/dailyrecord/bean/DailyRecordTodayItemChild';
+import { LogUtils } from '#/utils/log/log_utils';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { ModuleBackend } from '../../../dev/testing/module_backend';
-import { recordContentText } from '../../main/school/model/dailyrecord/bean/DailyRecordTodayItemChild';
-import { LogUtils } from '../log/log_utils';
-import { SpUtils } from '../sp/sp_utils';
 import { AllApi } from './all_api';
 import { Status, type ApiResponse } from './api_response';
 

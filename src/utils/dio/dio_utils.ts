@@ -1,11 +1,11 @@
-import axios, { AxiosInstance } from 'axios';
-import { BaseConstants } from '../base/base_constants';
-import { LogUtils } from '../log/log_utils';
+import axios, { type AxiosInstance } from 'axios';
+import { BaseConstants } from '#/utils/base/base_constants';
+import { LogUtils } from '#/utils/log/log_utils';
 import { attachedException, failureText } from './client_failure';
 import { ConnectsInterceptor } from './connections_interceptor';
-import { DioInterceptor, InterceptorChain } from './dio_interceptor';
+import { type DioInterceptor, InterceptorChain } from './dio_interceptor';
 import { NetCacheInterceptor } from './net_cache';
-import { QueryParams, queryString } from './query_string';
+import { type QueryParams, queryString } from './query_string';
 import { decodeReplyBody, type JsonReader, replyBodyDecoder } from './reply_body';
 import { RequestInterceptor } from './request_interceptor';
 import { RequestLogger } from './request_logger';

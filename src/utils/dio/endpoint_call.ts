@@ -1,5 +1,5 @@
-import { LogUtils } from '../log/log_utils';
-import { SpUtils } from '../sp/sp_utils';
+import { LogUtils } from '#/utils/log/log_utils';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { ApiResponse } from './api_response';
 import { attachedException } from './client_failure';
 import { DioUtils } from './dio_utils';

@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { BaseConstants } from '../base/base_constants';
-import { LogUtils } from '../log/log_utils';
-import { memoryKeyValueStore } from '../sp/memory_key_value_store';
-import { SpUtils } from '../sp/sp_utils';
+import NetInfo from '@react-native-community/netinfo';
+import { BaseConstants } from '#/utils/base/base_constants';
+import { LogUtils } from '#/utils/log/log_utils';
+import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { AllApi } from './all_api';
 import { Status } from './api_response';
 import { AppException, BadRequestException } from './app_exceptions';
@@ -370,8 +370,8 @@ describe('console output', () => {
 
 it('resetBaseUrl on a client not made yet first makes it with the current base URL', () => {
   jest.isolateModules(() => {
-    const { LogUtils: IsolatedLog } = require('../log/log_utils');
-    const { BaseConstants: IsolatedBase } = require('../base/base_constants');
+    const { LogUtils: IsolatedLog } = require('#/utils/log/log_utils');
+    const { BaseConstants: IsolatedBase } = require('#/utils/base/base_constants');
     const { DioUtils: IsolatedDio } = require('./dio_utils');
     const lines: string[] = [];
     IsolatedLog.sink = (line: string) => lines.push(line);

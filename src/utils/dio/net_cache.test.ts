@@ -1,4 +1,4 @@
-import { AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { RequestExtra } from './dio_interceptor';
 import { NetCacheInterceptor } from './net_cache';
 

@@ -1,4 +1,4 @@
-import axios, { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { DioInterceptor } from './dio_interceptor';
 
 export const CACHE_MAX_ENTRIES = 100;

@@ -1,4 +1,4 @@
-import { AxiosHeaders } from 'axios';
+import { type AxiosHeaders } from 'axios';
 import { parse } from 'lossless-json';
 
 /** Reads a reply's JSON text. */

@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { BuildSettings } from '../../build_settings';
-import { LogUtils } from '../log/log_utils';
-import { SpUtils } from '../sp/sp_utils';
+import { BuildSettings } from '#/build_settings';
+import { LogUtils } from '#/utils/log/log_utils';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { AppException } from './app_exceptions';
 import { attachException, clientFailure } from './client_failure';
 import type { DioInterceptor } from './dio_interceptor';

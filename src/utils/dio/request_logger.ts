@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { failureText } from './client_failure';
 import type { DioInterceptor } from './dio_interceptor';
 import { maskedHeaderLines } from './header_mask';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 import { startNetworkLogging } from 'react-native-network-logger';
 import { DioUtils } from './dio_utils';

@@ -1,4 +1,4 @@
-import React, { ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DioUtils } from './dio_utils';
 

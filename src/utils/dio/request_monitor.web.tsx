@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { DioUtils } from './dio_utils';
 
 /** The request inspector does not run in the browser; the client is still created here. */

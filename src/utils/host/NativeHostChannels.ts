@@ -1,5 +1,4 @@
-import type { CodegenTypes, TurboModule } from 'react-native';
-import { TurboModuleRegistry } from 'react-native';
+import { type CodegenTypes, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 /** A host message for the module; answer it with `reply` under the same call id. */
 export type HostCall = {

@@ -1,4 +1,4 @@
-import { CodecValue, MethodCallHandler } from './codec_value';
+import { type CodecValue, type MethodCallHandler } from './codec_value';
 
 /** The two directions of the host channels. */
 export interface ChannelTransport {

@@ -1,4 +1,4 @@
-import { ChannelTransport } from './channel_transport';
+import { type ChannelTransport } from './channel_transport';
 import { inProcessHost } from './in_process_host';
 import { nativeBindingsSection, reportMissingHostModule } from './missing_host_module';
 import { NativeChannelTransport } from './native_channel_transport';

@@ -1,5 +1,5 @@
-import { ChannelTransport } from './channel_transport';
-import { CodecValue, MethodCallHandler, PlatformError } from './codec_value';
+import { type ChannelTransport } from './channel_transport';
+import { type CodecValue, type MethodCallHandler, PlatformError } from './codec_value';
 
 export interface ModuleRequest {
   channel: string;

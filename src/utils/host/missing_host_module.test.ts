@@ -7,8 +7,8 @@ test('a native build without the host native modules names each one once and run
     const { channelTransport } = require('./host_binding');
     const { inProcessHost } = require('./in_process_host');
     require('./system_navigator');
-    require('../analytics/analytics_binding');
-    require('../sp/platform_key_value_store');
+    require('#/utils/analytics/analytics_binding');
+    require('#/utils/sp/platform_key_value_store');
     require('./host_binding');
     expect(channelTransport).toBe(inProcessHost);
   });

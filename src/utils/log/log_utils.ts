@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../build_settings';
+import { BuildSettings } from '#/build_settings';
 import { consoleSink } from './console_sink';
 
 type LineSink = (line: string) => void;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { usePageContentHeight } from '../utils/CommonData';
-import { KitColors } from '../widget/colors';
-import { CommonNav, type CommonNavProps } from '../widget/CommonNav';
-import { EmptyView } from '../widget/EmptyView';
-import { LoadingView } from '../widget/LoadingView';
+import { usePageContentHeight } from '#/utils/utils/CommonData';
+import { KitColors } from '#/utils/widget/colors';
+import { CommonNav, type CommonNavProps } from '#/utils/widget/CommonNav';
+import { EmptyView } from '#/utils/widget/EmptyView';
+import { LoadingView } from '#/utils/widget/LoadingView';
 
 /** The bar's look defaults to the white bar with the dark back icon. */
 export type PageNavProps = Omit<CommonNavProps, 'backIcon' | 'backgroundColor'> &

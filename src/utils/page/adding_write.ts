@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import type { ApiResponse } from '../dio/api_response';
+import type { ApiResponse } from '#/utils/dio/api_response';
 import { useChecking } from './checking';
 import { useSubmitGuard } from './submit_guard';
 import { judgeWrite } from './write_outcome';

@@ -29,7 +29,7 @@
  *   main/navigation.ts; components and route options in main/screens.ts.
  * - `RecordSavedFlag` (utils/utils/record_saved_flag) and `Clock` (utils/date/clock).
  */
-export { openSettingsStore } from '../sp/open_settings';
+export { openSettingsStore } from '#/utils/sp/open_settings';
 export { useWhenFirstShown } from './first_shown';
 export { useHostHandler } from './host_handler';
 export { useLatestCall, type LatestCall } from './latest_call';

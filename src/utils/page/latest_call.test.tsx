@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ApiResponse } from '../dio/api_response';
-import type { Judged } from './reply_judge';
+import { ApiResponse } from '#/utils/dio/api_response';
 import { useLatestCall } from './latest_call';
+import type { Judged } from './reply_judge';
 
 type Reply = { status?: number; message?: string; result?: string };
 

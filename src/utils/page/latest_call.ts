@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { ApiResponse } from '../dio/api_response';
+import type { ApiResponse } from '#/utils/dio/api_response';
 import { Generations } from './generations';
 import { judgeReply, type Judged } from './reply_judge';
 

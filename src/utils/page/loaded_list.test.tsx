@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ApiResponse } from '../dio/api_response';
-import type { RefreshListHandle } from '../widget/refresh/RefreshController';
+import { ApiResponse } from '#/utils/dio/api_response';
+import type { RefreshListHandle } from '#/utils/widget/refresh/RefreshController';
 import { useLoadedList, type LoadedListConfig } from './loaded_list';
 
 interface Reply {

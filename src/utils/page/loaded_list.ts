@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { ApiResponse } from '../dio/api_response';
-import { RefreshController } from '../widget/refresh/RefreshController';
-import { showToast } from '../widget/toast';
+import type { ApiResponse } from '#/utils/dio/api_response';
+import { RefreshController } from '#/utils/widget/refresh/RefreshController';
+import { showToast } from '#/utils/widget/toast';
 import { Generations } from './generations';
 import { judgeReply } from './reply_judge';
 import { useLatest } from './use_latest';

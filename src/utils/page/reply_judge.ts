@@ -1,5 +1,5 @@
-import { showToast } from '../widget/toast';
-import { type ApiResponse, Status } from '../dio/api_response';
+import { type ApiResponse, Status } from '#/utils/dio/api_response';
+import { showToast } from '#/utils/widget/toast';
 
 /** What a screen makes of an endpoint's envelope. */
 export type Judged<R> =

@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { rootNavigatorKey, type RootStackParamList } from '../../main/navigation';
+import { rootNavigatorKey, type RootStackParamList } from '#/main/navigation';
 import { useScreenOpener, useScreenResult } from './screen_opener';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,12 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import type {
-  RootStackParamList,
-  RouteName,
-  RouteResult,
-  RouteResults,
-} from '../../main/navigation';
+import type { RootStackParamList, RouteName, RouteResult, RouteResults } from '#/main/navigation';
 
 /**
  * Results handed back by pushed screens, by route name, until their opener takes

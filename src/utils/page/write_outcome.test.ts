@@ -1,5 +1,5 @@
-import { ApiResponse } from '../dio/api_response';
-import { AppException } from '../dio/app_exceptions';
+import { ApiResponse } from '#/utils/dio/api_response';
+import { AppException } from '#/utils/dio/app_exceptions';
 import { judgeWrite } from './write_outcome';
 
 type Reply = { status?: number; message?: string };

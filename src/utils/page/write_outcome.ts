@@ -1,4 +1,4 @@
-import { type ApiResponse, Status } from '../dio/api_response';
+import { type ApiResponse, Status } from '#/utils/dio/api_response';
 import { judgeReply } from './reply_judge';
 
 /**

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../build_settings';
-import { KeyValueStore, StoredValue, stripPrefix } from './key_value_store';
+import { BuildSettings } from '#/build_settings';
+import { type KeyValueStore, type StoredValue, stripPrefix } from './key_value_store';
 
 /**
  * The shared store kept in this process: used by tests, where the test plays

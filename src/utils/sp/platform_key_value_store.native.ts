@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 import DefaultPreference from 'react-native-default-preference';
-import { BuildSettings } from '../../build_settings';
-import { reportMissingHostModule } from '../host/missing_host_module';
-import { KeyValueStore, stripPrefix } from './key_value_store';
+import { BuildSettings } from '#/build_settings';
+import { reportMissingHostModule } from '#/utils/host/missing_host_module';
+import { type KeyValueStore, stripPrefix } from './key_value_store';
 import { memoryKeyValueStore } from './memory_key_value_store';
 
 /**

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../build_settings';
-import { KeyValueStore, StoredValue, stripPrefix } from './key_value_store';
+import { BuildSettings } from '#/build_settings';
+import { type KeyValueStore, type StoredValue, stripPrefix } from './key_value_store';
 
 /**
  * In the browser the host (the simulator) writes the shared store into

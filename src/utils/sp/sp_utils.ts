@@ -1,4 +1,4 @@
-import { KeyValueStore, StoredValue } from './key_value_store';
+import { type KeyValueStore, type StoredValue } from './key_value_store';
 import { platformKeyValueStore } from './platform_key_value_store';
 
 /** The opened settings store: a snapshot of the platform store, reloaded on `reset`. */

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
-import { BuildSettings } from '../../build_settings';
-import { ScreenUtils } from '../screen/screen_utils';
+import { BuildSettings } from '#/build_settings';
+import { ScreenUtils } from '#/utils/screen/screen_utils';
 import { CommonData, usePageContentHeight } from './CommonData';
 
 describe('CommonData.pageContentHeight', () => {

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
-import { BuildSettings } from '../../build_settings';
-import { ScreenUtils } from '../screen/screen_utils';
+import { BuildSettings } from '#/build_settings';
+import { ScreenUtils } from '#/utils/screen/screen_utils';
 
 export interface PageMetrics {
   screenHeight: number;

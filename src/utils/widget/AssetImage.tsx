@@ -1,5 +1,5 @@
 import { Image, type ImageProps } from 'react-native';
-import { Images, type ImageName } from '../../images';
+import { Images, type ImageName } from '#/images';
 
 export interface AssetImageProps extends Omit<ImageProps, 'source'> {
   name: ImageName;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { Images } from '../../images';
+import { Images } from '#/images';
 import type { AssetImageProps } from './AssetImage';
 import { objectFits, pictureAttributes, sourceUri } from './DomPicture';
 

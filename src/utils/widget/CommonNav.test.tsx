@@ -1,10 +1,10 @@
 import { NavigationContainer, usePreventRemove } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { rootNavigatorKey, type RootStackParamList } from '../../main/navigation';
-import { inProcessHost } from '../host/in_process_host';
-import { systemNavigatorRecorder } from '../host/system_navigator_recorder';
-import { PlatformCheck } from '../platform/platform_check';
+import { rootNavigatorKey, type RootStackParamList } from '#/main/navigation';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
+import { PlatformCheck } from '#/utils/platform/platform_check';
 import { CommonNav } from './CommonNav';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { BuildSettings } from '../../build_settings';
-import type { ImageName } from '../../images';
-import { ChannelUtil } from '../ChannelUtil';
+import { BuildSettings } from '#/build_settings';
+import type { ImageName } from '#/images';
+import { ChannelUtil } from '#/utils/ChannelUtil';
 import { AssetImage } from './AssetImage';
 import { KitColors } from './colors';
 

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Images, type ImageName } from '../../images';
+import { Images, type ImageName } from '#/images';
 import { NATIVE_DRIVER } from './native_driver';
 
 export interface NetworkImageProps {

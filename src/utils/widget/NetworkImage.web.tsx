@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Images } from '../../images';
+import { Images } from '#/images';
 import { DomPicture, sourceUri } from './DomPicture';
 import type { NetworkImageProps } from './NetworkImage';
 

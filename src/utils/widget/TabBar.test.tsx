@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TAB_SLIDE_MS, TabBar } from './TabBar';
 
 // Jest's stand-in for the native animation side ends every animation at once; the slide is timed on

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useLatest } from '../page/use_latest';
+import { useLatest } from '#/utils/page/use_latest';
 import { NATIVE_DRIVER } from './native_driver';
 
 export interface TabBarProps {

@@ -1,4 +1,4 @@
-import { ColorUtils } from '../color/color_utils';
+import { ColorUtils } from '#/utils/color/color_utils';
 
 /** Selected tabs and options, primary buttons, blue navigation bars and status labels. */
 export const ACCENT_COLOR = 0xff7aa9ff;

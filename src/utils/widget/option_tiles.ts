@@ -1,4 +1,4 @@
-import { shortenText } from '../utils/short_text';
+import { shortenText } from '#/utils/utils/short_text';
 
 export const TILES_PER_ROW = 5;
 /** Free space between tiles of a row and between rows, and around the tiles. */

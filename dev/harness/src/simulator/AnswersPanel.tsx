@@ -1,6 +1,6 @@
 import React from 'react';
-import type { CodecValue } from '../../../../src/utils/host/codec_value';
-import { HostAnswer, HostRequestMethods } from '../host_answers';
+import type { CodecValue } from '#/utils/host/codec_value';
+import { type HostAnswer, HostRequestMethods } from '../host_answers';
 
 export type AnswerTable = Record<string, HostAnswer>;
 

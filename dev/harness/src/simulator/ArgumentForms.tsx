@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import type { CodecValue } from '../../../../src/utils/host/codec_value';
-import { AlertInfoKeys, ArgumentForm } from '../host_wire';
-import { Activity, Backend, Product } from './backend_client';
+import { useEffect, useState } from 'react';
+import type { CodecValue } from '#/utils/host/codec_value';
+import { AlertInfoKeys, type ArgumentForm } from '../host_wire';
+import { type Activity, Backend, type Product } from './backend_client';
 
 /** The argument to send, or undefined while there is none yet. */
 type OnArgument = (argument: CodecValue | undefined) => void;

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { describeEntry, HostLogEntry, HostLogKind } from '../host_log';
+import { useState } from 'react';
+import { describeEntry, type HostLogEntry, type HostLogKind } from '../host_log';
 
 const Kinds: HostLogKind[] = ['request', 'pop', 'analytics', 'log', 'clipboard', 'link'];
 

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { CodecValue } from '../../../../src/utils/host/codec_value';
-import { EntryMessages, HostMessage } from '../host_wire';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CodecValue } from '#/utils/host/codec_value';
+import { EntryMessages, type HostMessage } from '../host_wire';
 import type { TeacherHost } from '../teacher_host';
 import { ArgumentFormView } from './ArgumentForms';
 import { describeArgument, freeArgument } from './free_argument';

@@ -1,5 +1,4 @@
-import React from 'react';
-import type { HostPlatform } from '../../../../src/utils/platform/platform_check';
+import type { HostPlatform } from '#/utils/platform/platform_check';
 import type { PhoneSize } from './phone_sizes';
 
 /**

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { SendState } from './use_send';
 
 /** The module's reply to a host message, the error it answered with, or why there is none yet. */

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ResetDomainChannels } from '../host_wire';
 import type { TeacherHost } from '../teacher_host';
-import { Backend, EnvNames, SeededTeacher } from './backend_client';
+import { Backend, EnvNames, type SeededTeacher } from './backend_client';
 import { ReplyView } from './ReplyView';
 import { useSend } from './use_send';
 

@@ -1,20 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatest } from '../../../../src/utils/page/use_latest';
-import type { HostPlatform } from '../../../../src/utils/platform/platform_check';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '#/utils/page/use_latest';
+import type { HostPlatform } from '#/utils/platform/platform_check';
 import type { HostAnswer } from '../host_answers';
 import type { HostLogEntry } from '../host_log';
 import { EntryNames } from '../host_wire';
-import { EnvNames } from './backend_client';
-import { startInEnvironment } from './start_environment';
 import type { TeacherHost } from '../teacher_host';
-import { AnswersPanel, answerKey, AnswerTable } from './AnswersPanel';
+import { AnswersPanel, answerKey, type AnswerTable } from './AnswersPanel';
+import { EnvNames } from './backend_client';
 import { LogPanel } from './LogPanel';
 import { MessagesPanel } from './MessagesPanel';
-import { PhoneFrame } from './PhoneFrame';
 import { firstSizeOf, PhoneSizes } from './phone_sizes';
-import { Session, SessionPanel } from './SessionPanel';
+import { PhoneFrame } from './PhoneFrame';
+import { type Session, SessionPanel } from './SessionPanel';
 import { clearHostSettings } from './settings_writer';
 import { signInTeacher } from './sign_in';
+import { startInEnvironment } from './start_environment';
 
 const initial = new URLSearchParams(location.search);
 /** `?send=0`: the entry's host message is not sent on start (the browser tests send their own). */

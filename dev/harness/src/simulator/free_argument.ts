@@ -1,4 +1,4 @@
-import type { CodecValue } from '../../../../src/utils/host/codec_value';
+import type { CodecValue } from '#/utils/host/codec_value';
 
 /** The argument of the "any message" form: the box as JSON, or as text when asked or when it is not JSON. */
 export function freeArgument(text: string, asText: boolean): CodecValue {

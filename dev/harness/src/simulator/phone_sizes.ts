@@ -1,4 +1,4 @@
-import type { HostPlatform } from '../../../../src/utils/platform/platform_check';
+import type { HostPlatform } from '#/utils/platform/platform_check';
 
 export interface PhoneSize {
   label: string;

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../../../src/build_settings';
-import type { HostPlatform } from '../../../../src/utils/platform/platform_check';
+import { BuildSettings } from '#/build_settings';
+import type { HostPlatform } from '#/utils/platform/platform_check';
 import type { SignedIn } from './backend_client';
 
 type HostValue = string | number;

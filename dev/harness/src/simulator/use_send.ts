@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import type { CodecValue } from '../../../../src/utils/host/codec_value';
-import type { HostReply } from '../../../../src/utils/host/in_process_host';
+import type { CodecValue } from '#/utils/host/codec_value';
+import type { HostReply } from '#/utils/host/in_process_host';
 import type { TeacherHost } from '../teacher_host';
 
 /** Where a sent message stands: on its way, held for a channel without a handler, or answered. */

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
+import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { expectEveryPressableNamed } from '../../../../dev/testing/accessibility';
+import { pullListDown } from '../../../../dev/testing/list_gestures';
 import {
   eventCount,
   hostSends,
@@ -10,9 +13,6 @@ import {
   settle,
   startEntry,
 } from '../../../../dev/testing/module_screen';
-import { pullListDown } from '../../../../dev/testing/list_gestures';
-import { recordingAnalytics } from '../../../utils/analytics/analytics_sdk';
-import { RecordSavedFlag } from '../../../utils/utils/record_saved_flag';
 import { CLASS_LIST_SHOWN_EVENT } from './PageChooseClassList';
 
 const channel = 'channel_class_list';

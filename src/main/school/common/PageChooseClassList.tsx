@@ -1,25 +1,25 @@
-import React, { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AnalyticsUtils } from '../../../utils/analytics/analytics_utils';
-import { decodeJsonText } from '../../../utils/bean/bean_codec';
-import { ChannelUtil, type MethodCall } from '../../../utils/ChannelUtil';
-import { AllApi } from '../../../utils/dio/all_api';
-import { argumentText } from '../../../utils/host/argument_text';
-import { LogUtils } from '../../../utils/log/log_utils';
+import { AnalyticsUtils } from '#/utils/analytics/analytics_utils';
+import { decodeJsonText } from '#/utils/bean/bean_codec';
+import { ChannelUtil, type MethodCall } from '#/utils/ChannelUtil';
+import { AllApi } from '#/utils/dio/all_api';
+import { argumentText } from '#/utils/host/argument_text';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   openSettingsStore,
   PageFrame,
   useHostHandler,
   useLoadedList,
   useScreenOpener,
-} from '../../../utils/page';
-import { RecordSavedFlag } from '../../../utils/utils/record_saved_flag';
-import { AssetImage } from '../../../utils/widget/AssetImage';
-import { KitColors } from '../../../utils/widget/colors';
-import { RefreshList } from '../../../utils/widget/refresh/RefreshList';
+} from '#/utils/page';
+import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors } from '#/utils/widget/colors';
+import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { Divider, GreyBand } from '#/utils/widget/separators';
 import { NativeArgJsonBean } from './bean/NativeArgJsonBean';
 import type { ClassInfoBean, TeacherClassListBean } from './bean/TeacherClassListBean';
-import { Divider, GreyBand } from '../../../utils/widget/separators';
 
 export const CLASS_LIST_SHOWN_EVENT = 'Teacher_TodayBaby_ChooseClass_Show';
 

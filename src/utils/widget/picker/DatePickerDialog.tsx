@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { KitColors } from '../colors';
+import { KitColors } from '#/utils/widget/colors';
 import { composeDate, dateColumns } from './wheel_columns';
 import { WheelPicker } from './WheelPicker';
 

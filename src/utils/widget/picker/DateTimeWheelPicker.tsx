@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { KitColors } from '#/utils/widget/colors';
 import { clampDate, composeDateTime, dateTimeColumns } from './wheel_columns';
 import { WheelPicker } from './WheelPicker';
-import { KitColors } from '../colors';
 
 export const DATE_TIME_PICKER_HEIGHT = 210;
 export const DATE_TIME_ROW_HEIGHT = 36;

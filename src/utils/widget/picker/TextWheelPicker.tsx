@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { KitColors } from '../colors';
+import { KitColors } from '#/utils/widget/colors';
 import { WheelPicker } from './WheelPicker';
 
 export interface TextWheelPickerProps {

@@ -14,9 +14,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useLatest } from '../../page/use_latest';
-import { InnerGesture } from '../inner_gesture';
-import { KitColors } from '../colors';
+import { useLatest } from '#/utils/page/use_latest';
+import { KitColors } from '#/utils/widget/colors';
+import { InnerGesture } from '#/utils/widget/inner_gesture';
 
 /** Quiet time after the last scroll event before the wheel counts as settled. */
 export const WHEEL_SETTLE_MS = 120;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { InnerGesture } from '../inner_gesture';
+import { InnerGesture } from '#/utils/widget/inner_gesture';
+import { REFRESH_DONE_MS } from './pull_state';
 import { RefreshController } from './RefreshController';
 import { RefreshList, type RefreshListProps } from './RefreshList';
-import { REFRESH_DONE_MS } from './pull_state';
 
 const rows = Array.from({ length: 30 }, (_, i) => `第${i}行`);
 const VIEWPORT = 600;

@@ -13,14 +13,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useLatest } from '../../page/use_latest';
-import { AssetImage } from '../AssetImage';
-import { KitColors } from '../colors';
-import { InnerGesture } from '../inner_gesture';
-import { NATIVE_DRIVER } from '../native_driver';
+import { useLatest } from '#/utils/page/use_latest';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors } from '#/utils/widget/colors';
+import { InnerGesture } from '#/utils/widget/inner_gesture';
+import { NATIVE_DRIVER } from '#/utils/widget/native_driver';
 import { cellStack, ListCell } from './list_cell';
 import { noTextSelection } from './no_text_selection';
-import type { RefreshController } from './RefreshController';
 import {
   EndReachLatch,
   endInView,
@@ -35,6 +34,7 @@ import {
   REFRESH_HEADER_HEIGHT,
   type PullPhase,
 } from './pull_state';
+import type { RefreshController } from './RefreshController';
 
 export interface RefreshListProps<T> extends Omit<
   FlatListProps<T>,

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useLatest } from '../../page/use_latest';
+import { useLatest } from '#/utils/page/use_latest';
 
 type LayoutListener = (event: LayoutChangeEvent) => void;
 

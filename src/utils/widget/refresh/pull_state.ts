@@ -1,4 +1,4 @@
-import type { ImageName } from '../../../images';
+import type { ImageName } from '#/images';
 
 /** Height of the pull-down header; pulling it fully into view makes it ready to refresh. */
 export const REFRESH_HEADER_HEIGHT = 60;

@@ -1,4 +1,4 @@
-import { DecodeError, decodeJsonText } from '../../../../utils/bean/bean_codec';
+import { DecodeError, decodeJsonText } from '#/utils/bean/bean_codec';
 import { NativeArgJsonBean, RecordInfoBean } from './NativeArgJsonBean';
 
 describe('NativeArgJsonBean', () => {

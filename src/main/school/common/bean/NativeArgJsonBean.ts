@@ -1,4 +1,4 @@
-import { bool, Decoded, int, record, str } from '../../../../utils/bean/bean_codec';
+import { bool, type Decoded, int, record, str } from '#/utils/bean/bean_codec';
 
 export const RecordInfoBean = record('RecordInfoBean', {
   recordId: int,

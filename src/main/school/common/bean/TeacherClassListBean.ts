@@ -1,4 +1,4 @@
-import { commonReply, Decoded, int, list, record, str } from '../../../../utils/bean/bean_codec';
+import { commonReply, type Decoded, int, list, record, str } from '#/utils/bean/bean_codec';
 
 export const ClassInfoBean = record('ClassInfoBean', {
   className: str,

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../../../images';
-import { ColorUtils } from '../../../../utils/color/color_utils';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors, AirColors } from '../../../../utils/widget/colors';
+import { Images } from '#/images';
+import { ColorUtils } from '#/utils/color/color_utils';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors, AirColors } from '#/utils/widget/colors';
 import {
   gaugeSpokenText,
   getAirLevelColorWithBlurByAqi,

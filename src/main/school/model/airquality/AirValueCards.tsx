@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { AirColors, KitColors } from '../../../../utils/widget/colors';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { AirColors, KitColors } from '#/utils/widget/colors';
 import { VALUE_ROWS, valueCardSpokenText, valueText } from './air_quality_rules';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 

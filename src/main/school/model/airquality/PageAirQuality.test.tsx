@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { toPageAirQuality } from '#/main/main';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { LogUtils } from '#/utils/log/log_utils';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import { ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
+import {
+  FixedIdentity,
+  type FixedReplyServer,
+} from '../../../../../dev/testing/fixed_reply_server';
+import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { resetModule, screenServers, settle } from '../../../../../dev/testing/module_screen';
-import { inProcessHost } from '../../../../utils/host/in_process_host';
-import { LogUtils } from '../../../../utils/log/log_utils';
-import { SpUtils } from '../../../../utils/sp/sp_utils';
-import { toPageAirQuality } from '../../../main';
 
 const CHANNEL = 'channel_air_quality';
 const CLASS_LIST = 'airDetector/listTeacherClassDevice';

@@ -1,22 +1,21 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
-import { ColorUtils } from '../../../../utils/color/color_utils';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { LogUtils } from '../../../../utils/log/log_utils';
+import { ChannelUtil, type MethodCall } from '#/utils/ChannelUtil';
+import { ColorUtils } from '#/utils/color/color_utils';
+import { AllApi } from '#/utils/dio/all_api';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   openSettingsStore,
   PageFrame,
   toastRefusal,
   useHostHandler,
   useLatestCall,
-} from '../../../../utils/page';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors, AirColors } from '../../../../utils/widget/colors';
-import { CommonNav } from '../../../../utils/widget/CommonNav';
-import { TabBar } from '../../../../utils/widget/TabBar';
-import { showToast } from '../../../../utils/widget/toast';
-import { AirGauge } from './AirGauge';
+} from '#/utils/page';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors, AirColors } from '#/utils/widget/colors';
+import { CommonNav } from '#/utils/widget/CommonNav';
+import { TabBar } from '#/utils/widget/TabBar';
+import { showToast } from '#/utils/widget/toast';
 import {
   AIR_TABS,
   chipLabel,
@@ -27,6 +26,7 @@ import {
   selectOnly,
   withMeasuredAqi,
 } from './air_quality_rules';
+import { AirGauge } from './AirGauge';
 import { AirValueCards } from './AirValueCards';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 import type { AirDeviceNameInfo } from './bean/AirDeviceNameInfo';

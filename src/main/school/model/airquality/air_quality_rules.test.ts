@@ -1,5 +1,5 @@
-import { Clock } from '../../../../utils/date/clock';
-import { parseKeepingNumberTexts } from '../../../../utils/dio/reply_body';
+import { Clock } from '#/utils/date/clock';
+import { parseKeepingNumberTexts } from '#/utils/dio/reply_body';
 import {
   CLASS_TAB,
   chipLabel,

@@ -1,6 +1,6 @@
-import type { ImageName } from '../../../../images';
-import { numberText } from '../../../../utils/bean/bean_codec';
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
+import type { ImageName } from '#/images';
+import { numberText } from '#/utils/bean/bean_codec';
+import { DateUtilsLib } from '#/utils/date/date_utils';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 import type { AirDeviceNameInfo } from './bean/AirDeviceNameInfo';
 

@@ -1,4 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { rootNavigatorKey, type RootStackParamList } from '#/main/navigation';
+import { Clock } from '#/utils/date/clock';
+import { AllApi } from '#/utils/dio/all_api';
+import { SpUtils } from '#/utils/sp/sp_utils';
+import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import {
   moduleCloses,
@@ -8,12 +13,6 @@ import {
   settle,
   startAt,
 } from '../../../../../dev/testing/module_screen';
-import { Clock } from '../../../../utils/date/clock';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { SpUtils } from '../../../../utils/sp/sp_utils';
-import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
-import { rootNavigatorKey } from '../../../navigation';
-import type { RootStackParamList } from '../../../navigation';
 import { recordContentText } from './bean/DailyRecordTodayItemChild';
 
 const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil } from '../../../../utils/ChannelUtil';
-import { Clock } from '../../../../utils/date/clock';
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { LogUtils } from '../../../../utils/log/log_utils';
+import type { ScreenProps } from '#/main/navigation';
+import type { RecordInfoBean } from '#/main/school/common/bean/NativeArgJsonBean';
+import { ChannelUtil } from '#/utils/ChannelUtil';
+import { Clock } from '#/utils/date/clock';
+import { DateUtilsLib } from '#/utils/date/date_utils';
+import { AllApi } from '#/utils/dio/all_api';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   judgeReply,
   PageFrame,
@@ -13,18 +15,18 @@ import {
   useLatestCall,
   useRepeatableWrite,
   useWhenFirstShown,
-} from '../../../../utils/page';
-import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
-import { KitColors } from '../../../../utils/widget/colors';
-import { EmptyView } from '../../../../utils/widget/EmptyView';
-import { DateTimeWheelPicker } from '../../../../utils/widget/picker/DateTimeWheelPicker';
-import { TextWheelPicker } from '../../../../utils/widget/picker/TextWheelPicker';
-import { useRefreshController } from '../../../../utils/widget/refresh/RefreshController';
-import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
-import { SingleItemSelector } from '../../../../utils/widget/SingleItemSelector';
-import { showToast } from '../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../navigation';
-import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
+} from '#/utils/page';
+import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
+import { KitColors } from '#/utils/widget/colors';
+import { EmptyView } from '#/utils/widget/EmptyView';
+import { DateTimeWheelPicker } from '#/utils/widget/picker/DateTimeWheelPicker';
+import { TextWheelPicker } from '#/utils/widget/picker/TextWheelPicker';
+import { PrimaryButton } from '#/utils/widget/PrimaryButton';
+import { useRefreshController } from '#/utils/widget/refresh/RefreshController';
+import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { Divider, GreyBand } from '#/utils/widget/separators';
+import { SingleItemSelector } from '#/utils/widget/SingleItemSelector';
+import { showToast } from '#/utils/widget/toast';
 import {
   checkOptionAt,
   checkOptionsNamed,
@@ -41,6 +43,11 @@ import {
 } from './add_record_rules';
 import type { SubRecotdItemBean } from './bean/DailyRecordDefaultConfig';
 import {
+  recordContentOf,
+  recordContentText,
+  type SelectedItemBean,
+} from './bean/DailyRecordTodayItemChild';
+import {
   holdsSentRecord,
   SAVE_REFUSED,
   SAVE_UNTOLD,
@@ -48,13 +55,6 @@ import {
   traceOfSave,
   type SentRecord,
 } from './saved_record_rules';
-import {
-  recordContentOf,
-  recordContentText,
-  type SelectedItemBean,
-} from './bean/DailyRecordTodayItemChild';
-import { Divider, GreyBand } from '../../../../utils/widget/separators';
-import { PrimaryButton } from '../../../../utils/widget/PrimaryButton';
 
 const BUTTON_SPACE = 50;
 

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Clock } from '#/utils/date/clock';
+import { DateUtilsLib } from '#/utils/date/date_utils';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
-import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
-import { ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
+import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { resetModule, screenServers, startAt } from '../../../../../dev/testing/module_screen';
-import { Clock } from '../../../../utils/date/clock';
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
 import { events, firstChildOf, pickDate, title } from './day_test_support';
 
 const BOARD = 'dailyRoutine/getBabyRecordDataBoard';

@@ -1,17 +1,17 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Clock } from '../../../../utils/date/clock';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { openSettingsStore, useWhenFirstShown } from '../../../../utils/page';
-import { KitColors } from '../../../../utils/widget/colors';
-import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import type { ScreenProps } from '../../../navigation';
+import type { ScreenProps } from '#/main/navigation';
+import { Clock } from '#/utils/date/clock';
+import { AllApi } from '#/utils/dio/all_api';
+import { openSettingsStore, useWhenFirstShown } from '#/utils/page';
+import { KitColors } from '#/utils/widget/colors';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { Divider } from '#/utils/widget/separators';
 import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
+import { useChildDay } from './child_day';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
 import { BabyHeader, ChildDayFrame, DayCard } from './day_views';
 import { pickRecordDate, type ViewedDate } from './record_date_rules';
-import { useChildDay } from './child_day';
-import { Divider } from '../../../../utils/widget/separators';
 
 /** One child's records of a date, summed up per record item. */
 export function PageDailyRecordDataBoard(props: ScreenProps<'PageDailyRecordDataBoard'>) {

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { rootNavigatorKey } from '#/main/navigation';
+import { AllApi } from '#/utils/dio/all_api';
+import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
+import { pullListDown } from '../../../../../dev/testing/list_gestures';
 import {
   eventCount,
   hostSends,
@@ -11,10 +15,6 @@ import {
   startAt,
   startEntry,
 } from '../../../../../dev/testing/module_screen';
-import { pullListDown } from '../../../../../dev/testing/list_gestures';
-import { rootNavigatorKey } from '../../../navigation';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
 import { STUDENT_LIST_SHOWN_EVENT } from './PageDailyRecordStudentList';
 
 const channel = 'channel_daily_record_student_list';

@@ -1,12 +1,17 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
-import { decodeJsonText } from '../../../../utils/bean/bean_codec';
-import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { ApiResponse } from '../../../../utils/dio/api_response';
-import { argumentText } from '../../../../utils/host/argument_text';
-import { LogUtils } from '../../../../utils/log/log_utils';
+import type { ScreenProps } from '#/main/navigation';
+import {
+  type RecordInfoBean,
+  NativeArgJsonBean,
+} from '#/main/school/common/bean/NativeArgJsonBean';
+import { AnalyticsUtils } from '#/utils/analytics/analytics_utils';
+import { decodeJsonText } from '#/utils/bean/bean_codec';
+import { ChannelUtil, type MethodCall } from '#/utils/ChannelUtil';
+import { AllApi } from '#/utils/dio/all_api';
+import { ApiResponse } from '#/utils/dio/api_response';
+import { argumentText } from '#/utils/host/argument_text';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   openSettingsStore,
   PageFrame,
@@ -15,19 +20,18 @@ import {
   useLoadedList,
   useScreenOpener,
   useWhenFirstShown,
-} from '../../../../utils/page';
-import { SpUtils } from '../../../../utils/sp/sp_utils';
-import { RecordSavedFlag } from '../../../../utils/utils/record_saved_flag';
-import { AlertDialog } from '../../../../utils/widget/AlertDialog';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../utils/widget/colors';
-import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import type { RefreshController } from '../../../../utils/widget/refresh/RefreshController';
-import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
-import { showToast } from '../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../navigation';
-import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
-import { NativeArgJsonBean } from '../../common/bean/NativeArgJsonBean';
+} from '#/utils/page';
+import { SpUtils } from '#/utils/sp/sp_utils';
+import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
+import { AlertDialog } from '#/utils/widget/AlertDialog';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors } from '#/utils/widget/colors';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { PrimaryButton } from '#/utils/widget/PrimaryButton';
+import type { RefreshController } from '#/utils/widget/refresh/RefreshController';
+import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { GreyBand } from '#/utils/widget/separators';
+import { showToast } from '#/utils/widget/toast';
 import type { StudentListBean } from './bean/StudentListBean';
 import { SelectionStore, useCheckedCount, useListedChild } from './selection_store';
 import {
@@ -42,8 +46,6 @@ import {
   studentListTitle,
   toggleChild,
 } from './student_list_rules';
-import { GreyBand } from '../../../../utils/widget/separators';
-import { PrimaryButton } from '../../../../utils/widget/PrimaryButton';
 
 export const STUDENT_LIST_SHOWN_EVENT = 'Teacher_TodayBaby_BabyList_Show';
 

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { rootNavigatorKey } from '#/main/navigation';
+import { Clock } from '#/utils/date/clock';
+import { DateUtilsLib } from '#/utils/date/date_utils';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
-import { FixedIdentity, FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
-import { ModuleBackend } from '../../../../../dev/testing/module_backend';
+import {
+  FixedIdentity,
+  type FixedReplyServer,
+} from '../../../../../dev/testing/fixed_reply_server';
+import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
 import {
   resetModule,
   routeNames,
   screenServers,
   startAt,
 } from '../../../../../dev/testing/module_screen';
-import { Clock } from '../../../../utils/date/clock';
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import { rootNavigatorKey } from '../../../navigation';
 import type { BabyInfoBean } from './bean/StudentListBean';
 import { currentParams, events, firstChildOf, pickDate, title } from './day_test_support';
 

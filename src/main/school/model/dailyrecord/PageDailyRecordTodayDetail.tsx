@@ -1,10 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
-import { Clock } from '../../../../utils/date/clock';
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { LogUtils } from '../../../../utils/log/log_utils';
+import type { ScreenProps } from '#/main/navigation';
+import type { RecordInfoBean } from '#/main/school/common/bean/NativeArgJsonBean';
+import { AnalyticsUtils } from '#/utils/analytics/analytics_utils';
+import { Clock } from '#/utils/date/clock';
+import { DateUtilsLib } from '#/utils/date/date_utils';
+import { AllApi } from '#/utils/dio/all_api';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   judgeReply,
   openSettingsStore,
@@ -15,17 +17,16 @@ import {
   useSubmitGuard,
   useWhenFirstShown,
   judgeWrite,
-} from '../../../../utils/page';
-import { SpUtils } from '../../../../utils/sp/sp_utils';
-import { ActionSheet, type SheetAction } from '../../../../utils/widget/ActionSheet';
-import { AlertDialog } from '../../../../utils/widget/AlertDialog';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../utils/widget/colors';
-import { DailyRecordListItem } from '../../../../utils/widget/DailyRecordListItem';
-import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import { showToast } from '../../../../utils/widget/toast';
-import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
-import type { ScreenProps } from '../../../navigation';
+} from '#/utils/page';
+import { SpUtils } from '#/utils/sp/sp_utils';
+import { ActionSheet, type SheetAction } from '#/utils/widget/ActionSheet';
+import { AlertDialog } from '#/utils/widget/AlertDialog';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors } from '#/utils/widget/colors';
+import { DailyRecordListItem } from '#/utils/widget/DailyRecordListItem';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { Divider } from '#/utils/widget/separators';
+import { showToast } from '#/utils/widget/toast';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 import { useChildDay } from './child_day';
 import { BabyHeader, ChildDayFrame, DayCard } from './day_views';
@@ -41,7 +42,6 @@ import {
   recordItemOf,
   recordTimeText,
 } from './today_detail_rules';
-import { Divider } from '../../../../utils/widget/separators';
 
 const NO_RECORDS = '暂无记录内容';
 const DELETE_FAILED = '删除失败,请重试';

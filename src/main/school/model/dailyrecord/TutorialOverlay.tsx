@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useScreenResult } from '../../../../utils/page';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { BackdropBlur } from '../../../../utils/widget/BackdropBlur';
-import { KitColors } from '../../../../utils/widget/colors';
-import { NATIVE_DRIVER } from '../../../../utils/widget/native_driver';
-import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
-import type { ScreenProps } from '../../../navigation';
+import type { ScreenProps } from '#/main/navigation';
+import type { RecordInfoBean } from '#/main/school/common/bean/NativeArgJsonBean';
+import { useScreenResult } from '#/utils/page';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { BackdropBlur } from '#/utils/widget/BackdropBlur';
+import { KitColors } from '#/utils/widget/colors';
+import { NATIVE_DRIVER } from '#/utils/widget/native_driver';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { pickerItemName } from './tutorial_overlay_rules';
 
 /** Opening and closing take as long. */

@@ -1,4 +1,3 @@
-import type { SubRecotdItemBean } from './bean/DailyRecordDefaultConfig';
 import {
   checkOptionAt,
   checkOptionsNamed,
@@ -8,6 +7,7 @@ import {
   selectedEntries,
   wheelStartIndex,
 } from './add_record_rules';
+import type { SubRecotdItemBean } from './bean/DailyRecordDefaultConfig';
 
 const sub = (id: number, name: string, type: number, options: string[], checked = -1) =>
   ({

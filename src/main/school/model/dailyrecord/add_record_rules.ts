@@ -1,4 +1,4 @@
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
+import { DateUtilsLib } from '#/utils/date/date_utils';
 import type { OptionItemBean, SubRecotdItemBean } from './bean/DailyRecordDefaultConfig';
 import type { SelectedItemBean } from './bean/DailyRecordTodayItemChild';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { AnalyticsUtils } from '../../../../utils/analytics/analytics_utils';
-import { Clock } from '../../../../utils/date/clock';
-import type { ApiResponse } from '../../../../utils/dio/api_response';
-import { useLoadedList } from '../../../../utils/page';
+import { AnalyticsUtils } from '#/utils/analytics/analytics_utils';
+import { Clock } from '#/utils/date/clock';
+import type { ApiResponse } from '#/utils/dio/api_response';
+import { useLoadedList } from '#/utils/page';
 import type {
   DailyRecordStudentTodayRecord,
   TodayRecordListItem,

@@ -1,4 +1,4 @@
-import { getItemWidth, TextWidthCache } from '../../../../utils/widget/record_list_item_width';
+import { getItemWidth, TextWidthCache } from '#/utils/widget/record_list_item_width';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
 import { pickRecordDate, recordDateTitle } from './record_date_rules';
 import {

@@ -1,5 +1,5 @@
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import { shortenText } from '../../../../utils/utils/short_text';
+import { DateUtilsLib } from '#/utils/date/date_utils';
+import { shortenText } from '#/utils/utils/short_text';
 import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 

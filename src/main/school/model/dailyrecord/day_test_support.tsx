@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { recordingAnalytics } from '../../../../utils/analytics/analytics_sdk';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { openSettingsStore } from '../../../../utils/page';
-import { rootNavigatorKey } from '../../../navigation';
+import { rootNavigatorKey } from '#/main/navigation';
+import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
+import { AllApi } from '#/utils/dio/all_api';
+import { openSettingsStore } from '#/utils/page';
 import type { BabyInfoBean } from './bean/StudentListBean';
 
 /** The first child of a class as child selection lists it. */

@@ -1,14 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors, DayColors } from '../../../../utils/widget/colors';
-import { NetworkImage } from '../../../../utils/widget/NetworkImage';
-import { PageFrame, type PageNavProps } from '../../../../utils/page';
-import { RefreshList, type RefreshListProps } from '../../../../utils/widget/refresh/RefreshList';
-import { FIRST_RECORD_DATE } from './record_date_rules';
+import { Clock } from '#/utils/date/clock';
+import { PageFrame, type PageNavProps } from '#/utils/page';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors, DayColors } from '#/utils/widget/colors';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { DatePickerDialog } from '#/utils/widget/picker/DatePickerDialog';
+import { RefreshList, type RefreshListProps } from '#/utils/widget/refresh/RefreshList';
 import type { BabyInfoBean } from './bean/StudentListBean';
-import { Clock } from '../../../../utils/date/clock';
-import { DatePickerDialog } from '../../../../utils/widget/picker/DatePickerDialog';
+import { FIRST_RECORD_DATE } from './record_date_rules';
 
 /** What a child's day frame shows of the day: its title and its date picker. */
 export interface ShownDay {

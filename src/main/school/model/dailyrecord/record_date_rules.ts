@@ -1,4 +1,4 @@
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
+import { DateUtilsLib } from '#/utils/date/date_utils';
 
 function sameDay(a: Date, b: Date): boolean {
   return (

@@ -1,8 +1,8 @@
-import { DecodeError } from '../../../../utils/bean/bean_codec';
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import type { Trace } from '../../../../utils/page';
-import { recordContentOf } from './bean/DailyRecordTodayItemChild';
+import { DecodeError } from '#/utils/bean/bean_codec';
+import { DateUtilsLib } from '#/utils/date/date_utils';
+import type { Trace } from '#/utils/page';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
+import { recordContentOf } from './bean/DailyRecordTodayItemChild';
 
 /** A refused save: the server's own message is not shown. */
 export const SAVE_REFUSED = '必须设置选项';

@@ -1,6 +1,6 @@
-import { shortenText } from '../../../../utils/utils/short_text';
-import type { ColoredRun } from '../../../../utils/widget/AlertDialog';
-import { KitColors } from '../../../../utils/widget/colors';
+import { shortenText } from '#/utils/utils/short_text';
+import type { ColoredRun } from '#/utils/widget/AlertDialog';
+import { KitColors } from '#/utils/widget/colors';
 import type { BabyInfoBean } from './bean/StudentListBean';
 
 /** The most children one record may be entered for. */

@@ -1,7 +1,7 @@
-import { DateUtilsLib } from '../../../../utils/date/date_utils';
-import type { RecordInfoBean } from '../../common/bean/NativeArgJsonBean';
-import { recordContentOf } from './bean/DailyRecordTodayItemChild';
+import type { RecordInfoBean } from '#/main/school/common/bean/NativeArgJsonBean';
+import { DateUtilsLib } from '#/utils/date/date_utils';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
+import { recordContentOf } from './bean/DailyRecordTodayItemChild';
 
 /**
  * The texts of one card, "sub-item: option" per chosen option in order. A

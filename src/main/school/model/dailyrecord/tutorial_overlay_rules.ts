@@ -1,4 +1,4 @@
-import { shortenText } from '../../../../utils/utils/short_text';
+import { shortenText } from '#/utils/utils/short_text';
 
 /** A picker cell's name: up to 5 characters whole, longer ones as their first 4 and "...". */
 export function pickerItemName(recordName: string | undefined): string {

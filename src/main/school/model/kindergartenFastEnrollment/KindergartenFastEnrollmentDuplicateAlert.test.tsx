@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import type { CodecValue } from '#/utils/host/codec_value';
+import { inProcessHost } from '#/utils/host/in_process_host';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { hostSends, resetModule, startEntry } from '../../../../../dev/testing/module_screen';
-import type { CodecValue } from '../../../../utils/host/codec_value';
-import { inProcessHost } from '../../../../utils/host/in_process_host';
 import { infoBoxColor, roleColor, roleOf } from './alert_state_rules';
 
 const channel = 'channel_to_kindergarten_fastEnrollment_duplicate_alert';

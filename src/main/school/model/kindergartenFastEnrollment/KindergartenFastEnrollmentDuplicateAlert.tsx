@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil, type MethodCall } from '../../../../utils/ChannelUtil';
-import { useHostHandler } from '../../../../utils/page';
-import { announceOnIos } from '../../../../utils/widget/announce';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
+import { ChannelUtil, type MethodCall } from '#/utils/ChannelUtil';
+import { useHostHandler } from '#/utils/page';
+import { announceOnIos } from '#/utils/widget/announce';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors } from '#/utils/widget/colors';
 import {
   alertSpokenText,
   alertStateFrom,
-  AlertState,
+  type AlertState,
   infoBoxColor,
   initialAlertState,
   messageRuns,
   roleColor,
 } from './alert_state_rules';
 import { AlertInfoBean } from './bean/AlertInfoBean';
-import { KitColors } from '../../../../utils/widget/colors';
 
 function useAlertInfo(): AlertState {
   const [state, setState] = useState(initialAlertState);

@@ -1,5 +1,5 @@
+import { AlertColors } from '#/utils/widget/colors';
 import type { AlertInfoBean } from './bean/AlertInfoBean';
-import { AlertColors } from '../../../../utils/widget/colors';
 
 export enum Role {
   leader = 'leader',

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import React from 'react';
 import { FlatList } from 'react-native';
-import { FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
-import { ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { inProcessHost } from '../../../../utils/host/in_process_host';
-import { PlatformCheck } from '../../../../utils/platform/platform_check';
-import { memoryKeyValueStore } from '../../../../utils/sp/memory_key_value_store';
-import { main } from '../../../main';
+import { main } from '#/main/main';
+import { AllApi } from '#/utils/dio/all_api';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { PlatformCheck } from '#/utils/platform/platform_check';
+import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
+import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
+import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
+import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { resetModule, screenServers } from '../../../../../dev/testing/module_screen';
 
 const channel = 'flutter_channel_to_medicine_detail';

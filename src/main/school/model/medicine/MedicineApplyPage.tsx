@@ -1,19 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil } from '../../../../utils/ChannelUtil';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { LogUtils } from '../../../../utils/log/log_utils';
-import {
-  openSettingsStore,
-  PageFrame,
-  useHostHandler,
-  useLoadedList,
-} from '../../../../utils/page';
-import { PlatformCheck } from '../../../../utils/platform/platform_check';
-import { SpUtils } from '../../../../utils/sp/sp_utils';
-import { KitColors } from '../../../../utils/widget/colors';
-import { RefreshList } from '../../../../utils/widget/refresh/RefreshList';
-import { showToast } from '../../../../utils/widget/toast';
+import { ChannelUtil } from '#/utils/ChannelUtil';
+import { AllApi } from '#/utils/dio/all_api';
+import { LogUtils } from '#/utils/log/log_utils';
+import { openSettingsStore, PageFrame, useHostHandler, useLoadedList } from '#/utils/page';
+import { PlatformCheck } from '#/utils/platform/platform_check';
+import { SpUtils } from '#/utils/sp/sp_utils';
+import { KitColors } from '#/utils/widget/colors';
+import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { showToast } from '#/utils/widget/toast';
 import type { Result, TodayDataList } from './bean/MedicineApplyListBean';
 import { readDays, REFUSED_WITHOUT_MESSAGE } from './medicine_list_rules';
 import { getMedicineState } from './medicine_state_rules';

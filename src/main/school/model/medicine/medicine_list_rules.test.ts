@@ -1,6 +1,6 @@
 import type { MedicineApplyListBean, Result } from './bean/MedicineApplyListBean';
-import { getMedicineState } from './medicine_state_rules';
 import { readDays } from './medicine_list_rules';
+import { getMedicineState } from './medicine_state_rules';
 
 const day = (time: string): Result => ({ time, list: [{ id: 1 }] });
 const ok = (result: Result[]): MedicineApplyListBean => ({ status: 0, result });

@@ -1,4 +1,4 @@
-import type { PageRead } from '../../../../utils/page';
+import type { PageRead } from '#/utils/page';
 import type { MedicineApplyListBean, Result } from './bean/MedicineApplyListBean';
 
 /** Shown when a refusal comes without a message of its own. */

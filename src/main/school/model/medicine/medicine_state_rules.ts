@@ -1,4 +1,4 @@
-import { MedicineColors } from '../../../../utils/widget/colors';
+import { MedicineColors } from '#/utils/widget/colors';
 
 /** The state text and colour of a medicine request's "status". */
 export function getMedicineState(status: number | undefined): { text: string; color: string } {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { copyText } from '../../../../utils/clipboard/clipboard_utils';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { showToast } from '../../../../utils/widget/toast';
+import { copyText } from '#/utils/clipboard/clipboard_utils';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { showToast } from '#/utils/widget/toast';
 
 export const COPIED = '复制成功';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BuildSettings } from '../../../../build_settings';
-import { dialNumber } from '../../../../utils/link/dial_utils';
-import { AlertDialog } from '../../../../utils/widget/AlertDialog';
-import { AssetImage } from '../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../utils/widget/colors';
+import { BuildSettings } from '#/build_settings';
+import { dialNumber } from '#/utils/link/dial_utils';
+import { AlertDialog } from '#/utils/widget/AlertDialog';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors } from '#/utils/widget/colors';
 
 export const DIAL_QUESTION = '确定拨打客服电话？';
 

@@ -1,9 +1,9 @@
+import { DecodeError } from '#/utils/bean/bean_codec';
+import { AllApi } from '#/utils/dio/all_api';
+import { Status } from '#/utils/dio/api_response';
+import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { DecodeError } from '../../../../utils/bean/bean_codec';
-import { AllApi } from '../../../../utils/dio/all_api';
-import { Status } from '../../../../utils/dio/api_response';
-import { memoryKeyValueStore } from '../../../../utils/sp/memory_key_value_store';
-import { SpUtils } from '../../../../utils/sp/sp_utils';
 import { RewardNeckRecordBean } from './neckrecord/bean/RewardNeckRecordBean';
 import { RewardNeckRecordDetailBean } from './neckrecord/bean/RewardNeckRecordDetailBean';
 import { NeckProductInfoBean } from './neckstep/bean/NeckProductInfoBean';

@@ -1,4 +1,4 @@
-import type { PageRead } from '../../../../utils/page';
+import type { PageRead } from '#/utils/page';
 
 /**
  * One page of gifts or orders from an accepted reply, asked for as page

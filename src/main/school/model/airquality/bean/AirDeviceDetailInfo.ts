@@ -1,4 +1,4 @@
-import { Decoded, num, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, num, record, str } from '#/utils/bean/bean_codec';
 
 /** One measurement; an empty value was not measured. */
 export const AirDeviceDetailInfoResult = record('AirDeviceDetailInfoResult', {

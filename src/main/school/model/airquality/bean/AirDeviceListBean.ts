@@ -1,4 +1,4 @@
-import { Decoded, list, num, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, list, num, record, str } from '#/utils/bean/bean_codec';
 import { AirDeviceNameInfo } from './AirDeviceNameInfo';
 
 /** The device page. */

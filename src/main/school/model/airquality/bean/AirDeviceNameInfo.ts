@@ -1,4 +1,4 @@
-import { Decoded, int, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, int, record, str } from '#/utils/bean/bean_codec';
 
 /** One detector in a device list; the screen rewrites its "aqi" and "selected" in place. */
 export const AirDeviceNameInfo = record('AirDeviceNameInfo', {

@@ -1,7 +1,7 @@
+import { AllApi } from '#/utils/dio/all_api';
+import { Status } from '#/utils/dio/api_response';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { FixedReplyServer, FixedIdentity } from '../../../../../../dev/testing/fixed_reply_server';
-import { AllApi } from '../../../../../utils/dio/all_api';
-import { Status } from '../../../../../utils/dio/api_response';
-import { SpUtils } from '../../../../../utils/sp/sp_utils';
 
 let server: FixedReplyServer;
 

@@ -1,4 +1,4 @@
-import { Decoded, int, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, int, record, str } from '#/utils/bean/bean_codec';
 
 /**
  * One group of the data board, built on the device from a child's records of

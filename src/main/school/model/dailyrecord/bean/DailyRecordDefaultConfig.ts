@@ -1,4 +1,4 @@
-import { Decoded, int, list, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, int, list, record, str } from '#/utils/bean/bean_codec';
 
 /** One option of a sub-item; "optionCheck" 1 marks the chosen one. */
 export const OptionItemBean = record('OptionItemBean', {

@@ -1,5 +1,5 @@
-import { Decoded, int, list, record, str } from '../../../../../utils/bean/bean_codec';
-import { RecordInfoBean } from '../../../common/bean/NativeArgJsonBean';
+import { RecordInfoBean } from '#/main/school/common/bean/NativeArgJsonBean';
+import { type Decoded, int, list, record, str } from '#/utils/bean/bean_codec';
 
 /** The record items of a class, in server order. */
 export const Result = record('Result', {

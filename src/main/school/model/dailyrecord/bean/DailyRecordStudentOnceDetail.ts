@@ -1,4 +1,4 @@
-import { Decoded, int, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, int, record, str } from '#/utils/bean/bean_codec';
 
 /** One saved record, as fetched for editing. */
 export const TodayRecordResult = record('TodayRecordResult', {

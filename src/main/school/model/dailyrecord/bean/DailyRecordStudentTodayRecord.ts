@@ -1,4 +1,4 @@
-import { Decoded, int, list, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, int, list, record, str } from '#/utils/bean/bean_codec';
 
 /** One saved record of a child. */
 export const TodayRecordListItem = record('TodayRecordListItem', {

@@ -1,11 +1,4 @@
-import {
-  decodeJsonTextOr,
-  Decoded,
-  int,
-  list,
-  record,
-  str,
-} from '../../../../../utils/bean/bean_codec';
+import { decodeJsonTextOr, type Decoded, int, list, record, str } from '#/utils/bean/bean_codec';
 
 /** One chosen option of a saved record. */
 export const SelectedItemBean = record('SelectedItemBean', {

@@ -1,4 +1,4 @@
-import { Decoded, int, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, int, record, str } from '#/utils/bean/bean_codec';
 
 export const Result = record('Result', { count: int });
 export type Result = Decoded<typeof Result>;

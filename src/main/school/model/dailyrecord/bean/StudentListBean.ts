@@ -1,12 +1,4 @@
-import {
-  bool,
-  commonReply,
-  Decoded,
-  int,
-  list,
-  record,
-  str,
-} from '../../../../../utils/bean/bean_codec';
+import { bool, commonReply, type Decoded, int, list, record, str } from '#/utils/bean/bean_codec';
 
 /** One child of a class; "check" is the selection on the child selection screen. */
 export const BabyInfoBean = record('BabyInfoBean', {

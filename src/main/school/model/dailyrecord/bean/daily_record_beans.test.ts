@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../../../utils/bean/bean_codec';
+import { DecodeError } from '#/utils/bean/bean_codec';
 import { DailyRecordDefaultConfig } from './DailyRecordDefaultConfig';
 import { DailyRecordFirstLevelItemBean } from './DailyRecordFirstLevelItemBean';
 import { DailyRecordStudentOnceDetail } from './DailyRecordStudentOnceDetail';

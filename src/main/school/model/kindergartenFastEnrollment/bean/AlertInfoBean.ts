@@ -1,4 +1,4 @@
-import { Decoded, record, str } from '../../../../../utils/bean/bean_codec';
+import { type Decoded, record, str } from '#/utils/bean/bean_codec';
 
 /** The host's "alert_info" map; every value is a text. */
 export const AlertInfoBean = record('AlertInfoBean', {

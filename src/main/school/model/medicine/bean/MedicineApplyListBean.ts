@@ -1,12 +1,4 @@
-import {
-  commonReply,
-  Decoded,
-  int,
-  list,
-  num,
-  record,
-  str,
-} from '../../../../../utils/bean/bean_codec';
+import { commonReply, type Decoded, int, list, num, record, str } from '#/utils/bean/bean_codec';
 
 export const TodayDataList = record('TodayDataList', {
   id: int,

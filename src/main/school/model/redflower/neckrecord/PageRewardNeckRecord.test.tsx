@@ -1,9 +1,13 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { FlatList, Linking } from 'react-native';
+import { BuildSettings } from '#/build_settings';
+import { OrderStatus } from '#/main/school/model/redflower/order_status';
+import { AllApi } from '#/utils/dio/all_api';
+import { SpUtils } from '#/utils/sp/sp_utils';
+import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
-import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { type ModuleBackend } from '../../../../../../dev/testing/module_backend';
 import {
   hostSends,
   resetModule,
@@ -12,10 +16,6 @@ import {
   startAt,
   startEntry,
 } from '../../../../../../dev/testing/module_screen';
-import { BuildSettings } from '../../../../../build_settings';
-import { AllApi } from '../../../../../utils/dio/all_api';
-import { SpUtils } from '../../../../../utils/sp/sp_utils';
-import { OrderStatus } from '../order_status';
 import type { RewardNeckRecordList } from './bean/RewardNeckRecordBean';
 
 const channel = 'flutter_channel_to_load_reward_neck_record_list';

@@ -1,8 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil } from '../../../../../utils/ChannelUtil';
-import { AllApi } from '../../../../../utils/dio/all_api';
-import { LogUtils } from '../../../../../utils/log/log_utils';
+import { CopyIcon } from '#/main/school/model/redflower/CopyIcon';
+import { orderStatusLabel } from '#/main/school/model/redflower/order_status';
+import { readRewardPage } from '#/main/school/model/redflower/reward_page_rules';
+import { ChannelUtil } from '#/utils/ChannelUtil';
+import { AllApi } from '#/utils/dio/all_api';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   openSettingsStore,
   PageFrame,
@@ -11,17 +14,14 @@ import {
   useLoadedList,
   useScreenOpener,
   type ReloadOptions,
-} from '../../../../../utils/page';
-import { KitColors } from '../../../../../utils/widget/colors';
-import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
-import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
-import { TabBar } from '../../../../../utils/widget/TabBar';
-import { CopyIcon } from '../CopyIcon';
-import { orderStatusLabel } from '../order_status';
-import { readRewardPage } from '../reward_page_rules';
+} from '#/utils/page';
+import { KitColors } from '#/utils/widget/colors';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { Divider, GreyBand } from '#/utils/widget/separators';
+import { TabBar } from '#/utils/widget/TabBar';
 import type { RewardNeckRecordBean, RewardNeckRecordList } from './bean/RewardNeckRecordBean';
 import { ORDER_TABS, orderIntegralText, statusOfTab } from './order_list_rules';
-import { Divider, GreyBand } from '../../../../../utils/widget/separators';
 
 /** The teacher's reward orders under one tab per order status. */
 export function PageRewardNeckRecord() {

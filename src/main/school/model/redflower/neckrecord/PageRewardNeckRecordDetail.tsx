@@ -1,8 +1,13 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BuildSettings } from '../../../../../build_settings';
-import { AllApi } from '../../../../../utils/dio/all_api';
-import { LogUtils } from '../../../../../utils/log/log_utils';
+import { BuildSettings } from '#/build_settings';
+import type { ScreenProps } from '#/main/navigation';
+import { CopyIcon } from '#/main/school/model/redflower/CopyIcon';
+import { CustomerServiceLine } from '#/main/school/model/redflower/CustomerServiceLine';
+import { OrderStatus } from '#/main/school/model/redflower/order_status';
+import { timeWithoutSeconds } from '#/main/school/model/redflower/reward_text_rules';
+import { AllApi } from '#/utils/dio/all_api';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   openSettingsStore,
   PageFrame,
@@ -10,15 +15,12 @@ import {
   useLatestCall,
   useSubmitGuard,
   useWhenFirstShown,
-} from '../../../../../utils/page';
-import { KitColors } from '../../../../../utils/widget/colors';
-import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
-import { showToast } from '../../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../../navigation';
-import { CopyIcon } from '../CopyIcon';
-import { CustomerServiceLine } from '../CustomerServiceLine';
-import { OrderStatus } from '../order_status';
-import { timeWithoutSeconds } from '../reward_text_rules';
+} from '#/utils/page';
+import { KitColors } from '#/utils/widget/colors';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { PrimaryButton } from '#/utils/widget/PrimaryButton';
+import { Divider, GreyBand } from '#/utils/widget/separators';
+import { showToast } from '#/utils/widget/toast';
 import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 import {
   confirmReceiptOutcome,
@@ -28,8 +30,6 @@ import {
   showsExpressRows,
   statusBadgeText,
 } from './order_detail_rules';
-import { Divider, GreyBand } from '../../../../../utils/widget/separators';
-import { PrimaryButton } from '../../../../../utils/widget/PrimaryButton';
 
 /** One reward order in full; the teacher confirms its receipt here. */
 export function PageRewardNeckRecordDetail({ route }: ScreenProps<'PageRewardNeckRecordDetail'>) {

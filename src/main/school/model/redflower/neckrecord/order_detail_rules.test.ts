@@ -1,5 +1,5 @@
-import { AppException } from '../../../../../utils/dio/app_exceptions';
-import { ApiResponse } from '../../../../../utils/dio/api_response';
+import { ApiResponse } from '#/utils/dio/api_response';
+import { AppException } from '#/utils/dio/app_exceptions';
 import {
   confirmReceiptOutcome,
   detailIntegralText,

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../../utils/dio/api_response';
-import type { CommonResponseBean } from '../../../../../utils/CommonResponseBean';
-import { outcomeUnknown } from '../../../../../utils/page';
-import { OrderStatus, orderStatusLabel } from '../order_status';
+import { OrderStatus, orderStatusLabel } from '#/main/school/model/redflower/order_status';
+import type { CommonResponseBean } from '#/utils/CommonResponseBean';
+import type { ApiResponse } from '#/utils/dio/api_response';
+import { outcomeUnknown } from '#/utils/page';
 import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 
 /** The status badge: "待发货" until an order has loaded; empty for a status the server has not defined. */

@@ -1,4 +1,4 @@
-import { orderStatusLabel } from '../order_status';
+import { orderStatusLabel } from '#/main/school/model/redflower/order_status';
 import { ORDER_TABS, orderIntegralText, statusOfTab } from './order_list_rules';
 
 describe('the order list', () => {

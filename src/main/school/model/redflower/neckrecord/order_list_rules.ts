@@ -1,4 +1,4 @@
-import { orderStatusLabel } from '../order_status';
+import { orderStatusLabel } from '#/main/school/model/redflower/order_status';
 
 /** The order list's tabs, one per order status: position 0 is status 1. */
 export const ORDER_TABS = [1, 2, 3].map(orderStatusLabel);

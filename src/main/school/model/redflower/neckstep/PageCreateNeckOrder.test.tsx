@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { pageNeckOrderCreate } from '#/main/main';
+import { rootNavigatorKey } from '#/main/navigation';
+import { AllApi } from '#/utils/dio/all_api';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
+import { LogUtils } from '#/utils/log/log_utils';
+import { PlatformCheck } from '#/utils/platform/platform_check';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import React from 'react';
-import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
-import { ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { type FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
+import { type ModuleBackend } from '../../../../../../dev/testing/module_backend';
 import { resetModule, screenServers, settle } from '../../../../../../dev/testing/module_screen';
-import { AllApi } from '../../../../../utils/dio/all_api';
-import { inProcessHost } from '../../../../../utils/host/in_process_host';
-import { systemNavigatorRecorder } from '../../../../../utils/host/system_navigator_recorder';
-import { LogUtils } from '../../../../../utils/log/log_utils';
-import { PlatformCheck } from '../../../../../utils/platform/platform_check';
-import { rootNavigatorKey } from '../../../../navigation';
-import { pageNeckOrderCreate } from '../../../../main';
 
 const channel = 'flutter_channel_to_create_reward_neck_order';
 const CREATE = 'integral/exchangeOrder/create';

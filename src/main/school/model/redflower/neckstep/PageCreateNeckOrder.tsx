@@ -1,10 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BuildSettings } from '../../../../../build_settings';
-import { ChannelUtil, type MethodCall } from '../../../../../utils/ChannelUtil';
-import { AllApi } from '../../../../../utils/dio/all_api';
-import { argumentText } from '../../../../../utils/host/argument_text';
-import { LogUtils } from '../../../../../utils/log/log_utils';
+import { BuildSettings } from '#/build_settings';
+import type { ScreenProps } from '#/main/navigation';
+import { ChannelUtil, type MethodCall } from '#/utils/ChannelUtil';
+import { AllApi } from '#/utils/dio/all_api';
+import { argumentText } from '#/utils/host/argument_text';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   judgeReply,
   openSettingsStore,
@@ -14,13 +15,15 @@ import {
   useHostHandler,
   useLatestCall,
   useScreenOpener,
-} from '../../../../../utils/page';
-import { AssetImage } from '../../../../../utils/widget/AssetImage';
-import { KitColors, NeckColors } from '../../../../../utils/widget/colors';
-import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
-import { showToast } from '../../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../../navigation';
+} from '#/utils/page';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors, NeckColors } from '#/utils/widget/colors';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { PrimaryButton } from '#/utils/widget/PrimaryButton';
+import { Divider, GreyBand } from '#/utils/widget/separators';
+import { showToast } from '#/utils/widget/toast';
 import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
+import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 import {
   orderRequest,
   priceText,
@@ -36,9 +39,6 @@ import {
   placedOrderSuccess,
   traceOfOrder,
 } from './placed_order_rules';
-import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
-import { Divider, GreyBand } from '../../../../../utils/widget/separators';
-import { PrimaryButton } from '../../../../../utils/widget/PrimaryButton';
 
 /** Exchanges red flowers for the product the host hands over. */
 export function PageCreateNeckOrder(_props: ScreenProps<'PageCreateNeckOrder'>) {

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { pageNeckOrderCreate } from '#/main/main';
+import { rootNavigatorKey } from '#/main/navigation';
+import { inProcessHost } from '#/utils/host/in_process_host';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import React from 'react';
-import { FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
+import { type FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { resetModule, screenServers, settle } from '../../../../../../dev/testing/module_screen';
-import { inProcessHost } from '../../../../../utils/host/in_process_host';
-import { rootNavigatorKey } from '../../../../navigation';
-import { pageNeckOrderCreate } from '../../../../main';
 
 const ADDRESS = 'integral/exchangeOrder/getAddressInfo';
 const SAVE = 'integral/exchangeOrder/setAddressInfo';

@@ -1,16 +1,18 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { AllApi } from '../../../../../utils/dio/all_api';
+import type { ScreenProps } from '#/main/navigation';
+import { AllApi } from '#/utils/dio/all_api';
 import {
   judgeReply,
   openSettingsStore,
   PageFrame,
   toastRefusal,
   useRepeatableWrite,
-} from '../../../../../utils/page';
-import { KitColors } from '../../../../../utils/widget/colors';
-import { showToast } from '../../../../../utils/widget/toast';
-import type { ScreenProps } from '../../../../navigation';
+} from '#/utils/page';
+import { KitColors } from '#/utils/widget/colors';
+import { PrimaryButton } from '#/utils/widget/PrimaryButton';
+import { Divider } from '#/utils/widget/separators';
+import { showToast } from '#/utils/widget/toast';
 import {
   ADDRESS_LINE_HEIGHT,
   addressInputHeight,
@@ -18,8 +20,6 @@ import {
   neckAddressProblem,
   typedWithinLimit,
 } from './neck_address_rules';
-import { Divider } from '../../../../../utils/widget/separators';
-import { PrimaryButton } from '../../../../../utils/widget/PrimaryButton';
 
 /** The receiver's name, mobile number and address for reward products, saved on the server. */
 export function PageRewardNeckAddress({ navigation }: ScreenProps<'PageRewardNeckAddress'>) {

@@ -1,12 +1,12 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { Linking } from 'react-native';
+import { BuildSettings } from '#/build_settings';
+import { rootNavigatorKey } from '#/main/navigation';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { PlatformCheck } from '#/utils/platform/platform_check';
+import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { resetModule, startAt } from '../../../../../../dev/testing/module_screen';
-import { BuildSettings } from '../../../../../build_settings';
-import { inProcessHost } from '../../../../../utils/host/in_process_host';
-import { PlatformCheck } from '../../../../../utils/platform/platform_check';
-import { rootNavigatorKey } from '../../../../navigation';
 import { orderSuccessArgument } from './neck_success_rules';
 
 const order = {

@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil } from '../../../../../utils/ChannelUtil';
-import { PageFrame, useScreenOpener } from '../../../../../utils/page';
-import { PlatformCheck } from '../../../../../utils/platform/platform_check';
-import { AssetImage } from '../../../../../utils/widget/AssetImage';
-import { KitColors } from '../../../../../utils/widget/colors';
-import type { ScreenProps } from '../../../../navigation';
-import { CopyIcon } from '../CopyIcon';
-import { CustomerServiceLine } from '../CustomerServiceLine';
+import type { ScreenProps } from '#/main/navigation';
+import { CopyIcon } from '#/main/school/model/redflower/CopyIcon';
+import { CustomerServiceLine } from '#/main/school/model/redflower/CustomerServiceLine';
+import { ChannelUtil } from '#/utils/ChannelUtil';
+import { PageFrame, useScreenOpener } from '#/utils/page';
+import { PlatformCheck } from '#/utils/platform/platform_check';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors } from '#/utils/widget/colors';
 import { orderCardTexts, readOrderSuccess, statusBarRequest } from './neck_success_rules';
 
 type Moment = Parameters<typeof statusBarRequest>[0];

@@ -1,4 +1,4 @@
-import { RegexUtils } from '../../../../../utils/regex/regex_utils';
+import { RegexUtils } from '#/utils/regex/regex_utils';
 
 /**
  * What the delivery address screen's three inputs accept, in characters (code points), as the

@@ -1,4 +1,4 @@
-import { decodeJsonText } from '../../../../../utils/bean/bean_codec';
+import { decodeJsonText } from '#/utils/bean/bean_codec';
 import { NeckProductInfoBean } from './bean/NeckProductInfoBean';
 import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
 

@@ -1,5 +1,5 @@
-import { decodeJsonTextOr } from '../../../../../utils/bean/bean_codec';
-import { timeWithoutSeconds } from '../reward_text_rules';
+import { timeWithoutSeconds } from '#/main/school/model/redflower/reward_text_rules';
+import { decodeJsonTextOr } from '#/utils/bean/bean_codec';
 import { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 
 /**

@@ -1,6 +1,6 @@
-import type { Trace } from '../../../../../utils/page';
-import type { RewardNeckRecordList } from '../neckrecord/bean/RewardNeckRecordBean';
-import type { Result as OrderDetail } from '../neckrecord/bean/RewardNeckRecordDetailBean';
+import type { RewardNeckRecordList } from '#/main/school/model/redflower/neckrecord/bean/RewardNeckRecordBean';
+import type { Result as OrderDetail } from '#/main/school/model/redflower/neckrecord/bean/RewardNeckRecordDetailBean';
+import type { Trace } from '#/utils/page';
 import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 import type { OrderRequest } from './neck_order_rules';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { FlatList } from 'react-native';
+import { inProcessHost } from '#/utils/host/in_process_host';
+import { SpUtils } from '#/utils/sp/sp_utils';
+import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
 import {
   hostSends,
@@ -9,8 +11,6 @@ import {
   settle,
   startEntry,
 } from '../../../../../../dev/testing/module_screen';
-import { inProcessHost } from '../../../../../utils/host/in_process_host';
-import { SpUtils } from '../../../../../utils/sp/sp_utils';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 
 const channel = 'flutter_channel_load_flower_receive_record';

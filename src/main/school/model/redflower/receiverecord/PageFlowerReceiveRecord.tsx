@@ -1,9 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChannelUtil } from '../../../../../utils/ChannelUtil';
-import { AllApi } from '../../../../../utils/dio/all_api';
-import { argumentText } from '../../../../../utils/host/argument_text';
-import { LogUtils } from '../../../../../utils/log/log_utils';
+import { readRewardPage } from '#/main/school/model/redflower/reward_page_rules';
+import { timeWithoutSeconds } from '#/main/school/model/redflower/reward_text_rules';
+import { ChannelUtil } from '#/utils/ChannelUtil';
+import { AllApi } from '#/utils/dio/all_api';
+import { argumentText } from '#/utils/host/argument_text';
+import { LogUtils } from '#/utils/log/log_utils';
 import {
   openSettingsStore,
   PageFrame,
@@ -12,15 +14,13 @@ import {
   useKeyedSubmitGuard,
   useLoadedList,
   type ReloadOptions,
-} from '../../../../../utils/page';
-import { AlertDialog } from '../../../../../utils/widget/AlertDialog';
-import { AssetImage } from '../../../../../utils/widget/AssetImage';
-import { KitColors, FlowerColors } from '../../../../../utils/widget/colors';
-import { NetworkImage } from '../../../../../utils/widget/NetworkImage';
-import { RefreshList } from '../../../../../utils/widget/refresh/RefreshList';
-import { showToast } from '../../../../../utils/widget/toast';
-import { readRewardPage } from '../reward_page_rules';
-import { timeWithoutSeconds } from '../reward_text_rules';
+} from '#/utils/page';
+import { AlertDialog } from '#/utils/widget/AlertDialog';
+import { AssetImage } from '#/utils/widget/AssetImage';
+import { KitColors, FlowerColors } from '#/utils/widget/colors';
+import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { showToast } from '#/utils/widget/toast';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 import {
   giftCountText,

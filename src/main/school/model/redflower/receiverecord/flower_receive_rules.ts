@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../../utils/dio/api_response';
-import { outcomeUnknown } from '../../../../../utils/page';
-import { timeWithoutSeconds } from '../reward_text_rules';
+import { timeWithoutSeconds } from '#/main/school/model/redflower/reward_text_rules';
+import type { ApiResponse } from '#/utils/dio/api_response';
+import { outcomeUnknown } from '#/utils/page';
 import type { FlowerNeckResult } from './bean/FlowerNeckResult';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 

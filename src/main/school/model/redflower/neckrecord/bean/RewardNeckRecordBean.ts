@@ -1,5 +1,5 @@
-import { bool, Decoded, int, list, record, str } from '../../../../../../utils/bean/bean_codec';
-import { rewardReply } from '../../reward_reply';
+import { rewardReply } from '#/main/school/model/redflower/reward_reply';
+import { bool, type Decoded, int, list, record, str } from '#/utils/bean/bean_codec';
 
 /** One order of the order list. */
 export const RewardNeckRecordList = record('RewardNeckRecordList', {

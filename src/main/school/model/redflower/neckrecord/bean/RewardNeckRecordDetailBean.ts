@@ -1,5 +1,5 @@
-import { Decoded, ignored, int, record, str } from '../../../../../../utils/bean/bean_codec';
-import { rewardReply } from '../../reward_reply';
+import { rewardReply } from '#/main/school/model/redflower/reward_reply';
+import { type Decoded, ignored, int, record, str } from '#/utils/bean/bean_codec';
 
 /** One order in full. */
 export const Result = record('Result', {

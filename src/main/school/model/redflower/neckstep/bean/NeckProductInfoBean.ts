@@ -1,4 +1,4 @@
-import { Decoded, int, record, str } from '../../../../../../utils/bean/bean_codec';
+import { type Decoded, int, record, str } from '#/utils/bean/bean_codec';
 
 /** Carried with the product, not shown. */
 export const Alert = record('Alert', { title: str, message: str, action: str });

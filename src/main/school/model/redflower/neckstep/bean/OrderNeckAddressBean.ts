@@ -1,5 +1,5 @@
-import { Decoded, record, str } from '../../../../../../utils/bean/bean_codec';
-import { rewardReply } from '../../reward_reply';
+import { rewardReply } from '#/main/school/model/redflower/reward_reply';
+import { type Decoded, record, str } from '#/utils/bean/bean_codec';
 
 /** The teacher's saved delivery address. */
 export const Result = record('Result', {

@@ -1,5 +1,5 @@
-import { Decoded, ignored, int, record, str } from '../../../../../../utils/bean/bean_codec';
-import { rewardReply } from '../../reward_reply';
+import { rewardReply } from '#/main/school/model/redflower/reward_reply';
+import { type Decoded, ignored, int, record, str } from '#/utils/bean/bean_codec';
 
 /**
  * The order just created. The create-order screen hands it to the success

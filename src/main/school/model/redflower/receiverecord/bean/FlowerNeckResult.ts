@@ -1,5 +1,5 @@
-import { Decoded, int } from '../../../../../../utils/bean/bean_codec';
-import { rewardReply } from '../../reward_reply';
+import { rewardReply } from '#/main/school/model/redflower/reward_reply';
+import { type Decoded, int } from '#/utils/bean/bean_codec';
 
 /**
  * Reply of receiving one gift or all gifts. For one gift, "result" 1 means it

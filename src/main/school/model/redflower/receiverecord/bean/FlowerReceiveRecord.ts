@@ -1,12 +1,4 @@
-import {
-  bool,
-  commonReply,
-  Decoded,
-  int,
-  list,
-  record,
-  str,
-} from '../../../../../../utils/bean/bean_codec';
+import { bool, commonReply, type Decoded, int, list, record, str } from '#/utils/bean/bean_codec';
 
 /** One gift of red flowers a parent sent to the teacher. */
 export const RecordInfo = record('RecordInfo', {
