@@ -106,7 +106,8 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     setRange((held) => followedPickerRange(held, Clock.now(), openedTime));
     return false;
   };
-  const state = useRef({
+  // Read by loads and saves once they return: the latest choices and item, and whether shown.
+  const entryRef = useRef({
     subs,
     recordItem: recordInfoBean as RecordInfoBean,
     oldChoices: [] as SelectedItemBean[],
@@ -114,7 +115,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     saved: false,
   });
   useLayoutEffect(() => {
-    state.current.subs = subs;
+    entryRef.current.subs = subs;
   }, [subs]);
 
   useEffect(() => {
@@ -122,7 +123,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   }, [times.recordDateTime]);
 
   const getDailyRecordDefaultConfig = useCallback(async () => {
-    const held = state.current;
+    const held = entryRef.current;
     const config = await loads.load(() =>
       AllApi.getDailyRecordDefaultConfig(classId, held.recordItem.recordId),
     );
@@ -154,7 +155,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   // Loads once when shown; later loads come from pull-to-refresh.
   useWhenFirstShown(getDailyRecordDefaultConfig);
   useEffect(() => {
-    const held = state.current;
+    const held = entryRef.current;
     return () => {
       held.mounted = false;
     };
@@ -168,9 +169,9 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
 
   const finishSaved = () => {
     // The screen is on its way out (or the module is closing): a later tap saves nothing more.
-    state.current.saved = true;
+    entryRef.current.saved = true;
     // Only a screen still in front leaves itself; one the teacher has left closes nothing else.
-    if (state.current.mounted && navigation.isFocused()) {
+    if (entryRef.current.mounted && navigation.isFocused()) {
       if (!editMode) RecordSavedFlag.set();
       ChannelUtil.closePage();
     }
@@ -178,7 +179,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   };
 
   const saveNew = async (content: string, sent: SentRecord) => {
-    const item = state.current.recordItem;
+    const item = entryRef.current.recordItem;
     const { recordDate, recordDateTime } = times;
     // One save covers every chosen child at once, so the first child's day tells whether it went through.
     const firstChild = babyUuids.split(',')[0];
@@ -204,7 +205,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   };
 
   const saveChange = async (savedId: string, content: string, sent: SentRecord) => {
-    const item = state.current.recordItem;
+    const item = entryRef.current.recordItem;
     const result = await editing.submit(
       () =>
         AllApi.updateStudentDailyRecord(
@@ -228,12 +229,12 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   };
 
   const onConfirm = () => {
-    if (adding.busy || editing.busy || state.current.saved) return;
-    const entries = selectedEntries(state.current.subs);
+    if (adding.busy || editing.busy || entryRef.current.saved) return;
+    const entries = selectedEntries(entryRef.current.subs);
     LogUtils.myMsg(`recordOptionForAdd:${JSON.stringify(entries)}`);
     const content = recordContentText(entries);
     const sent = {
-      recordId: state.current.recordItem.recordId,
+      recordId: entryRef.current.recordItem.recordId,
       recordTime: times.recordDateTime,
       content,
     };
