@@ -22,7 +22,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: KitColors.white },
+  colors: { ...DefaultTheme.colors, primary: KitColors.framePrimary, background: KitColors.white },
 };
 
 function installResetDomainHandlers(): void {

@@ -25,6 +25,8 @@ export const KitColors = {
   black: '#000000',
   /** Destructive actions ("删除"). */
   danger: '#FF0000',
+  /** The application frame's primary: the toolkit's standard blue. */
+  framePrimary: '#2196F3',
   toastBackground: 'rgba(0, 0, 0, 0.54)',
   scrim: 'rgba(0, 0, 0, 0.4)',
 } as const;
