@@ -29,6 +29,8 @@ export const KitColors = {
   framePrimary: '#2196F3',
   toastBackground: 'rgba(0, 0, 0, 0.54)',
   scrim: 'rgba(0, 0, 0, 0.4)',
+  /** The white veil of the record item picker over the blurred screen. */
+  pickerBarrier: 'rgba(255, 255, 255, 0.85)',
 } as const;
 
 /** The air-quality screen's blues. */

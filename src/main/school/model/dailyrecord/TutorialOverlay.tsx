@@ -13,7 +13,6 @@ import { pickerItemName } from './tutorial_overlay_rules';
 
 /** Opening and closing take as long. */
 export const TRANSITION_MS = 500;
-const BARRIER_COLOR = 'rgba(255, 255, 255, 0.85)';
 const BLUR_SIGMA = 10;
 
 /**
@@ -133,7 +132,7 @@ function renderDailyRecordItem(
 
 const styles = StyleSheet.create({
   route: { flex: 1, backgroundColor: 'transparent' },
-  barrier: { backgroundColor: BARRIER_COLOR },
+  barrier: { backgroundColor: KitColors.pickerBarrier },
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'flex-end' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -33,9 +33,9 @@ import {
 } from './neck_order_rules';
 import { orderSuccessArgument } from './neck_success_rules';
 import {
+  awaitingShipmentOf,
   NEW_ORDER_STATUS,
   ORDER_UNTOLD,
-  orderNumbersOf,
   placedOrderSuccess,
   traceOfOrder,
 } from './placed_order_rules';
@@ -106,7 +106,7 @@ function CreateNeckOrderBody() {
       .submit({
         listBefore: async () => {
           const listed = await listAwaitingShipment();
-          return listed && orderNumbersOf(listed);
+          return listed && awaitingShipmentOf(listed);
         },
         send: () =>
           AllApi.createNeckRewardOrder(
