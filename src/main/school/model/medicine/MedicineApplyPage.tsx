@@ -7,6 +7,7 @@ import { openSettingsStore, PageFrame, useHostHandler, useLoadedList } from '#/u
 import { PlatformCheck } from '#/utils/platform/platform_check';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { KitColors } from '#/utils/widget/colors';
+import { LabelValueRow, labelValueLook } from '#/utils/widget/LabelValueRow';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
 import { showToast } from '#/utils/widget/toast';
 import type { Result, TodayDataList } from './bean/MedicineApplyListBean';
@@ -116,24 +117,22 @@ function renderDayDetailRow(request: TodayDataList) {
         <Text
           style={styles.rowTitle}
         >{`${request.babyName ?? ''}-${request.className ?? ''}`}</Text>
-        <LabelledLine label="家长姓名：" value={request.parentName} />
-        <LabelledLine label="药品名称：" value={request.medicineName} />
-        <LabelledLine label="服药时间：" value={request.takeTime} />
-        <LabelledLine label="提交时间：" value={request.createTime} />
+        <LabelValueRow look={lines} label="家长姓名：" value={request.parentName} />
+        <LabelValueRow look={lines} label="药品名称：" value={request.medicineName} />
+        <LabelValueRow look={lines} label="服药时间：" value={request.takeTime} />
+        <LabelValueRow look={lines} label="提交时间：" value={request.createTime} />
       </View>
       <Text style={[styles.state, { color: state.color }]}>{state.text}</Text>
     </Pressable>
   );
 }
 
-function LabelledLine({ label, value }: { label: string; value: string | undefined }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
-    </View>
-  );
-}
+const lines = labelValueLook({
+  fontSize: 13,
+  labelColor: KitColors.grey,
+  valueColor: KitColors.text,
+  spacing: { marginTop: 4 },
+});
 
 const styles = StyleSheet.create({
   dayHeader: {
@@ -152,8 +151,5 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '500', color: KitColors.accent, marginBottom: 6 },
-  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  label: { fontSize: 13, color: KitColors.grey },
-  value: { flex: 1, fontSize: 13, color: KitColors.text },
   state: { fontSize: 13, marginLeft: 10 },
 });

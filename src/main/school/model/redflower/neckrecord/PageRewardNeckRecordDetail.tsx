@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BuildSettings } from '#/build_settings';
 import type { ScreenProps } from '#/main/navigation';
@@ -17,6 +17,7 @@ import {
   useWhenFirstShown,
 } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
+import { LabelValueRow, labelValueLook } from '#/utils/widget/LabelValueRow';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import { Divider, GreyBand } from '#/utils/widget/separators';
@@ -102,23 +103,33 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
           </View>
         </View>
         <Divider />
-        <Row label="订单编号" value={detail?.orderNo}>
-          <CopyIcon label="复制订单编号" text={detail?.orderNo} />
-        </Row>
-        <Row label="领取时间" value={timeWithoutSeconds(detail?.createTime)} />
+        <LabelValueRow
+          look={rows}
+          label="订单编号"
+          value={detail?.orderNo}
+          trailing={<CopyIcon label="复制订单编号" text={detail?.orderNo} />}
+        />
+        <LabelValueRow
+          look={rows}
+          label="领取时间"
+          value={timeWithoutSeconds(detail?.createTime)}
+        />
         <GreyBand style={styles.bandGap} />
         <Text style={styles.section}>快递信息</Text>
         {showsExpressRows(detail) && (
           <>
-            <Row label="快递名称" value={detail?.logisticsName} />
-            <Row label="快递单号" value={detail?.logisticsNo}>
-              <CopyIcon label="复制快递单号" text={detail?.logisticsNo} />
-            </Row>
+            <LabelValueRow look={rows} label="快递名称" value={detail?.logisticsName} />
+            <LabelValueRow
+              look={rows}
+              label="快递单号"
+              value={detail?.logisticsNo}
+              trailing={<CopyIcon label="复制快递单号" text={detail?.logisticsNo} />}
+            />
           </>
         )}
-        <Row label="收货人    " value={detail?.receiver} />
-        <Row label="手机号码" value={detail?.receiverPhone} />
-        <Row label="收货地址" value={detail?.receiverAddress} />
+        <LabelValueRow look={rows} label="收货人    " value={detail?.receiver} />
+        <LabelValueRow look={rows} label="手机号码" value={detail?.receiverPhone} />
+        <LabelValueRow look={rows} label="收货地址" value={detail?.receiverAddress} />
         <View style={styles.space} />
         <CustomerServiceLine />
         {showsConfirmReceipt(detail) && (
@@ -134,23 +145,13 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
   );
 }
 
-function Row({
-  label,
-  value,
-  children,
-}: {
-  label: string;
-  value: string | undefined;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
-      {children}
-    </View>
-  );
-}
+const rows = labelValueLook({
+  fontSize: 14,
+  labelWidth: 72,
+  labelColor: KitColors.black,
+  valueColor: KitColors.grey,
+  spacing: { paddingHorizontal: 15, paddingTop: 12 },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
@@ -177,11 +178,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 14,
   },
-  // Label and value share one baseline, whatever fonts their characters take (digits alone sit
-  // higher in their line than Chinese text); a wrapping value keeps its first line there.
-  row: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 15, paddingTop: 12 },
-  label: { fontSize: 14, color: KitColors.black, width: 72 },
-  value: { flex: 1, fontSize: 14, color: KitColors.grey },
   space: { flexGrow: 1, minHeight: 30 },
   confirm: { marginHorizontal: 30, marginBottom: 20 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { ScreenProps } from '#/main/navigation';
 import { AllApi } from '#/utils/dio/all_api';
 import {
@@ -10,6 +10,7 @@ import {
   useRepeatableWrite,
 } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
+import { LabelValueRow, labelValueLook } from '#/utils/widget/LabelValueRow';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import { Divider } from '#/utils/widget/separators';
 import { showToast } from '#/utils/widget/toast';
@@ -126,32 +127,28 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
 
 function renderRow(label: string, input: TextInputProps, testID: string) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <LabelValueRow look={rows} label={label}>
       <TextInput
         testID={testID}
         returnKeyType="done"
         placeholderTextColor={KitColors.grey}
         {...input}
-        style={[styles.input, input.style]}
+        style={[rows.value, styles.input, input.style]}
       />
-    </View>
+    </LabelValueRow>
   );
 }
 
+const rows = labelValueLook({
+  fontSize: 15,
+  lineHeight: ADDRESS_LINE_HEIGHT,
+  labelWidth: 80,
+  labelColor: KitColors.title,
+  valueColor: KitColors.title,
+  spacing: { paddingHorizontal: 15, paddingVertical: 14 },
+});
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-  },
-  label: {
-    width: 80,
-    fontSize: 15,
-    lineHeight: ADDRESS_LINE_HEIGHT,
-    color: KitColors.title,
-  },
   input: {
     flex: 1,
     padding: 0,
@@ -159,10 +156,7 @@ const styles = StyleSheet.create({
     // No focus ring in the browser build either.
     outlineStyle: 'solid',
     outlineWidth: 0,
-    fontSize: 15,
-    lineHeight: ADDRESS_LINE_HEIGHT,
     minHeight: ADDRESS_LINE_HEIGHT,
-    color: KitColors.title,
   },
   addressInput: { textAlignVertical: 'top' },
   space: { flex: 1 },

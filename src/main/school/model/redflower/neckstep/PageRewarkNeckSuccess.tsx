@@ -8,6 +8,7 @@ import { PageFrame, useScreenOpener } from '#/utils/page';
 import { PlatformCheck } from '#/utils/platform/platform_check';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { LabelValueRow, labelValueLook } from '#/utils/widget/LabelValueRow';
 import { orderCardTexts, readOrderSuccess, statusBarRequest } from './neck_success_rules';
 
 type Moment = Parameters<typeof statusBarRequest>[0];
@@ -58,15 +59,17 @@ function RewarkNeckSuccessBody({ orderSuccess }: { orderSuccess: string }) {
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.cardContent}>
           <Text style={styles.cardTitle}>订单信息</Text>
-          <View style={styles.row}>
-            <Text style={styles.label}>订单编号</Text>
-            <Text style={[styles.value, styles.valueBeforeIcon]}>{texts.orderNo}</Text>
-            <CopyIcon label="复制订单编号" text={texts.orderNo} />
-          </View>
-          {renderRow('领取时间', texts.receiveTime)}
-          {renderRow('收货人    ', texts.receiver)}
-          {renderRow('手机号码', texts.receiverPhone)}
-          {renderRow('收货地址', texts.receiverAddress, true)}
+          <LabelValueRow
+            look={rows}
+            label="订单编号"
+            value={texts.orderNo}
+            trailing={<CopyIcon label="复制订单编号" text={texts.orderNo} />}
+            trailingAfterValue
+          />
+          <LabelValueRow look={rows} label="领取时间" value={texts.receiveTime} />
+          <LabelValueRow look={rows} label="收货人    " value={texts.receiver} />
+          <LabelValueRow look={rows} label="手机号码" value={texts.receiverPhone} />
+          <LabelValueRow look={rows} label="收货地址" value={texts.receiverAddress} />
         </ScrollView>
         <CustomerServiceLine />
       </View>
@@ -74,14 +77,15 @@ function RewarkNeckSuccessBody({ orderSuccess }: { orderSuccess: string }) {
   );
 }
 
-function renderRow(label: string, value: string, wraps = false) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, wraps && styles.valueWraps]}>{value}</Text>
-    </View>
-  );
-}
+const rows = labelValueLook({
+  fontSize: 14,
+  lineHeight: 20,
+  labelWidth: 80,
+  labelColor: KitColors.black,
+  valueColor: KitColors.text,
+  // A wrapping address stays 6 clear of the card's edge.
+  spacing: { marginTop: 12, paddingRight: 6 },
+});
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 10, paddingBottom: 24 },
@@ -112,11 +116,4 @@ const styles = StyleSheet.create({
   },
   cardContent: { padding: 15 },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: KitColors.black, marginBottom: 6 },
-  // Label and value share one baseline, whatever fonts their characters take (digits alone sit
-  // higher in their line than Chinese text); a wrapping value keeps its first line there.
-  row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 12 },
-  label: { width: 80, fontSize: 14, lineHeight: 20, color: KitColors.black },
-  value: { fontSize: 14, lineHeight: 20, color: KitColors.text, marginRight: 6 },
-  valueWraps: { flex: 1 },
-  valueBeforeIcon: { marginRight: 0 },
 });
