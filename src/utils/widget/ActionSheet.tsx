@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { announceOnIos } from './announce';
 import { KitColors } from './colors';
+import { FontSizes } from './font_sizes';
 
 export interface SheetAction {
   text: string;
@@ -88,11 +89,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: FontSizes.small,
     color: KitColors.grey,
   },
   row: { height: 54, alignItems: 'center', justifyContent: 'center' },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.divider },
-  action: { fontSize: 17, color: KitColors.text },
+  action: { fontSize: FontSizes.title, color: KitColors.text },
   cancel: { color: KitColors.grey },
 });

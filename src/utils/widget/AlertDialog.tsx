@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { announceOnIos } from './announce';
 import { KitColors } from './colors';
+import { FontSizes } from './font_sizes';
 
 export interface ColoredRun {
   text: string;
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 20,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: FontSizes.title,
     fontWeight: '500',
     color: KitColors.title,
   },
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 24,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: FontSizes.body,
     lineHeight: 22,
     color: KitColors.black,
   },
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: KitColors.divider },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: FontSizes.button },
 });

@@ -4,6 +4,7 @@ import type { ImageName } from '#/images';
 import { ChannelUtil } from '#/utils/ChannelUtil';
 import { AssetImage } from './AssetImage';
 import { KitColors } from './colors';
+import { FontSizes } from './font_sizes';
 
 export interface CommonNavProps {
   backIcon: ImageName;
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   },
   title: {
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: FontSizes.title,
     fontWeight: '500',
     marginHorizontal: ICON_BUTTON + 24,
   },
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  rightTextLabel: { color: KitColors.black, fontSize: 15 },
+  rightTextLabel: { color: KitColors.black, fontSize: FontSizes.body },
 });

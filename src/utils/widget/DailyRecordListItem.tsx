@@ -1,6 +1,7 @@
 import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KitColors } from './colors';
+import { FontSizes } from './font_sizes';
 import { getItemWidth, recordTextWidths } from './record_list_item_width';
 
 export interface DailyRecordListItemProps {
@@ -74,7 +75,7 @@ function boundingTextSize(text: string, screenWidth: number) {
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },
   cell: { paddingVertical: 6 },
-  text: { fontSize: 13, lineHeight: 13 * 1.2, color: KitColors.black },
+  text: { fontSize: FontSizes.small, lineHeight: FontSizes.small * 1.2, color: KitColors.black },
   measureRoom: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AssetImage } from './AssetImage';
 import { KitColors } from './colors';
+import { FontSizes } from './font_sizes';
 
 export interface EmptyViewProps {
   /** "暂无数据" unless the screen says otherwise (today's records: "暂无记录内容"). */
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 100, height: 100 },
-  text: { marginTop: 12, fontSize: 14, color: KitColors.grey },
+  text: { marginTop: 12, fontSize: FontSizes.text, color: KitColors.grey },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { KitColors } from './colors';
+import { FontSizes } from './font_sizes';
 
 export interface PrimaryButtonProps {
   title: string;
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.accent,
   },
   dimmed: { opacity: 0.6 },
-  title: { color: KitColors.white, fontSize: 16, fontWeight: 'bold' },
+  title: { color: KitColors.white, fontSize: FontSizes.button, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import {
   type ColorValue,
 } from 'react-native';
 import { KitColors } from './colors';
+import { FontSizes } from './font_sizes';
 import {
   formatOptionName,
   getItemWidth,
@@ -85,7 +86,7 @@ function SingleItemSelectorBody<O extends SelectorOption>({
 const styles = StyleSheet.create({
   title: {
     margin: TILE_AREA_PADDING,
-    fontSize: 15,
+    fontSize: FontSizes.body,
     fontWeight: 'bold',
     color: KitColors.title,
   },
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  tileText: { fontSize: 13, color: KitColors.optionText },
+  tileText: { fontSize: FontSizes.small, color: KitColors.optionText },
   tileTextSelected: { color: KitColors.white },
 });

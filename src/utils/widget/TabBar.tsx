@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useLatest } from '#/utils/page/use_latest';
+import { FontSizes } from './font_sizes';
 import { NATIVE_DRIVER } from './native_driver';
 
 export interface TabBarProps {
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   equalTab: { flex: 1 },
-  label: { fontSize: 16 },
+  label: { fontSize: FontSizes.button },
   indicator: {
     position: 'absolute',
     left: 0,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { announceOnIos } from './announce';
 import { KitColors } from './colors';
+import { FontSizes } from './font_sizes';
 
 /** How long a toast stays (the short duration). */
 export const TOAST_DURATION_MS = 2000;
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
   },
-  text: { color: KitColors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: KitColors.white, fontSize: FontSizes.text, textAlign: 'center' },
 });

@@ -16,8 +16,10 @@ import {
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
 import { Divider, GreyBand } from '#/utils/widget/separators';
+import { Spacing } from '#/utils/widget/spacing';
 import { NativeArgJsonBean } from './bean/NativeArgJsonBean';
 import type { ClassInfoBean, TeacherClassListBean } from './bean/TeacherClassListBean';
 
@@ -127,7 +129,7 @@ const ClassRow = memo(function ClassRow({
         </Text>
         <AssetImage name="images/icon_to_next_page.png" />
       </View>
-      <Divider inset={15} />
+      <Divider inset={Spacing.inset} />
     </Pressable>
   );
 });
@@ -136,9 +138,9 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     paddingVertical: 16,
     backgroundColor: KitColors.white,
   },
-  name: { flex: 1, fontSize: 16, color: KitColors.black },
+  name: { flex: 1, fontSize: FontSizes.heading, color: KitColors.black },
 });

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { composeDate, dateColumns } from './wheel_columns';
 import { WheelPicker } from './WheelPicker';
 
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KitColors.divider,
   },
-  confirm: { fontSize: 16, color: KitColors.accent },
+  confirm: { fontSize: FontSizes.button, color: KitColors.accent },
   wheels: { flexDirection: 'row', paddingHorizontal: 12 },
   wheel: { flex: 1 },
 });

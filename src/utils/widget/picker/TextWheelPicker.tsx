@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { WheelPicker } from './WheelPicker';
 
 export interface TextWheelPickerProps {
@@ -50,6 +51,6 @@ export function TextWheelPicker({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: KitColors.optionText },
-  selected: { fontSize: 17, fontWeight: 'bold', color: KitColors.accent },
+  text: { fontSize: FontSizes.text, color: KitColors.optionText },
+  selected: { fontSize: FontSizes.title, fontWeight: 'bold', color: KitColors.accent },
 });

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useLatest } from '#/utils/page/use_latest';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { InnerGesture } from '#/utils/widget/inner_gesture';
 
 /** Quiet time after the last scroll event before the wheel counts as settled. */
@@ -235,8 +236,8 @@ export function WheelPicker({
 const styles = StyleSheet.create({
   webScroll: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
   row: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: KitColors.grey },
-  selected: { fontSize: 17, color: KitColors.title, fontWeight: '500' },
+  text: { fontSize: FontSizes.body, color: KitColors.grey },
+  selected: { fontSize: FontSizes.title, color: KitColors.title, fontWeight: '500' },
   band: {
     position: 'absolute',
     left: 0,

@@ -16,6 +16,7 @@ import {
 import { useLatest } from '#/utils/page/use_latest';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { InnerGesture } from '#/utils/widget/inner_gesture';
 import { NATIVE_DRIVER } from '#/utils/widget/native_driver';
 import { cellStack, ListCell } from './list_cell';
@@ -402,7 +403,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  indicatorText: { marginLeft: 8, fontSize: 14, color: KitColors.accent },
+  indicatorText: { marginLeft: 8, fontSize: FontSizes.text, color: KitColors.accent },
   footer: {
     height: LOAD_MORE_FOOTER_HEIGHT,
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Images } from '#/images';
 import { ColorUtils } from '#/utils/color/color_utils';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, AirColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import {
   gaugeSpokenText,
   getAirLevelColorWithBlurByAqi,
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   // inside the dotted ring where the ring is still wide enough for it.
   readings: { paddingBottom: 24 },
   aqi: { fontSize: 40, lineHeight: 44, fontWeight: 'bold', color: AirColors.navy },
-  caption: { fontSize: 12, lineHeight: 16, color: KitColors.text },
+  caption: { fontSize: FontSizes.caption, lineHeight: 16, color: KitColors.text },
   pill: {
     marginTop: 6,
     paddingHorizontal: 14,
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  pillText: { fontSize: 12, lineHeight: 16 },
+  pillText: { fontSize: FontSizes.caption, lineHeight: 16 },
   time: { marginTop: 8, fontSize: 10, lineHeight: 14, color: KitColors.grey },
   introButton: { position: 'absolute', top: 12, right: 16 },
   intro: {
@@ -157,9 +158,14 @@ const styles = StyleSheet.create({
     borderColor: AirColors.blue,
     backgroundColor: KitColors.white,
   },
-  introTitle: { fontSize: 15, fontWeight: '500', color: KitColors.title, marginBottom: 8 },
+  introTitle: {
+    fontSize: FontSizes.body,
+    fontWeight: '500',
+    color: KitColors.title,
+    marginBottom: 8,
+  },
   introRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  introText: { fontSize: 12, color: KitColors.text },
+  introText: { fontSize: FontSizes.caption, color: KitColors.text },
   introSource: { marginTop: 4, fontSize: 11, color: KitColors.grey, textAlign: 'left' },
   introClose: { position: 'absolute', top: 10, right: 10 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { AirColors, KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { VALUE_ROWS, valueCardSpokenText, valueText } from './air_quality_rules';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   },
   // The third row's two cards keep the gaps of the rows above.
   cardFromLeft: { marginRight: 15 },
-  name: { fontSize: 13, color: KitColors.text },
+  name: { fontSize: FontSizes.small, color: KitColors.text },
   unit: { fontSize: 10, color: KitColors.grey },
   valueLine: {
     marginTop: 8,

@@ -14,6 +14,7 @@ import {
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, AirColors } from '#/utils/widget/colors';
 import { CommonNav } from '#/utils/widget/CommonNav';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { TabBar } from '#/utils/widget/TabBar';
 import { showToast } from '#/utils/widget/toast';
 import {
@@ -241,10 +242,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipSelected: { borderColor: AirColors.blue, backgroundColor: AirColors.chipTint },
-  chipLabel: { fontSize: 14 },
+  chipLabel: { fontSize: FontSizes.text },
   chipBar: { marginTop: 4, width: 16, height: 3, borderRadius: 1.5 },
   hidden: { opacity: 0 },
   content: { flex: 1 },
   noDevice: { flex: 1, alignItems: 'center', paddingTop: 60, backgroundColor: KitColors.white },
-  noDeviceText: { marginTop: 16, fontSize: 14, color: KitColors.faint },
+  noDeviceText: { marginTop: 16, fontSize: FontSizes.text, color: KitColors.faint },
 });

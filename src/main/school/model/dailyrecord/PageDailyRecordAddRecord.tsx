@@ -19,6 +19,7 @@ import {
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { KitColors } from '#/utils/widget/colors';
 import { EmptyView } from '#/utils/widget/EmptyView';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { DateTimeWheelPicker } from '#/utils/widget/picker/DateTimeWheelPicker';
 import { TextWheelPicker } from '#/utils/widget/picker/TextWheelPicker';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
@@ -26,6 +27,7 @@ import { useRefreshController } from '#/utils/widget/refresh/RefreshController';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
 import { Divider, GreyBand } from '#/utils/widget/separators';
 import { SingleItemSelector } from '#/utils/widget/SingleItemSelector';
+import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import {
   checkOptionAt,
@@ -338,12 +340,12 @@ function initialPickerValue(recordDateTime: string): Date {
 
 const styles = StyleSheet.create({
   sectionTitle: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: Spacing.row,
+    fontSize: FontSizes.body,
     fontWeight: 'bold',
     color: KitColors.title,
   },
   wheel: { marginHorizontal: 100 },
-  button: { position: 'absolute', left: 15, right: 15, bottom: 10 },
+  button: { position: 'absolute', left: Spacing.inset, right: Spacing.inset, bottom: 10 },
 });

@@ -5,6 +5,7 @@ import { Clock } from '#/utils/date/clock';
 import { AllApi } from '#/utils/dio/all_api';
 import { openSettingsStore, useWhenFirstShown } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { Divider } from '#/utils/widget/separators';
 import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
@@ -109,12 +110,17 @@ function renderRecordTimeItem(time: string, index: number) {
 
 const styles = StyleSheet.create({
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
-  groupName: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: KitColors.title },
+  groupName: {
+    marginLeft: 8,
+    fontSize: FontSizes.body,
+    fontWeight: 'bold',
+    color: KitColors.title,
+  },
   dividerGap: { marginVertical: 12 },
   summary: { flexDirection: 'row' },
   countColumn: { width: 120, alignItems: 'center' },
   count: { fontSize: 36, fontWeight: 'bold', color: KitColors.title },
-  countLabel: { marginTop: 4, fontSize: 13, color: KitColors.grey },
+  countLabel: { marginTop: 4, fontSize: FontSizes.small, color: KitColors.grey },
   times: { flex: 1, marginLeft: 20, flexDirection: 'row', flexWrap: 'wrap' },
   timeCell: { width: '33.33%', padding: 4 },
   pill: {
@@ -124,5 +130,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 13, color: KitColors.text },
+  pillText: { fontSize: FontSizes.small, color: KitColors.text },
 });

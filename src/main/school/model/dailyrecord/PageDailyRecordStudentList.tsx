@@ -26,11 +26,13 @@ import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import type { RefreshController } from '#/utils/widget/refresh/RefreshController';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
 import { GreyBand } from '#/utils/widget/separators';
+import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import type { StudentListBean } from './bean/StudentListBean';
 import { SelectionStore, useCheckedCount, useListedChild } from './selection_store';
@@ -441,17 +443,17 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     paddingVertical: 10,
     backgroundColor: KitColors.background,
   },
-  stripText: { flex: 1, marginLeft: 8, fontSize: 13, color: KitColors.grey },
+  stripText: { flex: 1, marginLeft: 8, fontSize: FontSizes.small, color: KitColors.grey },
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
   gridContent: { paddingBottom: BUTTON_SPACE },
   cell: { height: CELL_HEIGHT, alignItems: 'center', paddingTop: 12 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   tick: { position: 'absolute', right: -4, bottom: -4, width: 18, height: 18 },
-  name: { marginTop: 6, fontSize: 13, color: KitColors.text },
-  button: { position: 'absolute', left: 15, right: 15, bottom: 15 },
+  name: { marginTop: 6, fontSize: FontSizes.small, color: KitColors.text },
+  button: { position: 'absolute', left: Spacing.inset, right: Spacing.inset, bottom: 15 },
 });

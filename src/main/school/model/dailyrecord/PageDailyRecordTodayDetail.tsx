@@ -24,8 +24,10 @@ import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
 import { DailyRecordListItem } from '#/utils/widget/DailyRecordListItem';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { Divider } from '#/utils/widget/separators';
+import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 import { useChildDay } from './child_day';
@@ -306,9 +308,9 @@ function renderDailyRecordList(
 }
 
 const styles = StyleSheet.create({
-  add: { position: 'absolute', right: 15, bottom: 40 },
+  add: { position: 'absolute', right: Spacing.inset, bottom: 40 },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
-  recordTitle: { flex: 1, marginLeft: 8, fontSize: 15, color: KitColors.title },
+  recordTitle: { flex: 1, marginLeft: 8, fontSize: FontSizes.body, color: KitColors.title },
   recordName: { fontWeight: 'bold' },
   dividerGap: { marginVertical: 12 },
 });

@@ -7,6 +7,7 @@ import { useScreenResult } from '#/utils/page';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { BackdropBlur } from '#/utils/widget/BackdropBlur';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { NATIVE_DRIVER } from '#/utils/widget/native_driver';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { pickerItemName } from './tutorial_overlay_rules';
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'flex-end' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10 },
-  name: { marginTop: 6, fontSize: 13, color: KitColors.black },
+  name: { marginTop: 6, fontSize: FontSizes.small, color: KitColors.black },
   close: { alignSelf: 'center', marginVertical: 30 },
 });

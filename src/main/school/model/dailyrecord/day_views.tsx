@@ -4,9 +4,11 @@ import { Clock } from '#/utils/date/clock';
 import { PageFrame, type PageNavProps } from '#/utils/page';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, DayColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { DatePickerDialog } from '#/utils/widget/picker/DatePickerDialog';
 import { RefreshList, type RefreshListProps } from '#/utils/widget/refresh/RefreshList';
+import { Spacing } from '#/utils/widget/spacing';
 import type { BabyInfoBean } from './bean/StudentListBean';
 import { FIRST_RECORD_DATE } from './record_date_rules';
 
@@ -194,13 +196,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: KitColors.accent,
-    paddingLeft: 15,
-    paddingVertical: 12,
+    paddingLeft: Spacing.inset,
+    paddingVertical: Spacing.row,
   },
   avatarRing: { borderWidth: 2, borderColor: KitColors.white, borderRadius: 27 },
   names: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, fontWeight: '500', color: KitColors.white },
-  age: { marginTop: 4, fontSize: 12, color: DayColors.age },
+  name: { fontSize: FontSizes.heading, fontWeight: '500', color: KitColors.white },
+  age: { marginTop: 4, fontSize: FontSizes.caption, color: DayColors.age },
   boardTab: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +213,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     height: 30,
   },
-  boardText: { fontSize: 13, color: KitColors.white, marginRight: 4 },
+  boardText: { fontSize: FontSizes.small, color: KitColors.white, marginRight: 4 },
   // The first card starts over the top of the picture.
   firstItemBackground: {
     width: '100%',
@@ -219,12 +221,12 @@ const styles = StyleSheet.create({
     marginBottom: -FIRST_ITEM_BACKGROUND_HEIGHT,
   },
   card: {
-    marginHorizontal: 15,
+    marginHorizontal: Spacing.inset,
     marginTop: 15,
-    padding: 15,
+    padding: Spacing.inset,
     borderRadius: 8,
     backgroundColor: KitColors.white,
   },
   emptyCard: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { marginTop: 12, fontSize: 14, color: KitColors.grey },
+  emptyText: { marginTop: 12, fontSize: FontSizes.text, color: KitColors.grey },
 });

@@ -5,6 +5,7 @@ import { useHostHandler } from '#/utils/page';
 import { announceOnIos } from '#/utils/widget/announce';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import {
   alertSpokenText,
   alertStateFrom,
@@ -96,14 +97,20 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: KitColors.white, borderRadius: 12, padding: 20 },
   titleRow: { justifyContent: 'center', minHeight: 24 },
-  title: { fontFamily: font, fontSize: 17, fontWeight: '500', textAlign: 'center' },
+  title: { fontFamily: font, fontSize: FontSizes.title, fontWeight: '500', textAlign: 'center' },
   close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   closeIcon: { width: 16, height: 16 },
-  message: { marginTop: 16, fontFamily: font, fontSize: 14, lineHeight: 21, color: KitColors.text },
+  message: {
+    marginTop: 16,
+    fontFamily: font,
+    fontSize: FontSizes.text,
+    lineHeight: 21,
+    color: KitColors.text,
+  },
   regular: { fontFamily: font, fontWeight: '400' },
   medium: { fontFamily: font, fontWeight: '500' },
   infoBox: { marginTop: 12, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 14 },
-  info: { fontFamily: font, fontSize: 14, textAlign: 'left' },
+  info: { fontFamily: font, fontSize: FontSizes.text, textAlign: 'left' },
   infoGap: { marginTop: 6 },
   button: {
     marginTop: 16,
@@ -114,6 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { marginTop: 12, backgroundColor: KitColors.white },
-  buttonText: { fontFamily: font, fontSize: 15, fontWeight: '500' },
+  buttonText: { fontFamily: font, fontSize: FontSizes.body, fontWeight: '500' },
   filledText: { color: KitColors.white },
 });

@@ -7,8 +7,10 @@ import { openSettingsStore, PageFrame, useHostHandler, useLoadedList } from '#/u
 import { PlatformCheck } from '#/utils/platform/platform_check';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { LabelValueRow, labelValueLook } from '#/utils/widget/LabelValueRow';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import type { Result, TodayDataList } from './bean/MedicineApplyListBean';
 import { readDays, REFUSED_WITHOUT_MESSAGE } from './medicine_list_rules';
@@ -128,7 +130,7 @@ function renderDayDetailRow(request: TodayDataList) {
 }
 
 const lines = labelValueLook({
-  fontSize: 13,
+  fontSize: FontSizes.small,
   labelColor: KitColors.grey,
   valueColor: KitColors.text,
   spacing: { marginTop: 4 },
@@ -137,19 +139,24 @@ const lines = labelValueLook({
 const styles = StyleSheet.create({
   dayHeader: {
     backgroundColor: KitColors.background,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     paddingVertical: 8,
   },
-  dayText: { fontSize: 13, color: KitColors.grey },
+  dayText: { fontSize: FontSizes.small, color: KitColors.grey },
   row: {
     flexDirection: 'row',
     backgroundColor: KitColors.white,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: Spacing.row,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KitColors.divider,
   },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 15, fontWeight: '500', color: KitColors.accent, marginBottom: 6 },
-  state: { fontSize: 13, marginLeft: 10 },
+  rowTitle: {
+    fontSize: FontSizes.body,
+    fontWeight: '500',
+    color: KitColors.accent,
+    marginBottom: 6,
+  },
+  state: { fontSize: FontSizes.small, marginLeft: 10 },
 });

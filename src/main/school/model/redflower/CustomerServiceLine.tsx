@@ -5,6 +5,8 @@ import { dialNumber } from '#/utils/link/dial_utils';
 import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
+import { Spacing } from '#/utils/widget/spacing';
 
 export const DIAL_QUESTION = '确定拨打客服电话？';
 
@@ -45,8 +47,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    paddingVertical: 12,
+    paddingVertical: Spacing.row,
   },
-  text: { fontSize: 12, color: KitColors.grey, marginLeft: 4 },
-  phone: { fontSize: 12, color: KitColors.accent },
+  text: { fontSize: FontSizes.caption, color: KitColors.grey, marginLeft: 4 },
+  phone: { fontSize: FontSizes.caption, color: KitColors.accent },
 });

@@ -16,9 +16,11 @@ import {
   type ReloadOptions,
 } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
 import { Divider, GreyBand } from '#/utils/widget/separators';
+import { Spacing } from '#/utils/widget/spacing';
 import { TabBar } from '#/utils/widget/TabBar';
 import type { RewardNeckRecordBean, RewardNeckRecordList } from './bean/RewardNeckRecordBean';
 import { ORDER_TABS, orderIntegralText, statusOfTab } from './order_list_rules';
@@ -159,7 +161,7 @@ function renderRewardNeckRecordItem({ order, label, onOpen }: ItemProps) {
         <CopyIcon label="复制订单编号" text={order.orderNo} />
         <Text style={styles.label}>{label}</Text>
       </View>
-      <Divider inset={15} />
+      <Divider inset={Spacing.inset} />
       <View style={styles.productLine}>
         <NetworkImage
           uri={order.productImg}
@@ -184,17 +186,23 @@ const styles = StyleSheet.create({
   orderLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: Spacing.row,
   },
-  orderNo: { flexShrink: 1, fontSize: 14, color: KitColors.black },
-  label: { flex: 1, textAlign: 'right', fontSize: 14, color: KitColors.accent, marginLeft: 8 },
+  orderNo: { flexShrink: 1, fontSize: FontSizes.text, color: KitColors.black },
+  label: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: FontSizes.text,
+    color: KitColors.accent,
+    marginLeft: 8,
+  },
   productLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: Spacing.row,
   },
-  productName: { flex: 1, fontSize: 14, color: KitColors.black, marginHorizontal: 10 },
-  integral: { fontSize: 14, color: KitColors.text },
+  productName: { flex: 1, fontSize: FontSizes.text, color: KitColors.black, marginHorizontal: 10 },
+  integral: { fontSize: FontSizes.text, color: KitColors.text },
 });

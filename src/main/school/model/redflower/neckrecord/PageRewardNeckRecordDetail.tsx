@@ -17,10 +17,12 @@ import {
   useWhenFirstShown,
 } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { LabelValueRow, labelValueLook } from '#/utils/widget/LabelValueRow';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import { Divider, GreyBand } from '#/utils/widget/separators';
+import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 import {
@@ -146,20 +148,20 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
 }
 
 const rows = labelValueLook({
-  fontSize: 14,
+  fontSize: FontSizes.text,
   labelWidth: 72,
   labelColor: KitColors.black,
   valueColor: KitColors.grey,
-  spacing: { paddingHorizontal: 15, paddingTop: 12 },
+  spacing: { paddingHorizontal: Spacing.inset, paddingTop: Spacing.row },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
   content: { flexGrow: 1 },
-  product: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
+  product: { flexDirection: 'row', alignItems: 'flex-start', padding: Spacing.inset },
   productTexts: { flex: 1, marginHorizontal: 10 },
-  productName: { fontSize: 15, fontWeight: 'bold', color: KitColors.black },
-  integral: { fontSize: 13, color: KitColors.text, marginTop: 8 },
+  productName: { fontSize: FontSizes.body, fontWeight: 'bold', color: KitColors.black },
+  integral: { fontSize: FontSizes.small, color: KitColors.text, marginTop: 8 },
   badge: {
     borderWidth: 1,
     borderColor: KitColors.accent,
@@ -172,10 +174,10 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, color: KitColors.accent },
   bandGap: { marginTop: 6 },
   section: {
-    fontSize: 15,
+    fontSize: FontSizes.body,
     fontWeight: 'bold',
     color: KitColors.black,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     paddingTop: 14,
   },
   space: { flexGrow: 1, minHeight: 30 },

@@ -18,9 +18,11 @@ import {
 } from '#/utils/page';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, NeckColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import { Divider, GreyBand } from '#/utils/widget/separators';
+import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
 import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
@@ -236,51 +238,51 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     paddingVertical: 14,
   },
-  addressAsk: { flex: 1, fontSize: 15, color: KitColors.title },
+  addressAsk: { flex: 1, fontSize: FontSizes.body, color: KitColors.title },
   addressTexts: { flex: 1 },
   addressNames: { flexDirection: 'row', alignItems: 'baseline' },
-  receiver: { fontSize: 16, fontWeight: '500', color: KitColors.title },
-  receiverPhone: { marginLeft: 10, fontSize: 15, color: KitColors.title },
-  addressLine: { marginTop: 6, fontSize: 13, color: NeckColors.darkGrey },
+  receiver: { fontSize: FontSizes.heading, fontWeight: '500', color: KitColors.title },
+  receiverPhone: { marginLeft: 10, fontSize: FontSizes.body, color: KitColors.title },
+  addressLine: { marginTop: 6, fontSize: FontSizes.small, color: NeckColors.darkGrey },
   sectionTitle: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: Spacing.row,
+    fontSize: FontSizes.body,
     fontWeight: '500',
     color: KitColors.title,
   },
-  product: { flexDirection: 'row', padding: 15 },
+  product: { flexDirection: 'row', padding: Spacing.inset },
   cover: { borderRadius: 4 },
   productTexts: { flex: 1, marginLeft: 12 },
-  productName: { fontSize: 15, color: KitColors.black },
+  productName: { fontSize: FontSizes.body, color: KitColors.black },
   priceLine: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  price: { fontSize: 14, color: NeckColors.darkGrey },
+  price: { fontSize: FontSizes.text, color: NeckColors.darkGrey },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 'auto',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     paddingVertical: 8,
     backgroundColor: NeckColors.warningBackground,
   },
-  warningText: { marginLeft: 6, flex: 1, fontSize: 12, color: NeckColors.warning },
+  warningText: { marginLeft: 6, flex: 1, fontSize: FontSizes.caption, color: NeckColors.warning },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 60,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: KitColors.divider,
   },
-  totalLabel: { fontSize: 14, color: NeckColors.darkGrey },
+  totalLabel: { fontSize: FontSizes.text, color: NeckColors.darkGrey },
   total: { flex: 1, marginLeft: 4, fontSize: 20, fontWeight: '500', color: NeckColors.darkGrey },
   submit: { paddingHorizontal: 28 },
 });

@@ -10,9 +10,11 @@ import {
   useRepeatableWrite,
 } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { LabelValueRow, labelValueLook } from '#/utils/widget/LabelValueRow';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import { Divider } from '#/utils/widget/separators';
+import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import {
   ADDRESS_LINE_HEIGHT,
@@ -80,7 +82,7 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         },
         'address-receiver',
       )}
-      <Divider inset={15} />
+      <Divider inset={Spacing.inset} />
       {renderRow(
         '手机号码',
         {
@@ -94,7 +96,7 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         },
         'address-phone',
       )}
-      <Divider inset={15} />
+      <Divider inset={Spacing.inset} />
       {renderRow(
         '收货地址',
         {
@@ -112,7 +114,7 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
         },
         'address-address',
       )}
-      <Divider inset={15} />
+      <Divider inset={Spacing.inset} />
       <View style={styles.space} />
       <PrimaryButton
         title="确认"
@@ -140,12 +142,12 @@ function renderRow(label: string, input: TextInputProps, testID: string) {
 }
 
 const rows = labelValueLook({
-  fontSize: 15,
+  fontSize: FontSizes.body,
   lineHeight: ADDRESS_LINE_HEIGHT,
   labelWidth: 80,
   labelColor: KitColors.title,
   valueColor: KitColors.title,
-  spacing: { paddingHorizontal: 15, paddingVertical: 14 },
+  spacing: { paddingHorizontal: Spacing.inset, paddingVertical: 14 },
 });
 
 const styles = StyleSheet.create({

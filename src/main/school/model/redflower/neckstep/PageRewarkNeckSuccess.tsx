@@ -8,7 +8,9 @@ import { PageFrame, useScreenOpener } from '#/utils/page';
 import { PlatformCheck } from '#/utils/platform/platform_check';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { LabelValueRow, labelValueLook } from '#/utils/widget/LabelValueRow';
+import { Spacing } from '#/utils/widget/spacing';
 import { orderCardTexts, readOrderSuccess, statusBarRequest } from './neck_success_rules';
 
 type Moment = Parameters<typeof statusBarRequest>[0];
@@ -78,13 +80,13 @@ function RewarkNeckSuccessBody({ orderSuccess }: { orderSuccess: string }) {
 }
 
 const rows = labelValueLook({
-  fontSize: 14,
+  fontSize: FontSizes.text,
   lineHeight: 20,
   labelWidth: 80,
   labelColor: KitColors.black,
   valueColor: KitColors.text,
   // A wrapping address stays 6 clear of the card's edge.
-  spacing: { marginTop: 12, paddingRight: 6 },
+  spacing: { marginTop: Spacing.row, paddingRight: 6 },
 });
 
 const styles = StyleSheet.create({
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   headline: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: KitColors.white },
   message: {
     marginTop: 10,
-    fontSize: 14,
+    fontSize: FontSizes.text,
     lineHeight: 21,
     textAlign: 'center',
     color: KitColors.white,
@@ -106,14 +108,19 @@ const styles = StyleSheet.create({
     borderColor: KitColors.white,
     justifyContent: 'center',
   },
-  detailButtonText: { fontSize: 14, color: KitColors.white },
+  detailButtonText: { fontSize: FontSizes.text, color: KitColors.white },
   card: {
     flex: 1,
-    marginHorizontal: 15,
+    marginHorizontal: Spacing.inset,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     backgroundColor: KitColors.white,
   },
-  cardContent: { padding: 15 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: KitColors.black, marginBottom: 6 },
+  cardContent: { padding: Spacing.inset },
+  cardTitle: {
+    fontSize: FontSizes.heading,
+    fontWeight: 'bold',
+    color: KitColors.black,
+    marginBottom: 6,
+  },
 });

@@ -18,8 +18,10 @@ import {
 import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, FlowerColors } from '#/utils/widget/colors';
+import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
+import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 import {
@@ -302,16 +304,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  noticeText: { flex: 1, fontSize: 12, color: FlowerColors.noticeText, marginHorizontal: 6 },
+  noticeText: {
+    flex: 1,
+    fontSize: FontSizes.caption,
+    color: FlowerColors.noticeText,
+    marginHorizontal: 6,
+  },
   item: {
     backgroundColor: KitColors.white,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     marginBottom: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   sender: { flex: 1, marginHorizontal: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: KitColors.title },
+  name: { flexShrink: 1, fontSize: FontSizes.body, fontWeight: 'bold', color: KitColors.title },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -322,10 +329,10 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   chipText: { fontSize: 10, color: FlowerColors.chipText, marginLeft: 2 },
-  time: { fontSize: 12, color: KitColors.grey, marginTop: 6 },
+  time: { fontSize: FontSizes.caption, color: KitColors.grey, marginTop: 6 },
   corner: { alignItems: 'center' },
   giftLine: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 13, color: KitColors.text, marginLeft: 2 },
+  count: { fontSize: FontSizes.small, color: KitColors.text, marginLeft: 2 },
   pill: {
     marginTop: 6,
     minWidth: 56,
@@ -336,9 +343,9 @@ const styles = StyleSheet.create({
   },
   receive: { backgroundColor: KitColors.accent },
   receiveUnderWay: { opacity: 0.5 },
-  receiveText: { fontSize: 12, color: KitColors.white },
+  receiveText: { fontSize: FontSizes.caption, color: KitColors.white },
   received: { backgroundColor: KitColors.accentPale },
-  receivedText: { fontSize: 12, color: KitColors.accent },
+  receivedText: { fontSize: FontSizes.caption, color: KitColors.accent },
   message: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -346,7 +353,7 @@ const styles = StyleSheet.create({
     borderTopColor: KitColors.divider,
     paddingVertical: 10,
   },
-  messageLabel: { fontSize: 13, color: KitColors.accent, marginLeft: 4 },
-  messageText: { flex: 1, fontSize: 13, color: KitColors.black, marginLeft: 4 },
-  unanswered: { fontSize: 13, color: KitColors.accent, marginLeft: 6 },
+  messageLabel: { fontSize: FontSizes.small, color: KitColors.accent, marginLeft: 4 },
+  messageText: { flex: 1, fontSize: FontSizes.small, color: KitColors.black, marginLeft: 4 },
+  unanswered: { fontSize: FontSizes.small, color: KitColors.accent, marginLeft: 6 },
 });
