@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Images, type ImageName } from '#/images';
 import { NATIVE_DRIVER } from './native_driver';
+import { networkImageParts } from './network_image_parts';
 
 export interface NetworkImageProps {
   uri: string | null | undefined;
@@ -27,48 +28,32 @@ export interface NetworkImageProps {
 }
 
 /** A picture from the network over its placeholder, fading in once loaded. */
-export function NetworkImage({
-  uri,
-  width,
-  height,
-  placeholder,
-  errorImage = placeholder,
-  round = false,
-  resizeMode = 'cover',
-  fadeMs = 300,
-  style,
-}: NetworkImageProps) {
+export function NetworkImage(props: NetworkImageProps) {
+  const { uri } = props;
+  const { picture, resizeMode, fadeMs, frame, standIn } = networkImageParts(props);
   // How the picture of `uri` ended; another uri is loading again.
   const [ended, setEnded] = useState<{ uri: typeof uri; state: 'loaded' | 'failed' } | null>(null);
   const state = ended !== null && ended.uri === uri ? ended.state : 'loading';
   const [opacity] = useState(() => new Animated.Value(0));
-  const hasUri = uri !== null && uri !== undefined && uri !== '';
 
   useEffect(() => {
     opacity.setValue(0);
   }, [uri, opacity]);
-
-  const frame = [
-    { width, height, overflow: 'hidden' as const },
-    round && { borderRadius: Math.min(width, height) / 2 },
-    style,
-  ];
-  const fallback = !hasUri || state === 'failed' ? errorImage : placeholder;
 
   return (
     <View style={frame}>
       {state !== 'loaded' && (
         <Image
           testID="network-image-placeholder"
-          source={Images[fallback].source}
+          source={Images[standIn(state === 'failed')].source}
           style={StyleSheet.absoluteFill}
           resizeMode={resizeMode}
         />
       )}
-      {hasUri && state !== 'failed' && (
+      {picture !== undefined && state !== 'failed' && (
         <Animated.Image
           testID="network-image"
-          source={{ uri }}
+          source={{ uri: picture }}
           style={[StyleSheet.absoluteFill, { opacity }]}
           resizeMode={resizeMode}
           onLoad={() => {
