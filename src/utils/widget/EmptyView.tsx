@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AssetImage } from './AssetImage';
 import { KitColors } from './colors';
+import { coverPanel } from './cover_panel';
 import { FontSizes } from './font_sizes';
 
 export interface EmptyViewProps {
@@ -13,7 +14,7 @@ export interface EmptyViewProps {
 /** The white "nothing here" panel that covers a screen's content area. */
 export function EmptyView({ text = '暂无数据', style }: EmptyViewProps) {
   return (
-    <View style={[styles.panel, style]}>
+    <View style={[coverPanel, style]}>
       <AssetImage name="images/ic_not_found.png" style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
     </View>
@@ -21,12 +22,6 @@ export function EmptyView({ text = '暂无数据', style }: EmptyViewProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: KitColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   picture: { width: 100, height: 100 },
   text: { marginTop: 12, fontSize: FontSizes.text, color: KitColors.grey },
 });

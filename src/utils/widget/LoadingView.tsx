@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KitColors } from './colors';
+import { coverPanel } from './cover_panel';
 import { NATIVE_DRIVER } from './native_driver';
 
 export const LOADING_CYCLE_MS = 1400;
@@ -39,7 +40,7 @@ export function LoadingView({ style, dotSize = 14 }: LoadingViewProps) {
 
   return (
     <View
-      style={[styles.panel, style]}
+      style={[coverPanel, style]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="加载中"
@@ -67,12 +68,6 @@ export function LoadingView({ style, dotSize = 14 }: LoadingViewProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: KitColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: { flexDirection: 'row' },
   dot: { backgroundColor: KitColors.accent, marginHorizontal: 3 },
 });
