@@ -56,6 +56,11 @@ function DatePickerSheet({
   const pick = (y: number, m: number, d: number) =>
     setValue(composeDate(y, m, d, minTime, maxTime));
   const [y, m, d] = [year.values[year.index], month.values[month.index], day.values[day.index]];
+  const wheels = [
+    { key: 'year', unit: '年', column: year, choose: (v: number) => pick(v, m, d) },
+    { key: 'month', unit: '月', column: month, choose: (v: number) => pick(y, v, d) },
+    { key: 'date', unit: '日', column: day, choose: (v: number) => pick(y, m, v) },
+  ];
 
   return (
     <View style={styles.scrim}>
@@ -72,30 +77,17 @@ function DatePickerSheet({
           </Pressable>
         </View>
         <View style={styles.wheels}>
-          <WheelPicker
-            testID="wheel-year"
-            accessibilityLabel="年"
-            style={styles.wheel}
-            items={year.values.map((v) => `${v}年`)}
-            selectedIndex={year.index}
-            onChange={(i) => pick(year.values[i], m, d)}
-          />
-          <WheelPicker
-            testID="wheel-month"
-            accessibilityLabel="月"
-            style={styles.wheel}
-            items={month.values.map((v) => `${v}月`)}
-            selectedIndex={month.index}
-            onChange={(i) => pick(y, month.values[i], d)}
-          />
-          <WheelPicker
-            testID="wheel-date"
-            accessibilityLabel="日"
-            style={styles.wheel}
-            items={day.values.map((v) => `${v}日`)}
-            selectedIndex={day.index}
-            onChange={(i) => pick(y, m, day.values[i])}
-          />
+          {wheels.map(({ key, unit, column, choose }) => (
+            <WheelPicker
+              key={key}
+              testID={`wheel-${key}`}
+              accessibilityLabel={unit}
+              style={styles.wheel}
+              items={column.values.map((v) => `${v}${unit}`)}
+              selectedIndex={column.index}
+              onChange={(i) => choose(column.values[i])}
+            />
+          ))}
         </View>
       </View>
     </View>
