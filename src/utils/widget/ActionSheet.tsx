@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { announceOnIos } from './announce';
 import { KitColors } from './colors';
 import { FontSizes } from './font_sizes';
+import { OutsideTap } from './OutsideTap';
 
 export interface SheetAction {
   text: string;
@@ -37,12 +38,7 @@ export function ActionSheet({ visible, header, actions, onCancel }: ActionSheetP
       accessibilityLabel={sheetName(header, actions)}
     >
       <View style={styles.scrim}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.outside}
-          onPress={onCancel}
-        />
+        <OutsideTap style={styles.outside} onPress={onCancel} />
         <View style={[styles.cards, { paddingBottom: insets.bottom + 10 }]}>
           <View style={styles.card}>
             {header !== undefined &&

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react
 import { announceOnIos } from './announce';
 import { KitColors } from './colors';
 import { FontSizes } from './font_sizes';
+import { OutsideTap } from './OutsideTap';
 
 export interface ColoredRun {
   text: string;
@@ -42,12 +43,7 @@ export function AlertDialog({ visible, content, title, buttons, onDismiss }: Ale
       accessibilityLabel={title ?? spoken}
     >
       <View style={styles.scrim}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-        />
+        <OutsideTap style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View style={styles.card} accessibilityRole="alert">
           {title !== undefined && <Text style={styles.title}>{title}</Text>}
           <Text style={styles.content}>

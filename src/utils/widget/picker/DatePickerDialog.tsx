@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KitColors } from '#/utils/widget/colors';
 import { FontSizes } from '#/utils/widget/font_sizes';
+import { OutsideTap } from '#/utils/widget/OutsideTap';
 import { composeDate, dateColumns } from './wheel_columns';
 import { WheelPicker } from './WheelPicker';
 
@@ -64,12 +65,7 @@ function DatePickerSheet({
 
   return (
     <View style={styles.scrim}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.outside}
-        onPress={onDismiss}
-      />
+      <OutsideTap style={styles.outside} onPress={onDismiss} />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <View style={styles.titleBar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onConfirm(value)}>
