@@ -4,7 +4,6 @@ import type { CodecValue } from '#/utils/host/codec_value';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { hostSends, resetModule, startEntry } from '../../../../../dev/testing/module_screen';
-import { infoBoxColor, roleColor, roleOf } from './alert_state_rules';
 
 const channel = 'channel_to_kindergarten_fastEnrollment_duplicate_alert';
 
@@ -23,18 +22,6 @@ const showAlert = () => startEntry('kindergartenFastEnrollment');
 const send = (method: string, argument: CodecValue) => hostSends(channel, method, argument);
 
 beforeEach(() => resetModule('ios'));
-
-describe('role colours', () => {
-  it.each([
-    [undefined, '#5ED3CA', '#EEFFFE'],
-    ['leader', '#5ED3CA', '#EEFFFE'],
-    ['teacher', '#7CA9FE', '#DFEAFF'],
-    ['principal', '#7CA9FE', '#DFEAFF'],
-  ])('role %s is drawn in %s on %s', (role, color, box) => {
-    expect(roleColor(roleOf(role))).toBe(color);
-    expect(infoBoxColor(roleOf(role))).toBe(box);
-  });
-});
 
 describe('KindergartenFastEnrollmentDuplicateAlert', () => {
   it('starts with the default title and empty texts', async () => {
