@@ -2,7 +2,11 @@ import { act } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../backend';
 import type { FaultMode } from '../backend/devroutes/faults';
 import type { RecordedRequest } from '../backend/devroutes/requestLog';
-import { type EnvNames, type SignedIn } from '../harness/src/simulator/backend_client';
+import {
+  type EnvNames,
+  type SeededTeacher,
+  type SignedIn,
+} from '../harness/src/simulator/backend_client';
 import { FIXED_NOW } from './fixed_day';
 import { pointModule } from './point_module';
 
@@ -37,6 +41,18 @@ export class ModuleBackend {
       refresh_token: session.refreshToken,
     });
     return session;
+  }
+
+  /** An environment's teachers as they stand now, their flowers included. */
+  async teachers(env: EnvName = 'prod'): Promise<(SeededTeacher & { flowers: number })[]> {
+    return (await this.json('GET', `/dev/${env}/teachers`)) as (SeededTeacher & {
+      flowers: number;
+    })[];
+  }
+
+  /** Puts an environment's data back as first seeded. */
+  reseed(env: EnvName = 'prod'): Promise<unknown> {
+    return this.json('POST', `/dev/${env}/reseed`);
   }
 
   /** Requests the backend received since the last `clearRequests`: path and query pairs. */

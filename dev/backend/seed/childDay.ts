@@ -18,7 +18,7 @@ const REMOVED_CONTENT = JSON.stringify({
   recordSub: [{ subRecordId: 0, subRecordName: '点心', optionName: '全部吃完' }],
 });
 
-type Entry = [
+export type ChildDayRecord = [
   dayOffset: number,
   time: string,
   item: number | 'removed',
@@ -27,7 +27,7 @@ type Entry = [
 ];
 
 // Item indexes follow the class's configuration: 0 喝水, 1 用餐, 2 午睡, 3 如厕, ...
-const ENTRIES: Entry[] = [
+export const CHILD_DAY: readonly ChildDayRecord[] = [
   [0, '08:05:00', 0, 0],
   [0, '08:40:00', 1, 1],
   [0, '09:10:00', 'removed', 0, REMOVED_CONTENT],
@@ -35,7 +35,7 @@ const ENTRIES: Entry[] = [
   [0, '11:30:00', 2, 0],
   [0, '上午十点', 0, 0],
   [0, '14:20:00', 0, 1],
-  ...['08', '09', '10', '11', '12', '13', '14', '15'].map((h, i): Entry => [
+  ...['08', '09', '10', '11', '12', '13', '14', '15'].map((h, i): ChildDayRecord => [
     -1,
     `${h}:15:00`,
     0,
@@ -105,7 +105,7 @@ export function seedChildDay(
     `INSERT INTO baby_record (class_id, baby_uuid, record_item_id, record_date, record_time, record_data, teacher_uuid)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const [offset, time, item, teacher, content] of ENTRIES) {
+  for (const [offset, time, item, teacher, content] of CHILD_DAY) {
     const day = formatDay(dayFrom(today, offset));
     const itemId = item === 'removed' ? removedItemId : items[item];
     const readable = /^\d\d:\d\d:\d\d$/.test(time);

@@ -169,6 +169,24 @@ export const ENV_SEEDS: EnvSeed[] = [
   },
 ];
 
+/** The environment the screen tests sign in to. */
+export const PROD_SEED = ENV_SEEDS[0];
+
+/** The id of an environment's `index`-th class. */
+export function seededClassId(env: EnvSeed, index: number): number {
+  return env.firstClassId + index;
+}
+
+/** The id of the `index`-th of the record items every kindergarten configures. */
+export function seededRecordItemId(env: EnvSeed, index: number): number {
+  return env.index * 1000 + index + 1;
+}
+
+/** The id of the `sort`-th product of an environment's activity. */
+export function seededProductId(env: EnvSeed, sort: number): number {
+  return env.activity.id * 10 + sort + 1;
+}
+
 export function envSeed(name: string): EnvSeed | undefined {
   return ENV_SEEDS.find((e) => e.name === name);
 }

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { EnvSeed } from './envs';
+import { seededProductId, type EnvSeed } from './envs';
 
 /**
  * Products of every activity that have no cover picture (stored as an empty
@@ -21,6 +21,6 @@ export function seedCoverlessProducts(
   );
   COVERLESS_PRODUCTS.forEach((p, i) => {
     const sort = firstSort + i;
-    add.run(env.activity.id * 10 + sort + 1, env.activity.id, p.name, p.integral, sort);
+    add.run(seededProductId(env, sort), env.activity.id, p.name, p.integral, sort);
   });
 }

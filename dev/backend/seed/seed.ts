@@ -4,7 +4,7 @@ import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import { seedAirEdges } from './airEdges';
 import { seedChildDay } from './childDay';
 import { seedDailyRecordSelection } from './dailyRecordSelection';
-import type { EnvSeed } from './envs';
+import { seededClassId, seededProductId, seededRecordItemId, type EnvSeed } from './envs';
 import { seedCoverlessProducts } from './neckOrderSeed';
 import { Random } from './random';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
@@ -81,7 +81,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
   let subId = base;
   let optionId = base * 10;
   const items = RECORD_ITEMS.map((item, i) => {
-    const id = base + i + 1;
+    const id = seededRecordItemId(env, i);
     addItem.run(id, kid, item.name, item.logo);
     const subs = item.subItems.map((s, si) => {
       subId += 1;
@@ -109,7 +109,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
     'INSERT INTO device (id, kid, class_id, name, sort) VALUES (?, ?, ?, ?, ?)',
   );
   const classes = env.classes.map((c, ci) => {
-    const id = env.firstClassId + ci;
+    const id = seededClassId(env, ci);
     addClass.run(id, kid, c.name, c.description);
     c.teachers.forEach((t) => addTeacherClass.run(teacherUuids[t], id, ci));
     // The last class of an environment leaves out one record item, so classes differ.
@@ -191,7 +191,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
     'INSERT INTO product (id, activity_id, name, cover_valid, cover_invalid, integral, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const products = PRODUCTS.map((p, i) => {
-    const id = env.activity.id * 10 + i + 1;
+    const id = seededProductId(env, i);
     addProduct.run(id, env.activity.id, p.name, `product-${i}`, `product-${i}-gray`, p.integral, i);
     return { id, pic: `product-${i}`, ...p };
   });
@@ -326,6 +326,13 @@ function seedRecords(
   rows.forEach((row) => add.run(...row));
 }
 
+/** The days with medicine requests, as days before today: from tomorrow (-1) back over the configured days, every fourth day left out. */
+export function medicineDays(env: EnvSeed): number[] {
+  const days: number[] = [];
+  for (let d = -1; d < env.medicineDays; d++) if (d % 4 !== 2) days.push(d);
+  return days;
+}
+
 function seedMedicine(
   db: Database.Database,
   env: EnvSeed,
@@ -341,9 +348,7 @@ function seedMedicine(
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const withChildren = classes.filter((c) => c.babies.length > 0);
-  // From tomorrow back over the configured days; every fourth day has no request at all.
-  for (let d = -1; d < env.medicineDays; d++) {
-    if (d % 4 === 2) continue;
+  for (const d of medicineDays(env)) {
     const day = dayFrom(today, -d);
     const perDay = r.int(1, 4);
     for (let k = 0; k < perDay; k++) {

@@ -1,6 +1,7 @@
 import { recordContentText } from '#/main/school/model/dailyrecord/bean/DailyRecordTodayItemChild';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
+import { PROD_SEED } from '../../../dev/backend/seed/envs';
 import { ModuleBackend } from '../../../dev/testing/module_backend';
 import { AllApi } from './all_api';
 import { Status, type ApiResponse } from './api_response';
@@ -17,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  const session = await backend.signIn('wangli');
+  const session = await backend.signIn(PROD_SEED.teachers[0].login);
   uuid = session.uuid;
   kid = String(session.kid);
   await SpUtils.init();
@@ -43,7 +44,8 @@ const logLine = (name: string) => `${LogUtils.tag} e  all_api:${name} user_uuid:
 describe('daily-record endpoints against the development backend', () => {
   it('send their parameters in order and round-trip a record: children, items, save, list, detail, change, delete', async () => {
     const classes = (await AllApi.getTeacherClassList()).data?.result ?? [];
-    const cid = String(classes.find((c) => c.className === '小一班')?.cid);
+    const [small] = PROD_SEED.classes;
+    const cid = String(classes.find((c) => c.className === small.name)?.cid);
 
     const children = await sent(() => AllApi.getClassStudentList(cid));
     expect(children.path).toBe('baby/getListByCid');
@@ -56,7 +58,7 @@ describe('daily-record endpoints against the development backend', () => {
       ['userType', '1'],
     ]);
     const [a1, b2] = (children.reply.result?.result ?? []).map((c) => c.babyUuid ?? '');
-    expect(children.reply.result?.result).toHaveLength(12);
+    expect(children.reply.result?.result).toHaveLength(small.size);
 
     const items = await sent(() => AllApi.getDailyRecordFirstLevelItem(cid));
     expect([items.path, items.query]).toEqual([

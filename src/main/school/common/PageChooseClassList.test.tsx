@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
+import { ENV_SEEDS, seededClassId, type EnvSeed } from '../../../../dev/backend/seed/envs';
 import { expectEveryPressableNamed } from '../../../../dev/testing/accessibility';
 import { pullListDown } from '../../../../dev/testing/list_gestures';
 import {
@@ -19,13 +20,17 @@ const channel = 'channel_class_list';
 const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };
 const loadClassList = (args: object) => hostSends(channel, 'loadClassList', JSON.stringify(args));
 const rowNames = () => screen.queryAllByText(/班$/).map((t) => t.props.children);
+const [prod, , stress] = ENV_SEEDS;
+const classNamesOf = (env: EnvSeed, teacher: number) =>
+  env.classes.filter((c) => c.teachers.includes(teacher)).map((c) => c.name);
+const [small, middle] = prod.classes;
 
 const servers = screenServers();
 
 let uuid: string;
 beforeEach(async () => {
   resetModule('ios');
-  uuid = (await servers.backend.signIn('wangli')).uuid;
+  uuid = (await servers.backend.signIn(prod.teachers[0].login)).uuid;
   await servers.backend.clearRequests();
 });
 
@@ -49,7 +54,7 @@ describe('PageChooseClassList', () => {
       ok: true,
       value: null,
     });
-    await waitFor(() => expect(rowNames()).toEqual(['小一班', '中二班', '大一班']));
+    await waitFor(() => expect(rowNames()).toEqual(classNamesOf(prod, 0)));
     expect(RecordSavedFlag.isSet()).toBe(false);
     expect(eventCount(CLASS_LIST_SHOWN_EVENT)).toBe(1);
     expect(recordingAnalytics.calls).toContainEqual({
@@ -61,17 +66,19 @@ describe('PageChooseClassList', () => {
     expect(request.query.map(([key]) => key)).toEqual(['uuid', 'userType']);
     expectEveryPressableNamed();
 
-    const row = screen.getByText('中二班');
+    const row = screen.getByText(middle.name);
     fireEvent.press(row);
     fireEvent.press(row);
     await waitFor(() =>
-      expect(screen.getByText('正在记录喝水，请选择中二班需要记录的宝宝')).toBeTruthy(),
+      expect(screen.getByText(`正在记录喝水，请选择${middle.name}需要记录的宝宝`)).toBeTruthy(),
     );
     expect(routeNames()).toEqual(['PageChooseClassList', 'PageDailyRecordStudentList']);
     const children = (await servers.backend.requests()).filter((r) =>
       r.path.endsWith('baby/getListByCid'),
     );
-    expect(children.map((r) => r.query.find(([key]) => key === 'cid'))).toEqual([['cid', '102']]);
+    expect(children.map((r) => r.query.find(([key]) => key === 'cid'))).toEqual([
+      ['cid', String(seededClassId(prod, 1))],
+    ]);
   });
 
   it('ignores a message without "isCheckModel" and other methods', async () => {
@@ -87,7 +94,7 @@ describe('PageChooseClassList', () => {
   it('closes the module after a record saved in check mode, and stays in browse mode', async () => {
     await startEntry('toPageClassList');
     await loadClassList({ isCheckModel: false });
-    fireEvent.press(await screen.findByText('小一班'));
+    fireEvent.press(await screen.findByText(small.name));
     await waitFor(() => expect(routeNames()).toHaveLength(2));
     RecordSavedFlag.set();
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
@@ -96,7 +103,7 @@ describe('PageChooseClassList', () => {
     expect(moduleCloses()).toBe(0);
 
     await loadClassList({ isCheckModel: true, recordInfoBean: water });
-    fireEvent.press(await screen.findByText('小一班'));
+    fireEvent.press(await screen.findByText(small.name));
     await waitFor(() => expect(routeNames()).toHaveLength(2));
     // The host turns to browse mode meanwhile: the mode the children were opened in counts.
     await loadClassList({ isCheckModel: false });
@@ -112,10 +119,10 @@ describe('PageChooseClassList', () => {
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(eventCount(CLASS_LIST_SHOWN_EVENT)).toBe(1);
 
-    await servers.backend.signIn('zhouqi', 'stress');
+    await servers.backend.signIn(stress.teachers[2].login, 'stress');
     await loadClassList({ isCheckModel: true });
     await waitFor(() => expect(eventCount(CLASS_LIST_SHOWN_EVENT)).toBe(2));
-    await waitFor(() => expect(rowNames()).toEqual(['启明三班', '兴趣班']));
+    await waitFor(() => expect(rowNames()).toEqual(classNamesOf(stress, 2)));
   });
 });
 

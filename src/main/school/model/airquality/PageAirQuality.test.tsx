@@ -3,6 +3,7 @@ import { toPageAirQuality } from '#/main/main';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
+import { ENV_SEEDS } from '../../../../../dev/backend/seed/envs';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import {
   FixedIdentity,
@@ -46,13 +47,18 @@ beforeEach(() => {
 
 describe('against the development backend', () => {
   let backend: ModuleBackend;
+  const [prod, , stress] = ENV_SEEDS;
+  const [small, middle] = prod.classes;
+  const classAqi = (seeded: typeof small) => String(seeded.detector!.aqi);
+  const [hall] = prod.publicDetectors;
+  const silent = prod.publicDetectors.find((d) => d.measured === false)!;
   const paths = async () => (await backend.requests()).map((r) => r.path.replace(/^\/\w+\//, ''));
 
   beforeAll(() => {
     backend = servers.backend;
   });
   beforeEach(async () => {
-    await backend.signIn('wangli');
+    await backend.signIn(prod.teachers[0].login);
     await backend.clearRequests();
   });
 
@@ -63,13 +69,15 @@ describe('against the development backend', () => {
     expect(aqi()).toBe('--');
 
     expect(await load()).toEqual({ ok: true, value: null });
-    await waitFor(() => expect(aqi()).toBe('35'));
+    await waitFor(() => expect(aqi()).toBe(classAqi(small)));
     expect(level()).toBe('优');
-    expect(selectedChips()).toEqual(['小一班']);
-    expect(screen.getByText('中二班')).toBeTruthy();
+    expect(selectedChips()).toEqual([small.name]);
+    expect(screen.getByText(middle.name)).toBeTruthy();
     expect(value('temp')).not.toBe('--');
     expectEveryPressableNamed();
-    expect(screen.getByRole('text', { name: '空气质量指数35，优' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('text', { name: `空气质量指数${classAqi(small)}，优` }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('air-value-temp').props.accessibilityLabel).toMatch(
       /^温度 [\d.]+ ℃$/,
     );
@@ -88,31 +96,31 @@ describe('against the development backend', () => {
   it('a chip tap measures that detector alone; a tab change lists the public detectors by name', async () => {
     await startScreen();
     await load();
-    await waitFor(() => expect(aqi()).toBe('35'));
+    await waitFor(() => expect(aqi()).toBe(classAqi(small)));
 
-    fireEvent.press(screen.getByText('中二班'));
-    await waitFor(() => expect(aqi()).toBe('78.5'));
+    fireEvent.press(screen.getByText(middle.name));
+    await waitFor(() => expect(aqi()).toBe(classAqi(middle)));
     expect(level()).toBe('良');
-    expect(selectedChips()).toEqual(['中二班']);
-    expect(chipBarShown('小一班')).toBe(true);
+    expect(selectedChips()).toEqual([middle.name]);
+    expect(chipBarShown(small.name)).toBe(true);
 
     await backend.clearRequests();
     fireEvent.press(screen.getByRole('tab', { name: '公共区域' }));
-    await waitFor(() => expect(aqi()).toBe('176.3'));
+    await waitFor(() => expect(aqi()).toBe(String(hall.aqi)));
     expect(level()).toBe('中度');
-    expect(selectedChips()).toEqual(['门厅']);
-    expect(screen.getByText('多功能厅')).toBeTruthy();
+    expect(selectedChips()).toEqual([hall.name]);
+    expect(screen.getByText(silent.name)).toBeTruthy();
     expect(await paths()).toEqual([PUBLIC_LIST, DETAIL]);
   });
 
   it('the host message on the public tab slides back and lists the class detectors once', async () => {
     await startScreen();
     fireEvent.press(screen.getByRole('tab', { name: '公共区域' }));
-    await waitFor(() => expect(aqi()).toBe('176.3'));
+    await waitFor(() => expect(aqi()).toBe(String(hall.aqi)));
     await backend.clearRequests();
 
     await load();
-    await waitFor(() => expect(aqi()).toBe('35'));
+    await waitFor(() => expect(aqi()).toBe(classAqi(small)));
     expect(screen.getByRole('tab', { name: '班级区域' })).toBeSelected();
     expect(await paths()).toEqual([CLASS_LIST, DETAIL]);
   });
@@ -120,19 +128,19 @@ describe('against the development backend', () => {
   it('a detector that never reported shows "--" everywhere and loses its level bar', async () => {
     await startScreen();
     fireEvent.press(screen.getByRole('tab', { name: '公共区域' }));
-    await waitFor(() => expect(aqi()).toBe('176.3'));
+    await waitFor(() => expect(aqi()).toBe(String(hall.aqi)));
 
-    fireEvent.press(screen.getByText('多功能厅'));
+    fireEvent.press(screen.getByText(silent.name));
     await waitFor(async () => expect((await paths()).at(-1)).toBe(DETAIL));
     await waitFor(() => expect(aqi()).toBe('--'));
     expect(level()).toBe('--');
     expect(value('pm25')).toBe('--');
-    expect(chipBarShown('多功能厅')).toBe(false);
+    expect(chipBarShown(silent.name)).toBe(false);
     expect(screen.queryByText('该检测仪暂无数据')).toBeNull();
   });
 
   it('a kindergarten without detectors shows the no-device view and its toast', async () => {
-    await backend.signIn('zhaoxue', 'stress');
+    await backend.signIn(stress.teachers[0].login, 'stress');
     await startScreen();
     await load();
     await waitFor(() => expect(screen.getByTestId('air-no-device')).toBeTruthy());
@@ -156,14 +164,14 @@ describe('against the development backend', () => {
   it('the introduction opens from its button, closes from its own, and a chip tap hides it', async () => {
     await startScreen();
     await load();
-    await waitFor(() => expect(aqi()).toBe('35'));
+    await waitFor(() => expect(aqi()).toBe(classAqi(small)));
     fireEvent.press(screen.getByLabelText('空气质量指数说明'));
     expect(screen.getByText('        良：51-100')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭说明'));
     expect(screen.queryByTestId('air-introduction')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('空气质量指数说明'));
-    fireEvent.press(screen.getByText('中二班'));
+    fireEvent.press(screen.getByText(middle.name));
     expect(screen.queryByTestId('air-introduction')).toBeNull();
   });
 });

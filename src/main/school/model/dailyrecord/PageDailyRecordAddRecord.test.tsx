@@ -4,6 +4,9 @@ import { Clock } from '#/utils/date/clock';
 import { AllApi } from '#/utils/dio/all_api';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
+import { HIDDEN_SUB_ITEM } from '../../../../../dev/backend/seed/dailyRecordSelection';
+import { PROD_SEED, seededClassId, seededRecordItemId } from '../../../../../dev/backend/seed/envs';
+import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import {
   moduleCloses,
@@ -15,9 +18,17 @@ import {
 } from '../../../../../dev/testing/module_screen';
 import { recordContentText } from './bean/DailyRecordTodayItemChild';
 
-const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };
-const mood = { recordId: 5, recordName: '情绪', recordLogo: 'http://x/mood.png' };
-const CLASS = '101';
+const seededItem = (name: string, recordLogo: string) => ({
+  recordId: seededRecordItemId(
+    PROD_SEED,
+    RECORD_ITEMS.findIndex((item) => item.name === name),
+  ),
+  recordName: name,
+  recordLogo,
+});
+const water = seededItem(RECORD_ITEMS[0].name, 'http://x/water.png');
+const mood = seededItem(HIDDEN_SUB_ITEM.recordItem, 'http://x/mood.png');
+const CLASS = String(seededClassId(PROD_SEED, 0));
 const NOW = new Date(2026, 2, 10, 9, 30, 15);
 
 type AddParams = RootStackParamList['PageDailyRecordAddRecord'];
@@ -38,7 +49,7 @@ afterAll(() => Clock.fix(null));
 beforeEach(async () => {
   resetModule('ios');
   Clock.fix(NOW);
-  await servers.backend.signIn('wangli');
+  await servers.backend.signIn(PROD_SEED.teachers[0].login);
   await SpUtils.init();
   babies = ((await AllApi.getClassStudentList(CLASS)).data?.result?.result ?? []).map(
     (c) => c.babyUuid ?? '',
@@ -83,8 +94,8 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
     expect(saves[0]).toMatchObject({
       classId: CLASS,
       babyUuidList: `${babies[0]},${babies[1]}`,
-      recordId: '1',
-      recordName: '喝水',
+      recordId: String(water.recordId),
+      recordName: water.recordName,
       recordDate: '2026-03-10',
       recordTime: '2026-03-10 09:30:15',
       recordData: content,
@@ -156,13 +167,13 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
   it('includes a hidden sub-item with the server’s choice in the saved content', async () => {
     await openEntry({ classId: CLASS, babyUuids: babies[3], recordInfoBean: mood });
     await waitFor(() => expect(isSelected('开心')).toBe(true));
-    expect(screen.queryByText('情绪备注')).toBeNull();
+    expect(screen.queryByText(HIDDEN_SUB_ITEM.name)).toBeNull();
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('记录成功')).toBeTruthy();
     const [save] = await requestsTo('dailyRoutine/saveBabyRecord');
     expect(
       JSON.parse(save.recordData).recordSub.map((e: { optionName: string }) => e.optionName),
-    ).toEqual(['开心', '无']);
+    ).toEqual(['开心', HIDDEN_SUB_ITEM.options[0]]);
   });
 
   it('edits a record older than 7 days: shows its choice and time, and keeps that time', async () => {

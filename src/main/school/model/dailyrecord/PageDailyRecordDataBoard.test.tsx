@@ -1,12 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Clock } from '#/utils/date/clock';
 import { DateUtilsLib } from '#/utils/date/date_utils';
+import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { resetModule, screenServers, startAt } from '../../../../../dev/testing/module_screen';
-import { events, firstChildOf, pickDate, title } from './day_test_support';
+import {
+  events,
+  firstChildOf,
+  pickDate,
+  SEEDED_DAY_CLASS,
+  SEEDED_DAY_TEACHER,
+  seededCard,
+  seededRecords,
+  title,
+} from './day_test_support';
 
 const BOARD = 'dailyRoutine/getBabyRecordDataBoard';
 
@@ -34,42 +44,32 @@ describe('the data board against the development backend', () => {
   });
 
   it('sums up yesterday per record item, times in the order of the day', async () => {
-    await backend.signIn('wangli');
-    const child = await firstChildOf('101');
+    await backend.signIn(SEEDED_DAY_TEACHER);
+    const child = await firstChildOf(SEEDED_DAY_CLASS);
     const now = Clock.now();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     await startAt({
       name: 'PageDailyRecordDataBoard',
       params: {
         babyInfo: child,
-        classId: '101',
+        classId: SEEDED_DAY_CLASS,
         date: DateUtilsLib.formatDate(yesterday, 'yyyy-MM-dd'),
       },
     });
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(title()).toBe(DateUtilsLib.formatDate(yesterday, 'M月d日'));
     expectEveryPressableNamed();
-    expect(cards()).toEqual([
-      {
-        texts: [
-          '喝水情况',
-          8,
-          '喝水次数',
-          '08:15',
-          '09:15',
-          '10:15',
-          '11:15',
-          '12:15',
-          '13:15',
-          '14:15',
-          '15:15',
-        ],
-        top: true,
-      },
-      { texts: ['用餐情况', 1, '用餐次数', '07:50'], top: false },
-      // "午后" is no time: its pill stays empty.
-      { texts: ['如厕情况', 1, '如厕次数', ''], top: false },
-    ]);
+    // A time that does not read ("午后") leaves its pill empty, before the others.
+    const card = (item: number, top: boolean) => {
+      const { name } = RECORD_ITEMS[item];
+      const times = seededRecords(-1)
+        .map(seededCard)
+        .filter(([cardName]) => cardName === name)
+        .map(([, time]) => time)
+        .sort();
+      return { texts: [`${name}情况`, times.length, `${name}次数`, ...times], top };
+    };
+    expect(cards()).toEqual([card(0, true), card(1, false), card(3, false)]);
     expect(events()).toEqual(['Teacher_TodayBaby_EventData_Show']);
   });
 });

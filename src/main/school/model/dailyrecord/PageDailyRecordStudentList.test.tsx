@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { rootNavigatorKey } from '#/main/navigation';
 import { AllApi } from '#/utils/dio/all_api';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
+import { PROD_SEED, seededClassId } from '../../../../../dev/backend/seed/envs';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { pullListDown } from '../../../../../dev/testing/list_gestures';
 import {
@@ -19,11 +20,15 @@ import { STUDENT_LIST_SHOWN_EVENT } from './PageDailyRecordStudentList';
 
 const channel = 'channel_daily_record_student_list';
 const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };
-const CLASS = { small: '101', middle: '102', none: '103' };
+const [small, middle, none] = PROD_SEED.classes.map(({ name, size }, index) => ({
+  cid: String(seededClassId(PROD_SEED, index)),
+  name,
+  size,
+}));
 
 const loadStudentList = (args: object) =>
   hostSends(channel, 'loadStudentList', JSON.stringify(args));
-const checkMode = (cid: string, className = '小一班') =>
+const checkMode = (cid: string, className = small.name) =>
   loadStudentList({ cid, className, recordInfoBean: water, isCheckModel: true });
 
 const cells = () => within(screen.getByTestId('student-grid')).queryAllByRole('checkbox');
@@ -42,7 +47,7 @@ const servers = screenServers();
 
 beforeEach(async () => {
   resetModule('ios');
-  await servers.backend.signIn('wangli');
+  await servers.backend.signIn(PROD_SEED.teachers[0].login);
   await servers.backend.clearRequests();
 });
 
@@ -58,16 +63,16 @@ describe('PageDailyRecordStudentList', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(await childListRequests()).toEqual([]);
 
-    await loadStudentList({ cid: CLASS.small, className: '小一班', isCheckModel: false });
-    await gridShows(12);
-    expect(screen.getByText('小一班')).toBeTruthy();
+    await loadStudentList({ cid: small.cid, className: small.name, isCheckModel: false });
+    await gridShows(small.size);
+    expect(screen.getByText(small.name)).toBeTruthy();
     expect(screen.queryByText('全选')).toBeNull();
     expect(screen.queryByText('立即记录')).toBeNull();
     expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(1);
     const [request] = await childListRequests();
     expect(request.query.slice(1, 5)).toEqual([
-      ['kid', '1001'],
-      ['cid', CLASS.small],
+      ['kid', String(PROD_SEED.kindergarten.id)],
+      ['cid', small.cid],
       ['pageNum', '1'],
       ['pageSize', '1000'],
     ]);
@@ -75,8 +80,8 @@ describe('PageDailyRecordStudentList', () => {
 
   it("opens one child's records of today on a double tap in browse mode", async () => {
     await startEntry('toPageDailyRecordStudentList');
-    await loadStudentList({ cid: CLASS.small, className: '小一班' });
-    await gridShows(12);
+    await loadStudentList({ cid: small.cid, className: small.name });
+    await gridShows(small.size);
     const second = browseCells()[1];
     fireEvent.press(second);
     fireEvent.press(second);
@@ -84,7 +89,7 @@ describe('PageDailyRecordStudentList', () => {
       expect(routeNames()).toEqual(['PageDailyRecordStudentList', 'PageDailyRecordTodayDetail']),
     );
     expect(rootNavigatorKey.getCurrentRoute()?.params).toMatchObject({
-      classId: CLASS.small,
+      classId: small.cid,
       babyInfo: { babyName: second.props.accessibilityLabel, babyUuid: expect.any(String) },
     });
   });
@@ -92,20 +97,21 @@ describe('PageDailyRecordStudentList', () => {
   it('ticks up to 50 children: the dialog of a class of 60, the limit toast, "取消全选"', async () => {
     await startEntry('toPageDailyRecordStudentList');
     RecordSavedFlag.set();
-    await checkMode(CLASS.middle, '中二班');
+    await checkMode(middle.cid, middle.name);
     expect(RecordSavedFlag.isSet()).toBe(false);
-    await gridShows(60);
-    expect(screen.getByText('正在记录喝水，请选择中二班需要记录的宝宝')).toBeTruthy();
+    await gridShows(middle.size);
+    expect(screen.getByText(`正在记录喝水，请选择${middle.name}需要记录的宝宝`)).toBeTruthy();
     expect(screen.getByText('选择宝宝')).toBeTruthy();
     expectEveryPressableNamed();
 
     fireEvent.press(screen.getByText('全选'));
-    expect(screen.getByText('一次记录最多可选择50个宝宝,还有10个宝宝未选中')).toBeTruthy();
-    expect(screen.getByText('10')).toHaveStyle({ color: '#7aa9ffff' });
+    const left = String(middle.size - 50);
+    expect(screen.getByText(`一次记录最多可选择50个宝宝,还有${left}个宝宝未选中`)).toBeTruthy();
+    expect(screen.getByText(left)).toHaveStyle({ color: '#7aa9ffff' });
     fireEvent.press(screen.getByText('知道了'));
     await waitFor(() => expect(screen.getByText('已选择50个宝宝')).toBeTruthy());
     expect(cells().map((c) => c.props.accessibilityState.checked)).toEqual(
-      Array.from({ length: 60 }, (_, i) => i < 50),
+      Array.from({ length: middle.size }, (_, i) => i < 50),
     );
     expect(screen.getByText('取消全选')).toBeTruthy();
 
@@ -125,14 +131,14 @@ describe('PageDailyRecordStudentList', () => {
 
   it('ticks a whole small class; an empty class says so and offers no button', async () => {
     await startEntry('toPageDailyRecordStudentList');
-    await checkMode(CLASS.small);
-    await gridShows(12);
+    await checkMode(small.cid);
+    await gridShows(small.size);
     fireEvent.press(screen.getByText('全选'));
-    expect(screen.getByText('已选择12个宝宝')).toBeTruthy();
+    expect(screen.getByText(`已选择${small.size}个宝宝`)).toBeTruthy();
     fireEvent.press(cells()[3]);
     expect(screen.getByText('全选')).toBeTruthy();
 
-    await checkMode(CLASS.none, '大一班');
+    await checkMode(none.cid, none.name);
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(screen.queryByText('立即记录')).toBeNull();
     fireEvent.press(screen.getByText('全选'));
@@ -147,8 +153,8 @@ describe('PageDailyRecordStudentList', () => {
     async (_, isCheckModel, strip) => {
       await startEntry('toPageDailyRecordStudentList');
       await loadStudentList({
-        cid: CLASS.none,
-        className: '大一班',
+        cid: none.cid,
+        className: none.name,
         recordInfoBean: water,
         isCheckModel,
       });
@@ -156,14 +162,14 @@ describe('PageDailyRecordStudentList', () => {
       expect(screen.getByTestId(strip)).toBeTruthy();
       expect(within(screen.getByTestId('page-covered')).queryByTestId(strip)).toBeNull();
       if (isCheckModel)
-        expect(screen.getByText('正在记录喝水，请选择大一班需要记录的宝宝')).toBeTruthy();
+        expect(screen.getByText(`正在记录喝水，请选择${none.name}需要记录的宝宝`)).toBeTruthy();
     },
   );
 
   it('records for the ticked children in list order, and closes itself after a saved record', async () => {
     await startEntry('toPageDailyRecordStudentList');
-    await checkMode(CLASS.small);
-    await gridShows(12);
+    await checkMode(small.cid);
+    await gridShows(small.size);
     fireEvent.press(screen.getByText('立即记录'));
     expect(await screen.findByText('必须至少选择一个宝宝')).toBeTruthy();
     expect(routeNames()).toEqual(['PageDailyRecordStudentList']);
@@ -176,10 +182,10 @@ describe('PageDailyRecordStudentList', () => {
     fireEvent.press(record);
     await waitFor(() => expect(routeNames()).toHaveLength(2));
     // Record entry loads meanwhile: its reply lands inside act.
-    const listed = await act(() => AllApi.getClassStudentList(CLASS.small));
+    const listed = await act(() => AllApi.getClassStudentList(small.cid));
     const uuids = listed.data?.result?.result?.map((c) => c.babyUuid);
     expect(rootNavigatorKey.getCurrentRoute()?.params).toEqual({
-      classId: CLASS.small,
+      classId: small.cid,
       babyUuids: `${uuids?.[1]},${uuids?.[3]}`,
       recordInfoBean: water,
     });
@@ -199,9 +205,9 @@ describe('PageDailyRecordStudentList', () => {
   it('loads at once when opened with a class id and a signed-in teacher', async () => {
     await startAt({
       name: 'PageDailyRecordStudentList',
-      params: { title: '小一班', classId: CLASS.small, isCheckModel: true, recordInfoBean: water },
+      params: { title: small.name, classId: small.cid, isCheckModel: true, recordInfoBean: water },
     });
-    await gridShows(12);
+    await gridShows(small.size);
     expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(1);
   });
 });

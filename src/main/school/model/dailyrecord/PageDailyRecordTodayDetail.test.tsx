@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { rootNavigatorKey } from '#/main/navigation';
 import { Clock } from '#/utils/date/clock';
 import { DateUtilsLib } from '#/utils/date/date_utils';
+import { PROD_SEED, seededRecordItemId } from '../../../../../dev/backend/seed/envs';
+import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import {
@@ -16,7 +18,17 @@ import {
   startAt,
 } from '../../../../../dev/testing/module_screen';
 import type { BabyInfoBean } from './bean/StudentListBean';
-import { currentParams, events, firstChildOf, pickDate, title } from './day_test_support';
+import {
+  currentParams,
+  events,
+  firstChildOf,
+  pickDate,
+  SEEDED_DAY_CLASS,
+  SEEDED_DAY_TEACHER,
+  seededCard,
+  seededRecords,
+  title,
+} from './day_test_support';
 
 const LIST = 'dailyRoutine/listBabyRecord';
 const ITEMS = 'dailyRoutine/listRecordConfig';
@@ -59,45 +71,44 @@ afterEach(() => Clock.fix(FIXED_NOW));
 describe('today’s records against the development backend', () => {
   let backend: ModuleBackend;
   let child: BabyInfoBean;
+  const today = seededRecords(0);
+  const [water, colleaguesMeal, removedItem, unreadableContent, nap, unreadableTime] =
+    today.map(seededCard);
+  const header = ([name, time]: [string, string]) => `你正在对“${name}丨${time}”进行操作`;
+  // A seeded content holds each sub-item's first option.
+  const [amount] = RECORD_ITEMS[0].subItems;
+  const waterText = `${amount.name}: ${amount.options[0]}`;
 
   beforeAll(() => {
     backend = servers.backend;
   });
 
   beforeEach(async () => {
-    await fetch(`${backend.url}/dev/prod/reseed`, { method: 'POST' });
-    await backend.signIn('wangli');
-    child = await firstChildOf('101');
+    await backend.reseed();
+    await backend.signIn(SEEDED_DAY_TEACHER);
+    child = await firstChildOf(SEEDED_DAY_CLASS);
     await backend.clearRequests();
   });
 
   const open = async () => {
     await startAt({
       name: 'PageDailyRecordTodayDetail',
-      params: { babyInfo: child, classId: '101' },
+      params: { babyInfo: child, classId: SEEDED_DAY_CLASS },
     });
-    await waitFor(() => expect(cardTimes()).toHaveLength(7));
+    await waitFor(() => expect(cardTimes()).toHaveLength(today.length));
   };
 
   it('lists the day of the child, with the more icon on her own records only', async () => {
     await open();
     expect(title()).toMatch(/^\d+月\d+日\(今天\)$/);
     expect(screen.getByText(child.babyName!)).toBeTruthy();
-    expect(cardTimes()).toEqual([
-      ' | 08:05',
-      ' | 08:40',
-      ' | 09:10',
-      ' | 10:00',
-      ' | 11:30',
-      ' | ',
-      ' | 14:20',
-    ]);
-    // Five records are hers, two are her colleague's.
-    expect(screen.getAllByLabelText('更多操作')).toHaveLength(5);
-    expect(within(cardOf('用餐', '08:40')).queryByLabelText('更多操作')).toBeNull();
-    expect(within(cardOf('喝水', '08:05')).getByText('饮水量: 50ml')).toBeTruthy();
+    expect(cardTimes()).toEqual(today.map((record) => ` | ${seededCard(record)[1]}`));
+    const hers = today.filter(([, , , teacher]) => teacher === 0);
+    expect(screen.getAllByLabelText('更多操作')).toHaveLength(hers.length);
+    expect(within(cardOf(...colleaguesMeal)).queryByLabelText('更多操作')).toBeNull();
+    expect(within(cardOf(...water)).getByText(waterText)).toBeTruthy();
     // A content that is not JSON leaves its card without texts, the others untouched.
-    expect(within(cardOf('如厕', '10:00')).queryByText(/: /)).toBeNull();
+    expect(within(cardOf(...unreadableContent)).queryByText(/: /)).toBeNull();
     expectEveryPressableNamed();
 
     const requests = await backend.requests();
@@ -117,37 +128,43 @@ describe('today’s records against the development backend', () => {
 
   it('offers "编辑" only for record items the class still has, with the card in the header', async () => {
     await open();
-    fireEvent.press(within(cardOf('晨间点心', '09:10')).getByLabelText('更多操作'));
-    expect(screen.getByText('你正在对“晨间点心丨09:10”进行操作')).toBeTruthy();
+    fireEvent.press(within(cardOf(...removedItem)).getByLabelText('更多操作'));
+    expect(screen.getByText(header(removedItem))).toBeTruthy();
     expect(screen.queryByText('编辑')).toBeNull();
     fireEvent.press(screen.getByText('取消'));
 
-    fireEvent.press(within(cardOf('喝水', '08:05')).getByLabelText('更多操作'));
+    fireEvent.press(within(cardOf(...water)).getByLabelText('更多操作'));
     expect(screen.getByText('编辑')).toBeTruthy();
     expect(screen.getByText('删除')).toBeTruthy();
     expect(events()).toContain('Teacher_TodayBaby_EventMore_Click');
     fireEvent.press(screen.getByText('取消'));
 
     // A screen reader reads a card as one element, its "更多操作" as the card's action.
-    const card = cardOf('喝水', '08:05');
-    expect(card.props.accessibilityLabel).toMatch(/^喝水，08:05，饮水量: 50ml，/);
-    expect(cardOf('用餐', '08:40').props.accessibilityActions).toBeUndefined();
+    const card = cardOf(...water);
+    expect(card.props.accessibilityLabel).toMatch(
+      new RegExp(`^${water[0]}，${water[1]}，${waterText}，`),
+    );
+    expect(cardOf(...colleaguesMeal).props.accessibilityActions).toBeUndefined();
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'more' } });
-    expect(screen.getByText('你正在对“喝水丨08:05”进行操作')).toBeTruthy();
+    expect(screen.getByText(header(water))).toBeTruthy();
   });
 
   it('edits a card in edit mode of record entry and reloads the day when it closes', async () => {
     await open();
-    fireEvent.press(within(cardOf('喝水', '08:05')).getByLabelText('更多操作'));
+    fireEvent.press(within(cardOf(...water)).getByLabelText('更多操作'));
     fireEvent.press(screen.getByText('编辑'));
     await settle();
     expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']);
     expect(currentParams()).toEqual({
-      classId: '101',
+      classId: SEEDED_DAY_CLASS,
       babyUuids: child.babyUuid,
-      recordInfoBean: { recordId: 1, recordName: '喝水', recordLogo: expect.any(String) },
+      recordInfoBean: {
+        recordId: seededRecordItemId(PROD_SEED, 0),
+        recordName: water[0],
+        recordLogo: expect.any(String),
+      },
       babyRecordId: expect.stringMatching(/^\d+$/),
-      recordTime: `${dayText(0)} 08:05:00`,
+      recordTime: `${dayText(0)} ${today[0][1]}`,
     });
     expect(events()).toContain('Teacher_TodayBaby_ModifyEvent_Click');
 
@@ -160,7 +177,7 @@ describe('today’s records against the development backend', () => {
 
   it('starts record entry at the current time for a record whose time does not read', async () => {
     await open();
-    fireEvent.press(within(cardOf('喝水', '')).getByLabelText('更多操作'));
+    fireEvent.press(within(cardOf(...unreadableTime)).getByLabelText('更多操作'));
     fireEvent.press(screen.getByText('编辑'));
     await settle();
     expect(currentParams()).toMatchObject({ recordTime: undefined });
@@ -168,13 +185,13 @@ describe('today’s records against the development backend', () => {
 
   it('deletes a record, tells so and shows the day without it', async () => {
     await open();
-    fireEvent.press(within(cardOf('午睡', '11:30')).getByLabelText('更多操作'));
+    fireEvent.press(within(cardOf(...nap)).getByLabelText('更多操作'));
     fireEvent.press(screen.getByText('删除'));
     expect(screen.getByText('确定删除该记录吗？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(cardTimes()).toHaveLength(6));
+    await waitFor(() => expect(cardTimes()).toHaveLength(today.length - 1));
     expect(screen.getByText('删除成功')).toBeTruthy();
-    expect(screen.queryByText('午睡 | 11:30')).toBeNull();
+    expect(screen.queryByText(`${nap[0]} | ${nap[1]}`)).toBeNull();
     expect(events()).toEqual([
       'Teacher_TodayBaby_EventList_Show',
       'Teacher_TodayBaby_EventMore_Click',
@@ -184,16 +201,16 @@ describe('today’s records against the development backend', () => {
   });
 
   it.each([
-    ['the request never arrived', 'drop', '删除失败,请重试', 7],
-    ['the reply is lost after the delete', 'dropAfterCommit', '删除成功', 6],
-    ['the reply is not JSON after the delete', 'notJsonAfterCommit', '删除成功', 6],
+    ['the request never arrived', 'drop', '删除失败,请重试', today.length],
+    ['the reply is lost after the delete', 'dropAfterCommit', '删除成功', today.length - 1],
+    ['the reply is not JSON after the delete', 'notJsonAfterCommit', '删除成功', today.length - 1],
   ] as const)(
     'when %s, the day read again tells whether it was deleted',
     async (_case, fault, toast, cards) => {
       await open();
       await backend.fault(DELETE, fault);
       await backend.clearRequests();
-      fireEvent.press(within(cardOf('午睡', '11:30')).getByLabelText('更多操作'));
+      fireEvent.press(within(cardOf(...nap)).getByLabelText('更多操作'));
       fireEvent.press(screen.getByText('删除'));
       fireEvent.press(screen.getByText('确定'));
       await waitFor(() => expect(screen.getByText(toast)).toBeTruthy());
@@ -213,11 +230,14 @@ describe('today’s records against the development backend', () => {
     const now = Clock.now();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     pickDate(yesterday);
-    await waitFor(() => expect(cardTimes()).toHaveLength(10));
+    const dayBefore = seededRecords(-1);
+    await waitFor(() => expect(cardTimes()).toHaveLength(dayBefore.length));
     expect(title()).toBe(DateUtilsLib.formatDate(yesterday, 'M月d日'));
-    expect(screen.getAllByText('喝水')).toHaveLength(8);
+    expect(screen.getAllByText(water[0])).toHaveLength(
+      dayBefore.filter((record) => seededCard(record)[0] === water[0]).length,
+    );
     pickDate(now);
-    await waitFor(() => expect(cardTimes()).toHaveLength(7));
+    await waitFor(() => expect(cardTimes()).toHaveLength(today.length));
     expect(title()).toMatch(/\(今天\)$/);
   });
 
@@ -226,20 +246,21 @@ describe('today’s records against the development backend', () => {
     fireEvent.press(screen.getByLabelText('添加记录'));
     await settle();
     expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'TutorialOverlay']);
-    await waitFor(() => expect(screen.getByLabelText('用餐')).toBeTruthy());
+    const meal = { id: seededRecordItemId(PROD_SEED, 1), name: RECORD_ITEMS[1].name };
+    await waitFor(() => expect(screen.getByLabelText(meal.name)).toBeTruthy());
     expectEveryPressableNamed();
-    fireEvent.press(screen.getByLabelText('用餐'));
+    fireEvent.press(screen.getByLabelText(meal.name));
     await waitFor(() =>
       expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']),
     );
     expect(currentParams()).toEqual({
-      classId: '101',
+      classId: SEEDED_DAY_CLASS,
       babyUuids: child.babyUuid,
-      recordInfoBean: { recordId: 2, recordName: '用餐', recordLogo: expect.any(String) },
+      recordInfoBean: { recordId: meal.id, recordName: meal.name, recordLogo: expect.any(String) },
     });
     expect(events().slice(-2)).toEqual([
       'Teacher_TodayBaby_BabyRecord_Click',
-      'Teacher_TodayBaby_BabyRecord_2_CLICK',
+      `Teacher_TodayBaby_BabyRecord_${meal.id}_CLICK`,
     ]);
   });
 
@@ -259,7 +280,11 @@ describe('today’s records against the development backend', () => {
     fireEvent.press(tab);
     await settle();
     expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordDataBoard']);
-    expect(currentParams()).toEqual({ babyInfo: child, classId: '101', date: dayText(0) });
+    expect(currentParams()).toEqual({
+      babyInfo: child,
+      classId: SEEDED_DAY_CLASS,
+      date: dayText(0),
+    });
     expect(events()).toContain('Teacher_TodayBaby_EventData_Click');
   });
 });

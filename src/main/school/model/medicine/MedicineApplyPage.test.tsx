@@ -5,7 +5,11 @@ import { AllApi } from '#/utils/dio/all_api';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { PlatformCheck } from '#/utils/platform/platform_check';
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
+import { PROD_SEED } from '../../../../../dev/backend/seed/envs';
+import { medicineDays } from '../../../../../dev/backend/seed/seed';
+import { dayFrom, formatDay } from '../../../../../dev/backend/time';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
+import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { resetModule, screenServers } from '../../../../../dev/testing/module_screen';
@@ -21,7 +25,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   resetModule('ios');
-  await backend.signIn('wangli');
+  await backend.signIn(PROD_SEED.teachers[0].login);
   await backend.clearRequests();
 });
 
@@ -52,8 +56,10 @@ async function applyListRequests() {
   return (await backend.requests()).filter((r) => r.path.endsWith('takeMedicine/getApplyList'));
 }
 
-const FIRST_PAGE = ['2026-05-21', '2026-05-20', '2026-05-19'];
-const SECOND_PAGE = ['2026-05-17', '2026-05-16', '2026-05-15'];
+const SEEDED_DAYS = medicineDays(PROD_SEED).map((d) => formatDay(dayFrom(FIXED_NOW, -d)));
+const DAYS_A_PAGE = 3;
+const FIRST_PAGE = SEEDED_DAYS.slice(0, DAYS_A_PAGE);
+const SECOND_PAGE = SEEDED_DAYS.slice(DAYS_A_PAGE, 2 * DAYS_A_PAGE);
 
 function scrollToEnd(y = 100000) {
   fireEvent.scroll(screen.getByTestId('medicine-days'), {
@@ -102,21 +108,22 @@ describe('MedicineApplyPage', () => {
       'userType',
     ]);
     expect(firstCall.query[2]).toEqual(['nextDate', '']);
-    expect(moreCall.query[2]).toEqual(['nextDate', '2026-05-19']);
+    expect(moreCall.query[2]).toEqual(['nextDate', FIRST_PAGE.at(-1)]);
   });
 
   it('stops loading more after an empty page, and a refresh starts the list again', async () => {
     await startMain();
     await reload();
     await waitFor(() => expect(dayHeaders()).toEqual(FIRST_PAGE));
-    // Seven pages of days, then an empty one.
-    for (let sent = 2; sent <= 8; sent++) {
+    // Every page of days, then an empty one.
+    const pages = Math.ceil(SEEDED_DAYS.length / DAYS_A_PAGE);
+    for (let sent = 2; sent <= pages + 1; sent++) {
       scrollToEnd(0);
       scrollToEnd();
       await waitFor(async () => expect(await applyListRequests()).toHaveLength(sent));
     }
-    await waitFor(() => expect(dayHeaders()).toHaveLength(19));
-    expect(dayHeaders().at(-1)).toBe('2026-04-27');
+    await waitFor(() => expect(dayHeaders()).toHaveLength(SEEDED_DAYS.length));
+    expect(dayHeaders().at(-1)).toBe(SEEDED_DAYS.at(-1));
     scrollToEnd(0);
     scrollToEnd();
     expect(screen.queryByText('加载中...')).toBeNull();
@@ -125,8 +132,11 @@ describe('MedicineApplyPage', () => {
     await waitFor(() => expect(dayHeaders()).toEqual(FIRST_PAGE));
     scrollToEnd(0);
     scrollToEnd();
-    await waitFor(async () => expect(await applyListRequests()).toHaveLength(10));
-    expect((await applyListRequests())[9].query[2]).toEqual(['nextDate', '2026-05-19']);
+    await waitFor(async () => expect(await applyListRequests()).toHaveLength(pages + 3));
+    expect((await applyListRequests())[pages + 2].query[2]).toEqual([
+      'nextDate',
+      FIRST_PAGE.at(-1),
+    ]);
   });
 
   it('shows the state of each request and sends the tapped one to the host', async () => {

@@ -3,6 +3,7 @@ import { AllApi } from '#/utils/dio/all_api';
 import { Status } from '#/utils/dio/api_response';
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
 import { SpUtils } from '#/utils/sp/sp_utils';
+import { PROD_SEED, seededProductId } from '../../../../../dev/backend/seed/envs';
 import { ModuleBackend } from '../../../../../dev/testing/module_backend';
 import { RewardNeckRecordBean } from './neckrecord/bean/RewardNeckRecordBean';
 import { RewardNeckRecordDetailBean } from './neckrecord/bean/RewardNeckRecordDetailBean';
@@ -12,6 +13,9 @@ import { FlowerReceiveRecord } from './receiverecord/bean/FlowerReceiveRecord';
 
 let backend: ModuleBackend;
 let uuid: string;
+const [teacher] = PROD_SEED.teachers;
+const activityId = String(PROD_SEED.activity.id);
+const productId = String(seededProductId(PROD_SEED, 0));
 
 beforeAll(async () => {
   backend = await ModuleBackend.start();
@@ -19,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  uuid = (await backend.signIn('wangli')).uuid;
+  uuid = (await backend.signIn(teacher.login)).uuid;
   await backend.clearRequests();
 });
 
@@ -32,31 +36,31 @@ async function lastQuery(path: string): Promise<[string, string][]> {
 describe('reward endpoints', () => {
   it('post their parameters in order to their paths and decode the replies', async () => {
     await SpUtils.init();
-    const gifts = await AllApi.getFlowerReceiveRecord('501', 2);
+    const gifts = await AllApi.getFlowerReceiveRecord(activityId, 2);
     expect(gifts.status).toBe(Status.COMPLETED);
     expect(gifts.data?.result?.list).toHaveLength(10);
     expect(await lastQuery('integral/exchange/parentGiftList')).toEqual([
       ['uuid', uuid],
-      ['activityId', '501'],
+      ['activityId', activityId],
       ['pageNum', '2'],
       ['pageSize', '10'],
       ['userType', '1'],
     ]);
 
     const open = gifts.data!.result!.list!.find((g) => g.receiveStatus === 0)!;
-    const one = await AllApi.neckSingleParentsSendFlower(open.id!, '501');
+    const one = await AllApi.neckSingleParentsSendFlower(open.id!, activityId);
     expect(one.data).toMatchObject({ status: 0, result: 1 });
     expect(await lastQuery('integral/exchange/receiveGift')).toEqual([
       ['uuid', uuid],
       ['id', String(open.id)],
-      ['activityId', '501'],
+      ['activityId', activityId],
       ['userType', '1'],
     ]);
 
-    expect((await AllApi.neckAllParentsSendFlower('501')).data?.status).toBe(0);
+    expect((await AllApi.neckAllParentsSendFlower(activityId)).data?.status).toBe(0);
     expect(await lastQuery('integral/exchange/receiveAllGift')).toEqual([
       ['uuid', uuid],
-      ['activityId', '501'],
+      ['activityId', activityId],
       ['userType', '1'],
     ]);
 
@@ -88,7 +92,9 @@ describe('reward endpoints', () => {
       ['userType', '1'],
     ]);
 
-    expect((await AllApi.getNeckRewardAddress()).data?.result?.receiver).toBe('王丽');
+    expect((await AllApi.getNeckRewardAddress()).data?.result?.receiver).toBe(
+      teacher.address!.receiver,
+    );
     expect(await lastQuery('integral/exchangeOrder/getAddressInfo')).toEqual([
       ['uuid', uuid],
       ['userType', '1'],
@@ -110,8 +116,8 @@ describe('reward endpoints', () => {
     });
 
     const created = await AllApi.createNeckRewardOrder(
-      '501',
-      '5011',
+      activityId,
+      productId,
       '20',
       '王丽',
       '13812345678',
@@ -135,8 +141,8 @@ describe('reward endpoints', () => {
     memoryKeyValueStore.write('user_kid', '');
     await SpUtils.init();
     const created = await AllApi.createNeckRewardOrder(
-      '501',
-      '5011',
+      activityId,
+      productId,
       '20',
       undefined,
       undefined,
@@ -146,8 +152,8 @@ describe('reward endpoints', () => {
     expect(await lastQuery('integral/exchangeOrder/create')).toEqual([
       ['uuid', uuid],
       ['kindergartenId', '0'],
-      ['activityId', '501'],
-      ['productId', '5011'],
+      ['activityId', activityId],
+      ['productId', productId],
       ['count', '20'],
       ['userType', '1'],
     ]);

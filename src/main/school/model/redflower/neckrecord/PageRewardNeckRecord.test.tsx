@@ -5,6 +5,7 @@ import { BuildSettings } from '#/build_settings';
 import { OrderStatus } from '#/main/school/model/redflower/order_status';
 import { AllApi } from '#/utils/dio/all_api';
 import { SpUtils } from '#/utils/sp/sp_utils';
+import { PROD_SEED } from '../../../../../../dev/backend/seed/envs';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
 import { type ModuleBackend } from '../../../../../../dev/testing/module_backend';
@@ -30,6 +31,7 @@ const shownOrders = (): RewardNeckRecordList[] =>
   screen.UNSAFE_getAllByType(FlatList)[0].props.data;
 
 const servers = screenServers();
+const [teacher] = PROD_SEED.teachers;
 beforeEach(() => {
   resetModule('ios');
   jest.mocked(Clipboard.setString).mockClear();
@@ -38,8 +40,9 @@ beforeEach(() => {
 
 describe('reward orders against the development backend', () => {
   let uuid: string;
+  const [awaitingShipment, , completed] = teacher.orders;
   beforeEach(async () => {
-    uuid = (await servers.backend.signIn('wangli')).uuid;
+    uuid = (await servers.backend.signIn(teacher.login)).uuid;
     await servers.backend.clearRequests();
   });
 
@@ -56,7 +59,7 @@ describe('reward orders against the development backend', () => {
     await start();
     expect(await asked()).toEqual([]);
     await reloadFromHost();
-    await waitFor(() => expect(shownOrders()).toHaveLength(3));
+    await waitFor(() => expect(shownOrders()).toHaveLength(awaitingShipment));
     expect((await servers.backend.requests())[0].query).toEqual([
       ['uuid', uuid],
       ['pageNum', '1'],
@@ -64,7 +67,8 @@ describe('reward orders against the development backend', () => {
       ['status', '1'],
       ['userType', '1'],
     ]);
-    expect(screen.getAllByText('待发货')).toHaveLength(4);
+    // Each order's status, and the tab.
+    expect(screen.getAllByText('待发货')).toHaveLength(awaitingShipment + 1);
     expectEveryPressableNamed();
 
     pressTab('已完成');
@@ -72,7 +76,7 @@ describe('reward orders against the development backend', () => {
     scrollListToEnd(list);
     await waitFor(() => expect(shownOrders()).toHaveLength(40));
     scrollListToEnd(list);
-    await waitFor(() => expect(shownOrders()).toHaveLength(45));
+    await waitFor(() => expect(shownOrders()).toHaveLength(completed));
     scrollListToEnd(list);
     await settle();
     expect(new Set(shownOrders().map((o) => o.status))).toEqual(new Set([3]));
@@ -90,7 +94,7 @@ describe('reward orders against the development backend', () => {
 
     // Back to the first tab for the host: one load of its first page.
     await reloadFromHost();
-    await waitFor(() => expect(shownOrders()).toHaveLength(3));
+    await waitFor(() => expect(shownOrders()).toHaveLength(awaitingShipment));
     await settle();
     expect((await asked()).slice(5)).toEqual([['1', '1']]);
   });
@@ -153,7 +157,7 @@ describe('confirming receipt over a poor network', () => {
     ['the reply is lost after the order was completed', 'dropAfterCommit', true],
     ['the request never arrived', 'drop', false],
   ] as const)('when %s, the order read again tells the teacher', async (_case, fault, done) => {
-    await backend.signIn('wangli');
+    await backend.signIn(teacher.login);
     await SpUtils.init();
     const [order] = (await AllApi.getRewardNeckRecordList(OrderStatus.awaitingReceipt, 1)).data
       ?.result?.list ?? [{}];

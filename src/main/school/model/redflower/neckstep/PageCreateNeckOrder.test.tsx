@@ -6,6 +6,9 @@ import { inProcessHost } from '#/utils/host/in_process_host';
 import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
 import { LogUtils } from '#/utils/log/log_utils';
 import { PlatformCheck } from '#/utils/platform/platform_check';
+import { PROD_SEED, seededProductId } from '../../../../../../dev/backend/seed/envs';
+import { COVERLESS_PRODUCTS } from '../../../../../../dev/backend/seed/neckOrderSeed';
+import { PRODUCTS } from '../../../../../../dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { type FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { type ModuleBackend } from '../../../../../../dev/testing/module_backend';
@@ -15,16 +18,20 @@ const channel = 'flutter_channel_to_create_reward_neck_order';
 const CREATE = 'integral/exchangeOrder/create';
 const ADDRESS = 'integral/exchangeOrder/getAddressInfo';
 
+const PLANT = 4;
+const plant = { id: seededProductId(PROD_SEED, PLANT), ...PRODUCTS[PLANT] };
+const activityId = PROD_SEED.activity.id;
+
 const product = (over: { activityId?: number; info?: object } = {}) =>
   JSON.stringify({
     alert: { title: '兑换提示', message: '确定兑换吗？', action: '确定' },
-    activityId: 501,
+    activityId,
     info: {
-      rewardId: 5015,
-      productName: '多肉植物盆栽',
-      productCoverValid: 'http://127.0.0.1:1/pictures/product-4.png',
-      productCoverInvalid: 'http://127.0.0.1:1/pictures/product-4-gray.png',
-      integral: 20,
+      rewardId: plant.id,
+      productName: plant.name,
+      productCoverValid: `http://127.0.0.1:1/pictures/product-${PLANT}.png`,
+      productCoverInvalid: `http://127.0.0.1:1/pictures/product-${PLANT}-gray.png`,
+      integral: plant.integral,
     },
     ...over,
   });
@@ -49,36 +56,31 @@ beforeEach(() => {
 
 describe('the order screen against the development backend', () => {
   let backend: ModuleBackend;
+  const [wangli, lina] = PROD_SEED.teachers;
+  const address = wangli.address!;
   beforeAll(() => {
     backend = servers.backend;
   });
 
   const sent = async (path: string) =>
     (await backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
-  const balance = async (login: string) => {
-    const teachers = (await (await fetch(`${backend.url}/dev/prod/teachers`)).json()) as {
-      login: string;
-      flowers: number;
-    }[];
-    return teachers.find((t) => t.login === login)?.flowers;
-  };
+  const balance = async (login: string) =>
+    (await backend.teachers()).find((t) => t.login === login)?.flowers;
 
   it('orders the product the host hands over, to the saved address, then leaves with the success screen', async () => {
-    const session = await backend.signIn('wangli');
-    const before = await balance('wangli');
+    const session = await backend.signIn(wangli.login);
+    const before = await balance(wangli.login);
     await backend.clearRequests();
     await start();
     expect(screen.getByText('请填写收货人信息')).toBeTruthy();
     expect(await sent(ADDRESS)).toEqual([]);
 
     await sendProduct(product());
-    await waitFor(() =>
-      expect(screen.getByText('浙江省杭州市西湖区文三路100号阳光幼儿园')).toBeTruthy(),
-    );
-    expect(screen.getByText('王丽')).toBeTruthy();
-    expect(screen.getByText('13812345678')).toBeTruthy();
-    expect(screen.getByText('多肉植物盆栽')).toBeTruthy();
-    expect(screen.getAllByText('20朵')).toHaveLength(2);
+    await waitFor(() => expect(screen.getByText(address.address)).toBeTruthy());
+    expect(screen.getByText(address.receiver)).toBeTruthy();
+    expect(screen.getByText(address.phone)).toBeTruthy();
+    expect(screen.getByText(plant.name)).toBeTruthy();
+    expect(screen.getAllByText(`${plant.integral}朵`)).toHaveLength(2);
     expect(screen.getByText('x1')).toBeTruthy();
     expectEveryPressableNamed();
 
@@ -87,18 +89,18 @@ describe('the order screen against the development backend', () => {
     const [query] = await sent(CREATE);
     expect(query).toEqual([
       ['uuid', session.uuid],
-      ['kindergartenId', '1001'],
-      ['activityId', '501'],
-      ['productId', '5015'],
-      ['count', '20'],
-      ['receiver', '王丽'],
+      ['kindergartenId', String(PROD_SEED.kindergarten.id)],
+      ['activityId', String(activityId)],
+      ['productId', String(plant.id)],
+      ['count', String(plant.integral)],
+      ['receiver', address.receiver],
       // The request record masks the mobile number and the address.
-      ['receiverPhone', '138****5678'],
-      ['receiverAddress', '浙江省杭州市***'],
+      ['receiverPhone', `${address.phone.slice(0, 3)}****${address.phone.slice(-4)}`],
+      ['receiverAddress', `${address.address.slice(0, 6)}***`],
       ['userType', '1'],
     ]);
     expect(screen.getByText(/^DH\d{14}$/)).toBeTruthy();
-    expect(await balance('wangli')).toBe(before! - 20);
+    expect(await balance(wangli.login)).toBe(before! - plant.integral);
 
     // Leaving the success screen leaves the first screen too: the module closes.
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
@@ -108,14 +110,14 @@ describe('the order screen against the development backend', () => {
   });
 
   it('asks for an address, sends no receiver values, then orders to the address just saved', async () => {
-    await backend.signIn('lina');
+    await backend.signIn(lina.login);
     await backend.clearRequests();
     PlatformCheck.setOverride('android');
     await start();
     await sendProduct(product());
     await waitFor(() => expect(screen.getByText('暂无收货地址，请先添加')).toBeTruthy());
     expect(screen.getByText('请填写收货人信息')).toBeTruthy();
-    expect(screen.getByText('多肉植物盆栽')).toBeTruthy();
+    expect(screen.getByText(plant.name)).toBeTruthy();
 
     submit();
     await waitFor(() => expect(screen.getByText('请先填写收货地址')).toBeTruthy());
@@ -161,10 +163,10 @@ describe('the order screen against the development backend', () => {
   });
 
   it('sends one order for a double tap and stays inactive after it succeeded', async () => {
-    await backend.signIn('wangli');
+    await backend.signIn(wangli.login);
     await start();
     await sendProduct(product());
-    await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(address.receiver)).toBeTruthy());
     await backend.clearRequests();
     await backend.fault(CREATE, 'slow', 1, 300);
     submit();
@@ -182,11 +184,11 @@ describe('the order screen against the development backend', () => {
   it.each(['dropAfterCommit', 'notJsonAfterCommit'] as const)(
     'an order whose reply is lost (%s) is found placed: one order, the flowers taken once, the success screen',
     async (fault) => {
-      await backend.signIn('wangli');
+      await backend.signIn(wangli.login);
       await start();
       await sendProduct(product());
-      await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
-      const flowers = await balance('wangli');
+      await waitFor(() => expect(screen.getByText(address.receiver)).toBeTruthy());
+      const flowers = await balance(wangli.login);
       const orders = (await ordersAwaitingShipment()).length;
       await backend.clearRequests();
       await backend.fault(CREATE, fault);
@@ -197,39 +199,52 @@ describe('the order screen against the development backend', () => {
       );
       const [placed] = await ordersAwaitingShipment();
       expect(screen.getByText(placed.orderNo!)).toBeTruthy();
-      expect(screen.getByText('13812345678')).toBeTruthy();
+      expect(screen.getByText(address.phone)).toBeTruthy();
       expect(await sent(CREATE)).toHaveLength(1);
       expect(await ordersAwaitingShipment()).toHaveLength(orders + 1);
-      expect(await balance('wangli')).toBe(flowers! - 20);
+      expect(await balance(wangli.login)).toBe(flowers! - plant.integral);
     },
   );
 
   it('does nothing for an order that never arrived, even after an identical earlier order, and the next tap places it once', async () => {
-    await backend.signIn('wangli');
+    await backend.signIn(wangli.login);
     await start();
     await sendProduct(product());
-    await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
-    await AllApi.createNeckRewardOrder('501', '5015', '20', '王丽', '13812345678', '杭州市');
-    const flowers = await balance('wangli');
+    await waitFor(() => expect(screen.getByText(address.receiver)).toBeTruthy());
+    await AllApi.createNeckRewardOrder(
+      String(activityId),
+      String(plant.id),
+      String(plant.integral),
+      address.receiver,
+      address.phone,
+      '杭州市',
+    );
+    const flowers = await balance(wangli.login);
     await backend.clearRequests();
     await backend.fault(CREATE, 'drop');
     submit();
     await waitFor(async () => expect(await sent('integral/exchangeOrder/getList')).toHaveLength(2));
     await settle();
     expect(routes()).toEqual(['PageCreateNeckOrder']);
-    expect(await balance('wangli')).toBe(flowers);
+    expect(await balance(wangli.login)).toBe(flowers);
     submit();
     await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
-    expect(await balance('wangli')).toBe(flowers! - 20);
+    expect(await balance(wangli.login)).toBe(flowers! - plant.integral);
   });
 
   it('shows the refusal of an order the balance cannot pay, and lets the teacher try again', async () => {
-    await backend.signIn('wangli');
+    await backend.signIn(wangli.login);
     await start();
     await sendProduct(
-      product({ info: { rewardId: 5018, productName: '儿童平衡车', integral: 1000 } }),
+      product({
+        info: {
+          rewardId: seededProductId(PROD_SEED, PRODUCTS.length + 1),
+          productName: COVERLESS_PRODUCTS[1].name,
+          integral: COVERLESS_PRODUCTS[1].integral,
+        },
+      }),
     );
-    await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(address.receiver)).toBeTruthy());
     submit();
     await waitFor(() => expect(screen.getByText('红花数量不足，无法兑换')).toBeTruthy());
     expect(routes()).toEqual(['PageCreateNeckOrder']);
@@ -237,33 +252,29 @@ describe('the order screen against the development backend', () => {
   });
 
   it('keeps the loading view over the screen when the first address fetch fails', async () => {
-    await backend.signIn('wangli');
+    await backend.signIn(wangli.login);
     await start();
     await backend.fault(ADDRESS, 'notJson');
     await sendProduct(product());
     await waitFor(async () => expect(await sent(ADDRESS)).not.toHaveLength(0));
     await settle();
     expect(screen.getByLabelText('加载中')).toBeTruthy();
-    expect(screen.queryByText('多肉植物盆栽')).toBeNull();
+    expect(screen.queryByText(plant.name)).toBeNull();
   });
 
   it.each([
-    ['text that is not JSON', '{"activityId":501', '商品参数无法解析'],
+    ['text that is not JSON', `{"activityId":${activityId}`, '商品参数无法解析'],
     ['a product without an activity', product({ activityId: undefined }), '缺少activityId'],
-    [
-      'a product without info',
-      JSON.stringify({ activityId: 501 }),
-      '缺少info.rewardId、info.integral',
-    ],
+    ['a product without info', JSON.stringify({ activityId }), '缺少info.rewardId、info.integral'],
   ])('shows no product for %s, and "提交订单" only logs why', async (_, text, reason) => {
-    await backend.signIn('wangli');
+    await backend.signIn(wangli.login);
     await start();
     const lines: string[] = [];
     const sink = LogUtils.sink;
     LogUtils.sink = (line) => lines.push(line);
     try {
       await sendProduct(text);
-      await waitFor(() => expect(screen.getByText('王丽')).toBeTruthy());
+      await waitFor(() => expect(screen.getByText(address.receiver)).toBeTruthy());
       expect(screen.getAllByText('朵')).toHaveLength(2);
       await backend.clearRequests();
       submit();
@@ -324,7 +335,7 @@ describe('the order screen with fixed replies', () => {
     await sendProduct(product());
     await waitFor(() => expect(screen.getByText('登录已过期，请重新登录')).toBeTruthy());
     expect(screen.getByText('请填写收货人信息')).toBeTruthy();
-    expect(screen.getByText('多肉植物盆栽')).toBeTruthy();
+    expect(screen.getByText(plant.name)).toBeTruthy();
   });
 
   it('sends only what the section shows: nothing while a fetch is on its way, no old receiver after a refusal', async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { SpUtils } from '#/utils/sp/sp_utils';
+import { PROD_SEED } from '../../../../../../dev/backend/seed/envs';
+import { emptyActivityId } from '../../../../../../dev/backend/seed/rewardEdges';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
 import {
@@ -33,8 +35,10 @@ beforeEach(() => resetModule('ios'));
 
 describe('flower receive records against the development backend', () => {
   let uuid: string;
+  const [teacher] = PROD_SEED.teachers;
+  const activityId = PROD_SEED.activity.id;
   beforeEach(async () => {
-    uuid = (await servers.backend.signIn('wangli')).uuid;
+    uuid = (await servers.backend.signIn(teacher.login)).uuid;
     await servers.backend.clearRequests();
   });
 
@@ -47,12 +51,12 @@ describe('flower receive records against the development backend', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(await sent(LIST)).toEqual([]);
 
-    await load(501);
+    await load(activityId);
     await waitFor(() => expect(screen.queryAllByText(/^x\d+$/).length).toBe(10));
     expectEveryPressableNamed();
     expect((await sent(LIST))[0]).toEqual([
       ['uuid', uuid],
-      ['activityId', '501'],
+      ['activityId', String(activityId)],
       ['pageNum', '1'],
       ['pageSize', '10'],
       ['userType', '1'],
@@ -60,17 +64,17 @@ describe('flower receive records against the development backend', () => {
     for (const count of [2, 3, 4]) {
       scrollListToEnd(list);
       await waitFor(async () => expect(await pageNums()).toHaveLength(count));
-      await waitFor(() => expect(shownGifts()).toHaveLength(Math.min(count * 10, 34)));
+      await waitFor(() => expect(shownGifts()).toHaveLength(Math.min(count * 10, teacher.gifts)));
     }
     scrollListToEnd(list);
     await settle();
     expect(await pageNums()).toEqual(['1', '2', '3', '4']);
-    expect(new Set(shownGifts().map((g) => g.id)).size).toBe(34);
+    expect(new Set(shownGifts().map((g) => g.id)).size).toBe(teacher.gifts);
   });
 
   it('receives each gift with one request however fast the taps, then all after the question', async () => {
     await start();
-    await load(501);
+    await load(activityId);
     await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
     const open = receiveButtonCount();
     fireEvent.press(receiveButtons()[0]);
@@ -109,12 +113,12 @@ describe('flower receive records against the development backend', () => {
     'after a lost reply to receiving %s, the list read again shows what was received',
     async (_case, path, fault, received) => {
       // The cases before received the seeded gifts: seed them again.
-      await fetch(`${servers.backend.url}/dev/prod/reseed`, { method: 'POST' });
-      await servers.backend.signIn('wangli');
+      await servers.backend.reseed();
+      await servers.backend.signIn(teacher.login);
       await SpUtils.init();
       await servers.backend.clearRequests();
       await start();
-      await load(501);
+      await load(activityId);
       await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
       const open = receiveButtonCount();
       await servers.backend.fault(path, fault);
@@ -133,7 +137,7 @@ describe('flower receive records against the development backend', () => {
 
   it('an activity without gifts shows the empty view, and "全部领取" sends nothing', async () => {
     await start();
-    await load('502');
+    await load(String(emptyActivityId(PROD_SEED)));
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     fireEvent.press(screen.getByText('全部领取'));
     expect(screen.getByText('暂未需要领取的红花')).toBeTruthy();
@@ -143,7 +147,7 @@ describe('flower receive records against the development backend', () => {
 
   it('opens the gift note of an answerable message only, and the notice strip comes back with the next activity', async () => {
     await start();
-    await load(501);
+    await load(activityId);
     await waitFor(() => expect(screen.getAllByText('家长留言:').length).toBeGreaterThan(0));
     const notes = () => inProcessHost.requests.filter((r) => r.method === 'toSendGiftNote');
     // Seeded gifts carry comment types 0, 1, 2 in turn: the second gift is answerable, the third is not.
@@ -155,14 +159,14 @@ describe('flower receive records against the development backend', () => {
       {
         channel,
         method: 'toSendGiftNote',
-        argument: { record_id: expect.stringMatching(/^\d+$/), activity_id: '501' },
+        argument: { record_id: expect.stringMatching(/^\d+$/), activity_id: String(activityId) },
       },
     ]);
 
     const notice = '红花礼物请及时领取，活动结束后未领取的红花将失效。';
     fireEvent.press(screen.getByLabelText('关闭提示'));
     expect(screen.queryByText(notice)).toBeNull();
-    await load(501);
+    await load(activityId);
     expect(screen.getByText(notice)).toBeTruthy();
   });
 });
