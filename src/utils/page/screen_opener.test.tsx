@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { rootNavigatorKey, type RootStackParamList } from '#/main/navigation';
 import { useScreenOpener, useScreenResult } from './screen_opener';
@@ -58,18 +58,15 @@ describe('opening a screen', () => {
     const button = screen.getByText('open');
     fireEvent.press(button);
     fireEvent.press(button);
-    await act(async () => {});
-    expect(routes()).toEqual(['MedicineApplyPage', 'TutorialOverlay']);
+    await waitFor(() => expect(routes()).toEqual(['MedicineApplyPage', 'TutorialOverlay']));
 
     fireEvent.press(screen.getByText('pick'));
-    await act(async () => {});
-    expect(routes()).toEqual(['MedicineApplyPage']);
+    await waitFor(() => expect(routes()).toEqual(['MedicineApplyPage']));
     expect(closed).toEqual([2]);
 
     fireEvent.press(screen.getByText('open'));
-    await act(async () => {});
+    await waitFor(() => expect(routes()).toEqual(['MedicineApplyPage', 'TutorialOverlay']));
     act(() => rootNavigatorKey.goBack());
-    await act(async () => {});
-    expect(closed).toEqual([2, 'none']);
+    await waitFor(() => expect(closed).toEqual([2, 'none']));
   });
 });

@@ -154,7 +154,7 @@ describe('against the development backend', () => {
       await backend.fault(path, 'notJson');
       await load();
       await waitFor(async () => expect((await paths()).at(-1)).toBe(path));
-      await act(async () => {});
+      await settle();
       expect(screen.queryByTestId('air-no-device')).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
       expect(aqi()).toBe('--');

@@ -323,8 +323,10 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
       await waitFor(async () =>
         expect(await requestsTo('dailyRoutine/getBabyRecordDetail')).toHaveLength(2),
       );
+      const toldSaved = () => screen.queryByText('记录成功') !== null;
+      await waitFor(() => expect(toldSaved()).toBe(saved));
       await settle();
-      expect(screen.queryByText('记录成功') !== null).toBe(saved);
+      expect(toldSaved()).toBe(saved);
       expect(await requestsTo('dailyRoutine/updateBabyRecord')).toHaveLength(1);
       expect(moduleCloses()).toBe(saved ? 1 : 0);
       expect((await dayRecords(babies[9], day))[0].babyRecordData?.includes('250ml')).toBe(saved);

@@ -6,7 +6,12 @@ import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibil
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { resetModule, screenServers, startAt } from '../../../../../dev/testing/module_screen';
+import {
+  resetModule,
+  screenServers,
+  settle,
+  startAt,
+} from '../../../../../dev/testing/module_screen';
 import {
   events,
   firstChildOf,
@@ -139,7 +144,7 @@ describe('the data board against fixed replies', () => {
     server.reply(BOARD, { raw: 'not json' });
     pickDate(new Date(2026, 2, 5));
     await waitFor(() => expect(server.requestsTo(BOARD)).toHaveLength(2));
-    await act(async () => {});
+    await settle();
     expect(cards()).toEqual(shown);
     expect(events()).toEqual([
       'Teacher_TodayBaby_EventData_Show',
@@ -161,8 +166,7 @@ describe('the data board against fixed replies', () => {
     held.release(1, day(saved(3, '2026-02-27 16:00:00')));
     await waitFor(() => expect(cards()).toHaveLength(1));
     held.release(0, day(saved(1, '2026-03-05 08:00:00'), saved(2, '2026-03-05 09:00:00')));
-    await act(async () => {});
-    await act(async () => {});
+    await settle();
     expect(cards().map((c) => c.texts[0])).toEqual(['项目3情况']);
   });
 });

@@ -15,6 +15,7 @@ import {
   resetModule,
   routeNames,
   screenServers,
+  settle,
   startAt,
 } from '../../../../../dev/testing/module_screen';
 import type { BabyInfoBean } from './bean/StudentListBean';
@@ -53,7 +54,6 @@ const cardOf = (name: string, time: string) => {
   if (card === undefined) throw new Error(`no card ${title}`);
   return card;
 };
-const settle = () => act(async () => {});
 /** A drag of the list on iOS, to `y` past its top when negative. */
 const drag = (y: number) => ({
   nativeEvent: {
@@ -153,8 +153,9 @@ describe('today’s records against the development backend', () => {
     await open();
     fireEvent.press(within(cardOf(...water)).getByLabelText('更多操作'));
     fireEvent.press(screen.getByText('编辑'));
-    await settle();
-    expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']);
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']),
+    );
     expect(currentParams()).toEqual({
       classId: SEEDED_DAY_CLASS,
       babyUuids: child.babyUuid,
@@ -179,7 +180,9 @@ describe('today’s records against the development backend', () => {
     await open();
     fireEvent.press(within(cardOf(...unreadableTime)).getByLabelText('更多操作'));
     fireEvent.press(screen.getByText('编辑'));
-    await settle();
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordAddRecord']),
+    );
     expect(currentParams()).toMatchObject({ recordTime: undefined });
   });
 
@@ -244,8 +247,9 @@ describe('today’s records against the development backend', () => {
   it('adds a record through the picker: its event, then record entry in add mode', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('添加记录'));
-    await settle();
-    expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'TutorialOverlay']);
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'TutorialOverlay']),
+    );
     const meal = { id: seededRecordItemId(PROD_SEED, 1), name: RECORD_ITEMS[1].name };
     await waitFor(() => expect(screen.getByLabelText(meal.name)).toBeTruthy());
     expectEveryPressableNamed();
@@ -267,8 +271,7 @@ describe('today’s records against the development backend', () => {
   it('closes the picker without a pick: no event, no screen', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('添加记录'));
-    await settle();
-    fireEvent.press(screen.getByLabelText('关闭'));
+    fireEvent.press(await screen.findByLabelText('关闭'));
     await waitFor(() => expect(routeNames()).toEqual(['PageDailyRecordTodayDetail']));
     expect(events().slice(-1)).toEqual(['Teacher_TodayBaby_BabyRecord_Click']);
   });
@@ -278,8 +281,10 @@ describe('today’s records against the development backend', () => {
     const tab = screen.getByText('数据看板');
     fireEvent.press(tab);
     fireEvent.press(tab);
+    const opened = ['PageDailyRecordTodayDetail', 'PageDailyRecordDataBoard'];
+    await waitFor(() => expect(routeNames()).toEqual(opened));
     await settle();
-    expect(routeNames()).toEqual(['PageDailyRecordTodayDetail', 'PageDailyRecordDataBoard']);
+    expect(routeNames()).toEqual(opened);
     expect(currentParams()).toEqual({
       babyInfo: child,
       classId: SEEDED_DAY_CLASS,
@@ -351,7 +356,6 @@ describe('today’s records against fixed replies', () => {
     await waitFor(() => expect(cardTimes()).toEqual([' | 09:30']));
     // The reload of 5 March answers last; 3 March stays on screen.
     held.release(1, day(saved(1, '2026-03-05 08:00:00'), saved(3, '2026-03-05 08:30:00')));
-    await settle();
     await settle();
     expect(cardTimes()).toEqual([' | 09:30']);
   });
@@ -456,8 +460,7 @@ describe('today’s records against fixed replies', () => {
     await open();
     await waitFor(() => expect(server.requestsTo(ITEMS)).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('添加记录'));
-    await settle();
-    const overlay = screen.getByTestId('tutorial-overlay');
+    const overlay = await screen.findByTestId('tutorial-overlay');
     expect(
       within(overlay)
         .getAllByRole('button')
@@ -484,8 +487,7 @@ describe('today’s records against fixed replies', () => {
     await open();
     await waitFor(() => expect(server.requestsTo(ITEMS)).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('添加记录'));
-    await settle();
-    expect(screen.getByText('户外活动...')).toBeTruthy();
+    expect(await screen.findByText('户外活动...')).toBeTruthy();
     const cell = screen.getByLabelText('户外活动时间');
     fireEvent.press(cell);
     fireEvent.press(cell);

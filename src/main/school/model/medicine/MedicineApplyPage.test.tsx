@@ -12,7 +12,7 @@ import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibil
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { resetModule, screenServers } from '../../../../../dev/testing/module_screen';
+import { resetModule, screenServers, settle } from '../../../../../dev/testing/module_screen';
 
 const channel = 'flutter_channel_to_medicine_detail';
 
@@ -227,7 +227,7 @@ describe('MedicineApplyPage with replies held back', () => {
     await waitFor(() => expect(dayHeaders()).toEqual(['2026-05-21', '2026-05-20']));
     held.release(1, page('2026-05-18'));
     await waitFor(() => expect(answered).toBe(3));
-    await act(async () => {});
+    await settle();
     expect(dayHeaders()).toEqual(['2026-05-21', '2026-05-20']);
     expect(server.requestsTo(path).map((q) => q[2][1])).toEqual(['', '', '']);
   });

@@ -172,9 +172,13 @@ describe('confirming receipt over a poor network', () => {
         'getOrderDetail',
       ]),
     );
+    const completedShown = () => [
+      screen.queryByText('订单已完成') !== null,
+      screen.queryByText('确认收获') === null,
+    ];
+    await waitFor(() => expect(completedShown()).toEqual([done, done]));
     await settle();
-    expect(screen.queryByText('订单已完成') !== null).toBe(done);
-    expect(screen.queryByText('确认收获') === null).toBe(done);
+    expect(completedShown()).toEqual([done, done]);
   });
 });
 

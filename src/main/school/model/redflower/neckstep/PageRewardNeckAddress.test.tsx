@@ -97,11 +97,13 @@ describe('the delivery address screen', () => {
       server.reply(SAVE, { raw: '<html>502 Bad Gateway</html>' });
       server.reply(ADDRESS, 'raw' in held ? held : { status: 0, message: '', result: held });
       fireEvent.press(screen.getByText('确认'));
+      const shown = back
+        ? ['PageCreateNeckOrder']
+        : ['PageCreateNeckOrder', 'PageRewardNeckAddress'];
       await waitFor(() => expect(server.requestsTo(ADDRESS).length).toBeGreaterThan(0));
+      await waitFor(() => expect(routes()).toEqual(shown));
       await settle();
-      expect(routes()).toEqual(
-        back ? ['PageCreateNeckOrder'] : ['PageCreateNeckOrder', 'PageRewardNeckAddress'],
-      );
+      expect(routes()).toEqual(shown);
       expect(server.requestsTo(SAVE)).toHaveLength(1);
     },
   );

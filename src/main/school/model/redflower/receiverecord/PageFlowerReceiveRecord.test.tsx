@@ -230,7 +230,7 @@ describe('flower receive records with fixed replies', () => {
     servers.fixed.reply(LIST, { raw: 'not json' });
     scrollListToEnd(list);
     await waitFor(() => expect(servers.fixed.requestsTo(LIST)).toHaveLength(2));
-    await settle();
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     servers.fixed.reply(LIST, page(1, [3], false));
     scrollListToEnd(list);
     await waitFor(() => expect(names()).toEqual(['家长1-1', '家长1-2', '家长1-3']));
