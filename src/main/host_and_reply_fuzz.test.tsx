@@ -1,4 +1,3 @@
-import { act, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { BuildSettings } from '#/build_settings';
 import { AllApi } from '#/utils/dio/all_api';
@@ -6,7 +5,13 @@ import { ApiResponse } from '#/utils/dio/api_response';
 import type { CodecValue } from '#/utils/host/codec_value';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { FixedReplyServer } from '../../dev/testing/fixed_reply_server';
+import {
+  hostSends,
+  resetModule,
+  screenServers,
+  settle,
+  startEntry,
+} from '../../dev/testing/module_screen';
 import { Entries, type EntryName } from './main';
 
 // Whatever the host sends and whatever the backend answers, the module answers
@@ -15,19 +20,14 @@ import { Entries, type EntryName } from './main';
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-let server: FixedReplyServer;
+const servers = screenServers();
 
-beforeAll(async () => {
-  server = await FixedReplyServer.start();
-  process.on('unhandledRejection', onUnhandled);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
-  await server.close();
-});
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
 beforeEach(() => {
   unhandled.length = 0;
-  inProcessHost.reset();
+  resetModule();
+  const server = servers.fixed;
   server.clear();
   server.pointModule();
   // An environment switch keeps the module on this server.
@@ -108,13 +108,9 @@ const backendReply = fc.oneof(
   ),
 );
 
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
 describe.each(Object.keys(Entries) as EntryName[])('the entry %s', (entry) => {
   it('survives random host messages on every channel it handles', async () => {
-    const Entry = Entries[entry];
-    const view = render(<Entry />);
-    await act(async () => {});
+    await startEntry(entry);
     const channels = inProcessHost.channelsWithHandlers();
     expect(channels.length).toBeGreaterThan(0);
 
@@ -128,20 +124,17 @@ describe.each(Object.keys(Entries) as EntryName[])('the entry %s', (entry) => {
         fc.array(message, { minLength: 1, maxLength: 4 }),
         backendReply,
         async (calls, reply) => {
-          server.replyToAll(reply);
+          servers.fixed.replyToAll(reply);
           for (const call of calls) {
-            await act(async () => {
-              const answer = await inProcessHost.send(call.channel, call.method, call.argument);
-              expect(typeof answer.ok).toBe('boolean');
-            });
+            const answer = await hostSends(call.channel, call.method, call.argument);
+            expect(typeof answer.ok).toBe('boolean');
           }
-          await flush();
+          await settle(0);
           expect(unhandled).toEqual([]);
         },
       ),
       { numRuns: 150, seed: 520 },
     );
-    view.unmount();
   });
 });
 
@@ -155,7 +148,7 @@ describe('every endpoint', () => {
     const endpoint = (AllApi as unknown as Record<string, (...args: unknown[]) => unknown>)[name];
     await fc.assert(
       fc.asyncProperty(backendReply, async (reply) => {
-        server.replyToAll(reply);
+        servers.fixed.replyToAll(reply);
         const response = await endpoint(...Array.from({ length: endpoint.length }, () => '1'));
         expect(response).toBeInstanceOf(ApiResponse);
       }),

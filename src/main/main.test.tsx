@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { BuildSettings } from '#/build_settings';
 import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
 import { BaseConstants } from '#/utils/base/base_constants';
@@ -8,28 +8,18 @@ import { ApiResponse } from '#/utils/dio/api_response';
 import { DioUtils } from '#/utils/dio/dio_utils';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
-import { PlatformCheck } from '#/utils/platform/platform_check';
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
 import { SpUtils } from '#/utils/sp/sp_utils';
+import { hostSends, resetModule, startEntry } from '../../dev/testing/module_screen';
 import { Entries, type EntryName } from './main';
 import { rootNavigatorKey } from './navigation';
 
-async function start(entry: EntryName) {
-  const Entry = Entries[entry];
-  const view = render(<Entry />);
-  await act(async () => {});
-  return view;
-}
-
-function resetDomain(channel: string, argument: string | number | null) {
-  return act(() => inProcessHost.send(channel, 'reset_domain', argument));
-}
+const resetDomain = (channel: string, argument: string | number | null) =>
+  hostSends(channel, 'reset_domain', argument);
 
 beforeEach(() => {
-  inProcessHost.reset();
-  recordingAnalytics.calls.length = 0;
+  resetModule('ios');
   BaseConstants.BASE_URL = BuildSettings.baseUrls[0];
-  PlatformCheck.setOverride(null);
 });
 
 const wrapped = (Object.keys(Entries) as EntryName[]).filter(
@@ -40,7 +30,7 @@ describe('entries', () => {
   it.each(wrapped)(
     '%s installs the seven reset handlers in order and starts analytics',
     async (entry) => {
-      await start(entry);
+      await startEntry(entry);
       const installed = inProcessHost
         .channelsWithHandlers()
         .filter((c) => (ResetDomainChannels as readonly string[]).includes(c));
@@ -57,7 +47,7 @@ describe('entries', () => {
   );
 
   it('kindergartenFastEnrollment installs no reset handler and starts no analytics', async () => {
-    await start('kindergartenFastEnrollment');
+    await startEntry('kindergartenFastEnrollment');
     expect(ResetDomainChannels.filter((c) => inProcessHost.hasHandler(c))).toEqual([]);
     expect(recordingAnalytics.calls).toEqual([]);
   });
@@ -70,7 +60,7 @@ describe('reset_domain', () => {
     ['7', 0],
     ['0', 0],
   ])('"%s" on any reset channel switches to environment %i', async (argument, env) => {
-    await start('toPageClassList');
+    await startEntry('toPageClassList');
     const reply = await resetDomain('channel_air_quality_reset_data', argument);
     expect(reply).toEqual({ ok: true, value: null });
     expect(BaseConstants.BASE_URL).toBe(BuildSettings.baseUrls[env]);
@@ -81,17 +71,16 @@ describe('reset_domain', () => {
     SpUtils.prefs = null;
     memoryKeyValueStore.write('user_uuid', 'before');
     await SpUtils.init();
-    await start('main');
+    await startEntry('main');
     memoryKeyValueStore.write('user_uuid', 'after');
     await resetDomain(ResetDomainChannels[0], '1');
-    await act(async () => {});
-    expect(SpUtils.getString('user_uuid')).toBe('after');
+    await waitFor(() => expect(SpUtils.getString('user_uuid')).toBe('after'));
   });
 
   it.each([['abc'], [''], ['2.5'], [2], [null]])(
     'refuses %p with an error reply and changes nothing',
     async (argument) => {
-      await start('main');
+      await startEntry('main');
       const reply = await resetDomain(ResetDomainChannels[0], argument);
       expect(reply.ok).toBe(false);
       expect(BaseConstants.BASE_URL).toBe(BuildSettings.baseUrls[0]);
@@ -107,15 +96,14 @@ describe('reset_domain', () => {
     });
     void inProcessHost.send(ResetDomainChannels[0], 'reset_domain', '1');
     void inProcessHost.send('flutter_channel_to_medicine_detail', 'reloadMedicineApplyList');
-    await start('main');
-    await act(async () => {});
-    expect(used).toEqual([BuildSettings.baseUrls[1]]);
+    await startEntry('main');
+    await waitFor(() => expect(used).toEqual([BuildSettings.baseUrls[1]]));
     load.mockRestore();
   });
 
   it('answers other methods on a reset channel with null', async () => {
-    await start('main');
-    expect(await act(() => inProcessHost.send(ResetDomainChannels[3], 'other', 'x'))).toEqual({
+    await startEntry('main');
+    expect(await hostSends(ResetDomainChannels[3], 'other', 'x')).toEqual({
       ok: true,
       value: null,
     });
@@ -124,8 +112,7 @@ describe('reset_domain', () => {
 
 describe('the close step', () => {
   it('on the first screen sends "popBack" on iOS', async () => {
-    PlatformCheck.setOverride('ios');
-    await start('main');
+    await startEntry('main');
     const pops = systemNavigatorRecorder.pops;
     act(() => ChannelUtil.closePage());
     expect(inProcessHost.requests).toContainEqual({
@@ -137,8 +124,8 @@ describe('the close step', () => {
   });
 
   it('on the first screen pops the system navigator on Android without a message', async () => {
-    PlatformCheck.setOverride('android');
-    await start('main');
+    resetModule('android');
+    await startEntry('main');
     const pops = systemNavigatorRecorder.pops;
     act(() => ChannelUtil.closePage());
     expect(systemNavigatorRecorder.pops).toBe(pops + 1);
@@ -146,13 +133,12 @@ describe('the close step', () => {
   });
 
   it('on a pushed screen goes back one screen and does not close the module', async () => {
-    PlatformCheck.setOverride('android');
-    await start('main');
+    resetModule('android');
+    await startEntry('main');
     act(() => rootNavigatorKey.navigate('PageAirQuality'));
     const pops = systemNavigatorRecorder.pops;
     act(() => ChannelUtil.closePage());
-    await act(async () => {});
-    expect(rootNavigatorKey.getCurrentRoute()?.name).toBe('MedicineApplyPage');
+    await waitFor(() => expect(rootNavigatorKey.getCurrentRoute()?.name).toBe('MedicineApplyPage'));
     expect(systemNavigatorRecorder.pops).toBe(pops);
     expect(inProcessHost.requests).toEqual([]);
   });

@@ -2,7 +2,8 @@ import { recordContentText } from '#/main/school/model/dailyrecord/bean/DailyRec
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { PROD_SEED } from '../../../dev/backend/seed/envs';
-import { ModuleBackend } from '../../../dev/testing/module_backend';
+import { type ModuleBackend } from '../../../dev/testing/module_backend';
+import { screenServers } from '../../../dev/testing/module_screen';
 import { AllApi } from './all_api';
 import { Status, type ApiResponse } from './api_response';
 
@@ -12,10 +13,10 @@ let kid: string;
 let logged: string[];
 const consoleSink = LogUtils.sink;
 
-beforeAll(async () => {
-  backend = await ModuleBackend.start();
+const servers = screenServers();
+beforeAll(() => {
+  backend = servers.backend;
 });
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   const session = await backend.signIn(PROD_SEED.teachers[0].login);

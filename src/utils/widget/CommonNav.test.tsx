@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rootNavigatorKey, type RootStackParamList } from '#/main/navigation';
 import { inProcessHost } from '#/utils/host/in_process_host';
-import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
-import { PlatformCheck } from '#/utils/platform/platform_check';
+import { moduleCloses, resetModule } from '../../../dev/testing/module_screen';
 import { CommonNav } from './CommonNav';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,37 +50,36 @@ describe('CommonNav back press', () => {
   const calls: string[] = [];
   beforeEach(() => {
     calls.length = 0;
-    inProcessHost.reset();
-    systemNavigatorRecorder.pops = 0;
   });
-  afterEach(() => PlatformCheck.setOverride(null));
 
   function pressBack() {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
   }
 
   it('on the first screen on iOS runs the callback, then asks the host to pop back', () => {
-    PlatformCheck.setOverride('ios');
+    resetModule('ios');
     renderTwoScreens((name) => calls.push(`${name}:${popBacks()}`));
     pressBack();
     expect(calls).toEqual(['first:0']);
     expect(popBacks()).toBe(1);
-    expect(systemNavigatorRecorder.pops).toBe(0);
+    // The one close is the "popBack": the system navigator was not popped.
+    expect(moduleCloses()).toBe(1);
   });
 
   it('on the first screen on Android runs the callback, then pops the system navigator', () => {
-    PlatformCheck.setOverride('android');
-    renderTwoScreens((name) => calls.push(`${name}:${systemNavigatorRecorder.pops}`));
+    resetModule('android');
+    renderTwoScreens((name) => calls.push(`${name}:${moduleCloses()}`));
     pressBack();
     expect(calls).toEqual(['first:0']);
-    expect(systemNavigatorRecorder.pops).toBe(1);
+    // The one close is the system navigator's pop: no "popBack" was sent.
+    expect(moduleCloses()).toBe(1);
     expect(popBacks()).toBe(0);
   });
 
   it.each(['ios', 'android'] as const)(
     'on a pushed screen (%s) goes back to the first one without closing the module',
     (platform) => {
-      PlatformCheck.setOverride(platform);
+      resetModule(platform);
       renderTwoScreens((name) => calls.push(name));
       act(() => rootNavigatorKey.navigate('PageAirQuality'));
       expect(screen.getByText('第二页')).toBeOnTheScreen();
@@ -90,12 +88,12 @@ describe('CommonNav back press', () => {
       expect(screen.getByText('选择班级')).toBeOnTheScreen();
       expect(screen.queryByText('第二页')).toBeNull();
       expect(popBacks()).toBe(0);
-      expect(systemNavigatorRecorder.pops).toBe(0);
+      expect(moduleCloses()).toBe(0);
     },
   );
 
   it('runs the callback even when the screen refuses to be left', () => {
-    PlatformCheck.setOverride('ios');
+    resetModule('ios');
     renderTwoScreens((name) => calls.push(name), true);
     act(() => rootNavigatorKey.navigate('PageAirQuality'));
     pressBack();

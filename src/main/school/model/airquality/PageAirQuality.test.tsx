@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { toPageAirQuality } from '#/main/main';
-import { inProcessHost } from '#/utils/host/in_process_host';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { ENV_SEEDS } from '../../../../../dev/backend/seed/envs';
@@ -10,19 +8,22 @@ import {
   type FixedReplyServer,
 } from '../../../../../dev/testing/fixed_reply_server';
 import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { resetModule, screenServers, settle } from '../../../../../dev/testing/module_screen';
+import {
+  hostSends,
+  resetModule,
+  screenServers,
+  settle,
+  startEntry,
+} from '../../../../../dev/testing/module_screen';
 
 const CHANNEL = 'channel_air_quality';
 const CLASS_LIST = 'airDetector/listTeacherClassDevice';
 const PUBLIC_LIST = 'airDetector/listPublicDevice';
 const DETAIL = 'airDetector/getDeviceDetail';
 
-async function startScreen() {
-  render(toPageAirQuality());
-  await act(async () => {});
-}
+const startScreen = () => startEntry('toPageAirQuality');
 
-const load = () => act(() => inProcessHost.send(CHANNEL, 'loadAirQualityData'));
+const load = () => hostSends(CHANNEL, 'loadAirQualityData');
 const aqi = () => screen.getByTestId('air-aqi').props.children;
 const level = () => within(screen.getByTestId('air-level')).getByText(/.+/).props.children;
 const value = (key: string) =>

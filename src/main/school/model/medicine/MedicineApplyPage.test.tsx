@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { main } from '#/main/main';
 import { AllApi } from '#/utils/dio/all_api';
 import { inProcessHost } from '#/utils/host/in_process_host';
-import { PlatformCheck } from '#/utils/platform/platform_check';
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
 import { PROD_SEED } from '../../../../../dev/backend/seed/envs';
 import { medicineDays } from '../../../../../dev/backend/seed/seed';
@@ -12,7 +10,13 @@ import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibil
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
 import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
-import { resetModule, screenServers, settle } from '../../../../../dev/testing/module_screen';
+import {
+  hostSends,
+  resetModule,
+  screenServers,
+  settle,
+  startEntry,
+} from '../../../../../dev/testing/module_screen';
 
 const channel = 'flutter_channel_to_medicine_detail';
 
@@ -29,20 +33,14 @@ beforeEach(async () => {
   await backend.clearRequests();
 });
 
-async function startMain() {
-  const Main = main;
-  render(<Main />);
-  await act(async () => {});
-}
+const startMain = () => startEntry('main');
 
 /** A reload whose reply the test holds back: the host's answer is not awaited. */
 function sendReload() {
   void inProcessHost.send(channel, 'reloadMedicineApplyList');
 }
 
-function reload() {
-  return act(() => inProcessHost.send(channel, 'reloadMedicineApplyList'));
-}
+const reload = () => hostSends(channel, 'reloadMedicineApplyList');
 
 /** The day headers the list holds, drawn or not (the list draws only those near the view). */
 const dayHeaders = (): string[] =>
@@ -81,11 +79,11 @@ describe('MedicineApplyPage', () => {
   it('answers the host: true for a reload, null for initSpUtil and others', async () => {
     await startMain();
     expect(await reload()).toEqual({ ok: true, value: true });
-    expect(await act(() => inProcessHost.send(channel, 'initSpUtil'))).toEqual({
+    expect(await hostSends(channel, 'initSpUtil')).toEqual({
       ok: true,
       value: null,
     });
-    expect(await act(() => inProcessHost.send(channel, 'other'))).toEqual({
+    expect(await hostSends(channel, 'other')).toEqual({
       ok: true,
       value: null,
     });
@@ -177,7 +175,7 @@ describe('MedicineApplyPage', () => {
     ['android', 1],
     ['ios', 0],
   ] as const)('on %s shows %i navigation bar titled 代服药', async (platform, bars) => {
-    PlatformCheck.setOverride(platform);
+    resetModule(platform);
     await startMain();
     expect(screen.queryAllByText('代服药')).toHaveLength(bars);
   });
@@ -195,7 +193,6 @@ describe('MedicineApplyPage with replies held back', () => {
     server = servers.fixed;
   });
   beforeEach(() => {
-    inProcessHost.reset();
     server.clear();
     server.pointModule();
   });

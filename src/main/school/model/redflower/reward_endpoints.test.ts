@@ -4,7 +4,8 @@ import { Status } from '#/utils/dio/api_response';
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { PROD_SEED, seededProductId } from '../../../../../dev/backend/seed/envs';
-import { ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { screenServers } from '../../../../../dev/testing/module_screen';
 import { RewardNeckRecordBean } from './neckrecord/bean/RewardNeckRecordBean';
 import { RewardNeckRecordDetailBean } from './neckrecord/bean/RewardNeckRecordDetailBean';
 import { NeckProductInfoBean } from './neckstep/bean/NeckProductInfoBean';
@@ -17,10 +18,10 @@ const [teacher] = PROD_SEED.teachers;
 const activityId = String(PROD_SEED.activity.id);
 const productId = String(seededProductId(PROD_SEED, 0));
 
-beforeAll(async () => {
-  backend = await ModuleBackend.start();
+const servers = screenServers();
+beforeAll(() => {
+  backend = servers.backend;
 });
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   uuid = (await backend.signIn(teacher.login)).uuid;

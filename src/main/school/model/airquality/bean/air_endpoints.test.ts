@@ -1,17 +1,13 @@
 import { AllApi } from '#/utils/dio/all_api';
 import { Status } from '#/utils/dio/api_response';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { FixedReplyServer, FixedIdentity } from '../../../../../../dev/testing/fixed_reply_server';
+import { FixedIdentity } from '../../../../../../dev/testing/fixed_reply_server';
+import { screenServers } from '../../../../../../dev/testing/module_screen';
 
-let server: FixedReplyServer;
-
-beforeAll(async () => {
-  server = await FixedReplyServer.start();
-});
-afterAll(() => server.close());
+const servers = screenServers();
 beforeEach(async () => {
-  server.clear();
-  server.pointModule();
+  servers.fixed.clear();
+  servers.fixed.pointModule();
   await SpUtils.init();
 });
 
@@ -21,7 +17,7 @@ const DETAIL = 'airDetector/getDeviceDetail';
 
 test('each endpoint posts its parameters in order to its path', async () => {
   const ok = { status: 0, result: null };
-  [CLASS_LIST, PUBLIC_LIST, DETAIL].forEach((path) => server.reply(path, ok));
+  [CLASS_LIST, PUBLIC_LIST, DETAIL].forEach((path) => servers.fixed.reply(path, ok));
   await AllApi.getTeacherClassDevice();
   await AllApi.getTeacherPublicDevice();
   await AllApi.getAirDeviceDetailInfo('AQ10010003');
@@ -30,9 +26,9 @@ test('each endpoint posts its parameters in order to its path', async () => {
     ['uuid', FixedIdentity.uuid],
     ['kindergartenId', String(FixedIdentity.kid)],
   ];
-  expect(server.requestsTo(CLASS_LIST)).toEqual([[...identity, ['userType', '1']]]);
-  expect(server.requestsTo(PUBLIC_LIST)).toEqual([[...identity, ['userType', '1']]]);
-  expect(server.requestsTo(DETAIL)).toEqual([
+  expect(servers.fixed.requestsTo(CLASS_LIST)).toEqual([[...identity, ['userType', '1']]]);
+  expect(servers.fixed.requestsTo(PUBLIC_LIST)).toEqual([[...identity, ['userType', '1']]]);
+  expect(servers.fixed.requestsTo(DETAIL)).toEqual([
     [...identity, ['deviceId', 'AQ10010003'], ['userType', '1']],
   ]);
 });
@@ -62,7 +58,7 @@ test.each([
     },
   ],
 ])('a device list with %s decodes as sent', async (_, reply, result) => {
-  server.reply(PUBLIC_LIST, reply);
+  servers.fixed.reply(PUBLIC_LIST, reply);
   const response = await AllApi.getTeacherPublicDevice();
   expect(response.status).toBe(Status.COMPLETED);
   expect(response.data).toEqual({ status: 0, ...(result && { result }) });
@@ -73,7 +69,7 @@ test.each([
   ['a decimal index in a list', CLASS_LIST, { status: 0, result: { list: [{ aqi: 35.5 }] } }],
   ['a text for a measurement', DETAIL, { status: 0, result: { pm25: '35' } }],
 ])('%s fails the whole call', async (_, path, reply) => {
-  server.reply(path, reply);
+  servers.fixed.reply(path, reply);
   const response =
     path === DETAIL
       ? await AllApi.getAirDeviceDetailInfo('x')
@@ -83,7 +79,7 @@ test.each([
 });
 
 test('a measurement of only an index leaves the other values unmeasured', async () => {
-  server.reply(DETAIL, { status: 0, result: { aqi: 35.5 } });
+  servers.fixed.reply(DETAIL, { status: 0, result: { aqi: 35.5 } });
   const response = await AllApi.getAirDeviceDetailInfo('x');
   expect(response.data).toEqual({ status: 0, result: { aqi: 35.5 } });
 });

@@ -1,18 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { pageNeckOrderCreate } from '#/main/main';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootNavigatorKey } from '#/main/navigation';
 import { AllApi } from '#/utils/dio/all_api';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
 import { LogUtils } from '#/utils/log/log_utils';
-import { PlatformCheck } from '#/utils/platform/platform_check';
 import { PROD_SEED, seededProductId } from '../../../../../../dev/backend/seed/envs';
 import { COVERLESS_PRODUCTS } from '../../../../../../dev/backend/seed/neckOrderSeed';
 import { PRODUCTS } from '../../../../../../dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { type FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
 import { type ModuleBackend } from '../../../../../../dev/testing/module_backend';
-import { resetModule, screenServers, settle } from '../../../../../../dev/testing/module_screen';
+import {
+  hostSends,
+  resetModule,
+  routeNames as routes,
+  screenServers,
+  settle,
+  startEntry,
+} from '../../../../../../dev/testing/module_screen';
 
 const channel = 'flutter_channel_to_create_reward_neck_order';
 const CREATE = 'integral/exchangeOrder/create';
@@ -36,16 +41,10 @@ const product = (over: { activityId?: number; info?: object } = {}) =>
     ...over,
   });
 
-async function start() {
-  const Entry = pageNeckOrderCreate;
-  render(<Entry />);
-  await act(async () => {});
-}
+const start = () => startEntry('pageNeckOrderCreate');
 
-const sendProduct = (text: unknown) =>
-  act(() => inProcessHost.send(channel, 'createRewardNeckOrder', text as string));
+const sendProduct = (text: string) => hostSends(channel, 'createRewardNeckOrder', text);
 
-const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
 const submit = () => fireEvent.press(screen.getByText('提交订单'));
 const keys = (query: [string, string][]) => query.map(([k]) => k);
 
@@ -112,7 +111,7 @@ describe('the order screen against the development backend', () => {
   it('asks for an address, sends no receiver values, then orders to the address just saved', async () => {
     await backend.signIn(lina.login);
     await backend.clearRequests();
-    PlatformCheck.setOverride('android');
+    resetModule('android');
     await start();
     await sendProduct(product());
     await waitFor(() => expect(screen.getByText('暂无收货地址，请先添加')).toBeTruthy());

@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { pageNeckOrderCreate } from '#/main/main';
-import { rootNavigatorKey } from '#/main/navigation';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
 import { type FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
-import { resetModule, screenServers, settle } from '../../../../../../dev/testing/module_screen';
+import {
+  resetModule,
+  routeNames as routes,
+  screenServers,
+  settle,
+  startEntry,
+} from '../../../../../../dev/testing/module_screen';
 
 const ADDRESS = 'integral/exchangeOrder/getAddressInfo';
 const SAVE = 'integral/exchangeOrder/setAddressInfo';
@@ -22,13 +26,9 @@ beforeEach(() => {
   server.reply(ADDRESS, { status: 0, message: '暂无收货地址', result: null });
 });
 
-const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
-
 /** The order screen with the address screen opened over it and a valid address typed. */
 async function openAndType() {
-  const Entry = pageNeckOrderCreate;
-  render(<Entry />);
-  await act(async () => {});
+  await startEntry('pageNeckOrderCreate');
   fireEvent.press(screen.getByTestId('order-address'));
   await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewardNeckAddress']));
   fireEvent.changeText(screen.getByTestId('address-receiver'), '李娜');

@@ -4,9 +4,12 @@ import { Linking } from 'react-native';
 import { BuildSettings } from '#/build_settings';
 import { rootNavigatorKey } from '#/main/navigation';
 import { inProcessHost } from '#/utils/host/in_process_host';
-import { PlatformCheck } from '#/utils/platform/platform_check';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import { resetModule, startAt } from '../../../../../../dev/testing/module_screen';
+import {
+  resetModule,
+  routeNames as routes,
+  startAt,
+} from '../../../../../../dev/testing/module_screen';
 import { orderSuccessArgument } from './neck_success_rules';
 
 const order = {
@@ -26,7 +29,6 @@ const statusBar = () =>
   inProcessHost.requests
     .filter((r) => r.channel === 'flutter_channel_to_create_reward_neck_order')
     .map((r) => r.method);
-const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   resetModule('ios');
@@ -35,7 +37,6 @@ beforeEach(() => {
 
 describe('the order success screen', () => {
   it('shows the order to the minute, with its delivery details', async () => {
-    PlatformCheck.setOverride('ios');
     await start();
     for (const text of [
       'DH20261220900001',
@@ -56,7 +57,7 @@ describe('the order success screen', () => {
   ] as const)(
     'on %s asks the host for the status bar in order around the order detail',
     async (platform, shown, detailOpen) => {
-      PlatformCheck.setOverride(platform);
+      resetModule(platform);
       await start();
       expect(statusBar()).toEqual(shown);
 
@@ -73,7 +74,6 @@ describe('the order success screen', () => {
   );
 
   it('copies the order number alone', async () => {
-    PlatformCheck.setOverride('ios');
     await start();
     fireEvent.press(screen.getByLabelText('复制订单编号'));
     expect(Clipboard.setString).toHaveBeenCalledWith('DH20261220900001');
@@ -81,7 +81,6 @@ describe('the order success screen', () => {
   });
 
   it('dials customer service only after "确定"', async () => {
-    PlatformCheck.setOverride('ios');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
       await start();
