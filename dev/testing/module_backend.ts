@@ -67,6 +67,16 @@ export class ModuleBackend {
     }
   }
 
+  /** The query pairs of each request to `path` (e.g. "baby/getListByCid") since the last `clearRequests`. */
+  async requestsTo(path: string): Promise<[string, string][][]> {
+    return (await this.requests()).filter((r) => r.path === path).map((r) => r.query);
+  }
+
+  /** The paths requested since the last `clearRequests`, in order. */
+  async paths(): Promise<string[]> {
+    return (await this.requests()).map((r) => r.path);
+  }
+
   clearRequests(): Promise<unknown> {
     return this.json('DELETE', '/dev/requests');
   }

@@ -14,10 +14,11 @@ import {
   settle,
   startEntry,
 } from '../../../../dev/testing/module_screen';
+import { seededRecordInfo } from '../../../../dev/testing/seeded_record_item';
 import { CLASS_LIST_SHOWN_EVENT } from './PageChooseClassList';
 
 const channel = 'channel_class_list';
-const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };
+const water = seededRecordInfo('喝水');
 const loadClassList = (args: object) => hostSends(channel, 'loadClassList', JSON.stringify(args));
 const rowNames = () => screen.queryAllByText(/班$/).map((t) => t.props.children);
 const [prod, , stress] = ENV_SEEDS;
@@ -34,9 +35,7 @@ beforeEach(async () => {
   await servers.backend.clearRequests();
 });
 
-async function classListRequests() {
-  return (await servers.backend.requests()).filter((r) => r.path.endsWith('teacher/getAllClass'));
-}
+const classListRequests = () => servers.backend.requestsTo('teacher/getAllClass');
 
 describe('PageChooseClassList', () => {
   it('shows only its bar and loads nothing until the host asks', async () => {
@@ -63,7 +62,7 @@ describe('PageChooseClassList', () => {
       attributes: { uuid },
     });
     const [request] = await classListRequests();
-    expect(request.query.map(([key]) => key)).toEqual(['uuid', 'userType']);
+    expect(request.map(([key]) => key)).toEqual(['uuid', 'userType']);
     expectEveryPressableNamed();
 
     const row = screen.getByText(middle.name);
@@ -73,10 +72,8 @@ describe('PageChooseClassList', () => {
       expect(screen.getByText(`正在记录喝水，请选择${middle.name}需要记录的宝宝`)).toBeTruthy(),
     );
     expect(routeNames()).toEqual(['PageChooseClassList', 'PageDailyRecordStudentList']);
-    const children = (await servers.backend.requests()).filter((r) =>
-      r.path.endsWith('baby/getListByCid'),
-    );
-    expect(children.map((r) => r.query.find(([key]) => key === 'cid'))).toEqual([
+    const children = await servers.backend.requestsTo('baby/getListByCid');
+    expect(children.map((query) => query.find(([key]) => key === 'cid'))).toEqual([
       ['cid', String(seededClassId(prod, 1))],
     ]);
   });

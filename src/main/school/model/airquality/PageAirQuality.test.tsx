@@ -53,7 +53,7 @@ describe('against the development backend', () => {
   const classAqi = (seeded: typeof small) => String(seeded.detector!.aqi);
   const [hall] = prod.publicDetectors;
   const silent = prod.publicDetectors.find((d) => d.measured === false)!;
-  const paths = async () => (await backend.requests()).map((r) => r.path.replace(/^\/\w+\//, ''));
+  const paths = () => backend.paths();
 
   beforeAll(() => {
     backend = servers.backend;
@@ -84,9 +84,9 @@ describe('against the development backend', () => {
     );
     expect(log).toHaveBeenCalledWith('loadAirQualityData call SpUtils.init().then');
 
-    const requests = await backend.requests();
-    expect(requests.map((r) => r.path.replace(/^\/\w+\//, ''))).toEqual([CLASS_LIST, DETAIL]);
-    expect(requests[1].query.find(([k]) => k === 'deviceId')?.[1]).toBe('AQ10010001');
+    expect(await paths()).toEqual([CLASS_LIST, DETAIL]);
+    const [detail] = await backend.requestsTo(DETAIL);
+    expect(detail.find(([k]) => k === 'deviceId')?.[1]).toBe('AQ10010001');
 
     await load();
     await waitFor(async () => expect(await paths()).toHaveLength(4));

@@ -5,7 +5,7 @@ import { AllApi } from '#/utils/dio/all_api';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { HIDDEN_SUB_ITEM } from '../../../../../dev/backend/seed/dailyRecordSelection';
-import { PROD_SEED, seededClassId, seededRecordItemId } from '../../../../../dev/backend/seed/envs';
+import { PROD_SEED, seededClassId } from '../../../../../dev/backend/seed/envs';
 import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import {
@@ -16,18 +16,11 @@ import {
   settle,
   startAt,
 } from '../../../../../dev/testing/module_screen';
+import { seededRecordInfo } from '../../../../../dev/testing/seeded_record_item';
 import { recordContentText } from './bean/DailyRecordTodayItemChild';
 
-const seededItem = (name: string, recordLogo: string) => ({
-  recordId: seededRecordItemId(
-    PROD_SEED,
-    RECORD_ITEMS.findIndex((item) => item.name === name),
-  ),
-  recordName: name,
-  recordLogo,
-});
-const water = seededItem(RECORD_ITEMS[0].name, 'http://x/water.png');
-const mood = seededItem(HIDDEN_SUB_ITEM.recordItem, 'http://x/mood.png');
+const water = seededRecordInfo(RECORD_ITEMS[0].name);
+const mood = seededRecordInfo(HIDDEN_SUB_ITEM.recordItem);
 const CLASS = String(seededClassId(PROD_SEED, 0));
 const NOW = new Date(2026, 2, 10, 9, 30, 15);
 
@@ -58,9 +51,14 @@ beforeEach(async () => {
 });
 
 const requestsTo = async (path: string) =>
-  (await servers.backend.requests())
-    .filter((r) => r.path.endsWith(path))
-    .map((r) => Object.fromEntries(r.query));
+  (await servers.backend.requestsTo(path)).map((query) => Object.fromEntries(query));
+
+/** The content of a water record as the seeded item's two sub-items hold it. */
+const waterContent = (amount: string, way: string) =>
+  recordContentText([
+    { subRecordId: 1, subRecordName: '饮水量', optionName: amount },
+    { subRecordId: 2, subRecordName: '饮水方式', optionName: way },
+  ]);
 
 const dayRecords = async (baby: string, day: string) =>
   (await AllApi.getDailyRecordTodayStudentRecord(CLASS, baby, day)).data?.result?.list ?? [];
@@ -87,10 +85,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
 
     const saves = await requestsTo('dailyRoutine/saveBabyRecord');
     expect(saves).toHaveLength(1);
-    const content = recordContentText([
-      { subRecordId: 1, subRecordName: '饮水量', optionName: '200ml' },
-      { subRecordId: 2, subRecordName: '饮水方式', optionName: '自己喝' },
-    ]);
+    const content = waterContent('200ml', '自己喝');
     expect(saves[0]).toMatchObject({
       classId: CLASS,
       babyUuidList: `${babies[0]},${babies[1]}`,
@@ -177,10 +172,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
   });
 
   it('edits a record older than 7 days: shows its choice and time, and keeps that time', async () => {
-    const old = recordContentText([
-      { subRecordId: 1, subRecordName: '饮水量', optionName: '150ml' },
-      { subRecordId: 2, subRecordName: '饮水方式', optionName: '提醒后喝' },
-    ]);
+    const old = waterContent('150ml', '提醒后喝');
     await AllApi.addStudentDailyRecord(
       CLASS,
       babies[4],
@@ -265,10 +257,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
   );
 
   it('never takes an earlier identical record for a save that did not arrive', async () => {
-    const content = recordContentText([
-      { subRecordId: 1, subRecordName: '饮水量', optionName: '100ml' },
-      { subRecordId: 2, subRecordName: '饮水方式', optionName: '自己喝' },
-    ]);
+    const content = waterContent('100ml', '自己喝');
     await AllApi.addStudentDailyRecord(
       CLASS,
       babies[8],

@@ -16,10 +16,11 @@ import {
   startAt,
   startEntry,
 } from '../../../../../dev/testing/module_screen';
+import { seededRecordInfo } from '../../../../../dev/testing/seeded_record_item';
 import { STUDENT_LIST_SHOWN_EVENT } from './PageDailyRecordStudentList';
 
 const channel = 'channel_daily_record_student_list';
-const water = { recordId: 1, recordName: '喝水', recordLogo: 'http://x/water.png' };
+const water = seededRecordInfo('喝水');
 const [small, middle, none] = PROD_SEED.classes.map(({ name, size }, index) => ({
   cid: String(seededClassId(PROD_SEED, index)),
   name,
@@ -51,9 +52,7 @@ beforeEach(async () => {
   await servers.backend.clearRequests();
 });
 
-async function childListRequests() {
-  return (await servers.backend.requests()).filter((r) => r.path.endsWith('baby/getListByCid'));
-}
+const childListRequests = () => servers.backend.requestsTo('baby/getListByCid');
 
 describe('PageDailyRecordStudentList', () => {
   it('waits for the host at its entry under "选择宝宝", then lists the class in browse mode', async () => {
@@ -70,7 +69,7 @@ describe('PageDailyRecordStudentList', () => {
     expect(screen.queryByText('立即记录')).toBeNull();
     expect(eventCount(STUDENT_LIST_SHOWN_EVENT)).toBe(1);
     const [request] = await childListRequests();
-    expect(request.query.slice(1, 5)).toEqual([
+    expect(request.slice(1, 5)).toEqual([
       ['kid', String(PROD_SEED.kindergarten.id)],
       ['cid', small.cid],
       ['pageNum', '1'],

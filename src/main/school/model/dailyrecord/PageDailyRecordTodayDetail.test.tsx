@@ -111,9 +111,8 @@ describe('today’s records against the development backend', () => {
     expect(within(cardOf(...unreadableContent)).queryByText(/: /)).toBeNull();
     expectEveryPressableNamed();
 
-    const requests = await backend.requests();
-    const list = requests.find((r) => r.path.endsWith(LIST))!;
-    expect(list.query.map(([k]) => k)).toEqual([
+    const [list] = await backend.requestsTo(LIST);
+    expect(list.map(([k]) => k)).toEqual([
       'uuid',
       'kindergartenId',
       'classId',
@@ -121,8 +120,8 @@ describe('today’s records against the development backend', () => {
       'recordDate',
       'userType',
     ]);
-    expect(Object.fromEntries(list.query).recordDate).toBe(dayText(0));
-    expect(requests.some((r) => r.path.endsWith(ITEMS))).toBe(true);
+    expect(Object.fromEntries(list).recordDate).toBe(dayText(0));
+    expect(await backend.requestsTo(ITEMS)).not.toHaveLength(0);
     expect(events()).toEqual(['Teacher_TodayBaby_EventList_Show']);
   });
 
@@ -171,9 +170,7 @@ describe('today’s records against the development backend', () => {
 
     await backend.clearRequests();
     act(() => rootNavigatorKey.goBack());
-    await waitFor(async () =>
-      expect((await backend.requests()).filter((r) => r.path.endsWith(LIST))).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await backend.requestsTo(LIST)).toHaveLength(1));
   });
 
   it('starts record entry at the current time for a record whose time does not read', async () => {
@@ -217,13 +214,7 @@ describe('today’s records against the development backend', () => {
       fireEvent.press(screen.getByText('删除'));
       fireEvent.press(screen.getByText('确定'));
       await waitFor(() => expect(screen.getByText(toast)).toBeTruthy());
-      await waitFor(async () =>
-        expect((await backend.requests()).map((r) => r.path.replace(/^\/prod\//, ''))).toEqual([
-          DELETE,
-          LIST,
-          LIST,
-        ]),
-      );
+      await waitFor(async () => expect(await backend.paths()).toEqual([DELETE, LIST, LIST]));
       await waitFor(() => expect(cardTimes()).toHaveLength(cards));
     },
   );

@@ -50,9 +50,7 @@ const dayHeaders = (): string[] =>
     .filter((entry) => entry.kind === 'day')
     .map((entry) => entry.time ?? '');
 
-async function applyListRequests() {
-  return (await backend.requests()).filter((r) => r.path.endsWith('takeMedicine/getApplyList'));
-}
+const applyListRequests = () => backend.requestsTo('takeMedicine/getApplyList');
 
 const SEEDED_DAYS = medicineDays(PROD_SEED).map((d) => formatDay(dayFrom(FIXED_NOW, -d)));
 const DAYS_A_PAGE = 3;
@@ -99,14 +97,9 @@ describe('MedicineApplyPage', () => {
     scrollToEnd();
     await waitFor(() => expect(dayHeaders()).toEqual([...FIRST_PAGE, ...SECOND_PAGE]));
     const [firstCall, moreCall] = await applyListRequests();
-    expect(firstCall.query.map(([k]) => k)).toEqual([
-      'kindergartenId',
-      'uuid',
-      'nextDate',
-      'userType',
-    ]);
-    expect(firstCall.query[2]).toEqual(['nextDate', '']);
-    expect(moreCall.query[2]).toEqual(['nextDate', FIRST_PAGE.at(-1)]);
+    expect(firstCall.map(([k]) => k)).toEqual(['kindergartenId', 'uuid', 'nextDate', 'userType']);
+    expect(firstCall[2]).toEqual(['nextDate', '']);
+    expect(moreCall[2]).toEqual(['nextDate', FIRST_PAGE.at(-1)]);
   });
 
   it('stops loading more after an empty page, and a refresh starts the list again', async () => {
@@ -131,10 +124,7 @@ describe('MedicineApplyPage', () => {
     scrollToEnd(0);
     scrollToEnd();
     await waitFor(async () => expect(await applyListRequests()).toHaveLength(pages + 3));
-    expect((await applyListRequests())[pages + 2].query[2]).toEqual([
-      'nextDate',
-      FIRST_PAGE.at(-1),
-    ]);
+    expect((await applyListRequests())[pages + 2][2]).toEqual(['nextDate', FIRST_PAGE.at(-1)]);
   });
 
   it('shows the state of each request and sends the tapped one to the host', async () => {

@@ -29,9 +29,9 @@ beforeEach(async () => {
 });
 
 async function lastQuery(path: string): Promise<[string, string][]> {
-  const seen = (await backend.requests()).filter((r) => r.path.endsWith(path));
+  const seen = await backend.requestsTo(path);
   expect(seen).toHaveLength(1);
-  return seen[0].query;
+  return seen[0];
 }
 
 describe('reward endpoints', () => {

@@ -48,12 +48,10 @@ describe('reward orders against the development backend', () => {
 
   /** [status, pageNum] of each order list request so far. */
   const asked = async () =>
-    (await servers.backend.requests())
-      .filter((r) => r.path.endsWith(LIST))
-      .map((r) => {
-        const q = new Map(r.query);
-        return [q.get('status'), q.get('pageNum')];
-      });
+    (await servers.backend.requestsTo(LIST)).map((query) => {
+      const q = new Map(query);
+      return [q.get('status'), q.get('pageNum')];
+    });
 
   it('loads the first tab on the host message, pages through a tab and starts another at page 1', async () => {
     await start();
@@ -136,8 +134,10 @@ describe('reward orders against the development backend', () => {
     await waitFor(() => expect(screen.queryByText('确认收获')).toBeNull());
     expect(screen.getByText('已完成')).toBeTruthy();
     expect(screen.getByText(order.logisticsName!)).toBeTruthy();
-    const sent = (await servers.backend.requests()).map((r) => r.path.split('/').pop());
-    expect(sent).toEqual(['receiveOrder', 'getOrderDetail']);
+    expect(await servers.backend.paths()).toEqual([
+      'integral/exchangeOrder/receiveOrder',
+      'integral/exchangeOrder/getOrderDetail',
+    ]);
 
     fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByText('奖励领取详情')).toBeNull());
@@ -167,9 +167,9 @@ describe('confirming receipt over a poor network', () => {
     await backend.fault('integral/exchangeOrder/receiveOrder', fault);
     fireEvent.press(screen.getByText('确认收获'));
     await waitFor(async () =>
-      expect((await backend.requests()).map((r) => r.path.split('/').pop())).toEqual([
-        'receiveOrder',
-        'getOrderDetail',
+      expect(await backend.paths()).toEqual([
+        'integral/exchangeOrder/receiveOrder',
+        'integral/exchangeOrder/getOrderDetail',
       ]),
     );
     const completedShown = () => [

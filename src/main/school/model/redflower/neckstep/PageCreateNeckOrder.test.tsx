@@ -61,8 +61,7 @@ describe('the order screen against the development backend', () => {
     backend = servers.backend;
   });
 
-  const sent = async (path: string) =>
-    (await backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
+  const sent = (path: string) => backend.requestsTo(path);
   const balance = async (login: string) =>
     (await backend.teachers()).find((t) => t.login === login)?.flowers;
 

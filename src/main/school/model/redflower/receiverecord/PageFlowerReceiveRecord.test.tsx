@@ -42,8 +42,7 @@ describe('flower receive records against the development backend', () => {
     await servers.backend.clearRequests();
   });
 
-  const sent = async (path: string) =>
-    (await servers.backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
+  const sent = (path: string) => servers.backend.requestsTo(path);
   const pageNums = async () => (await sent(LIST)).map((q) => q.find(([k]) => k === 'pageNum')?.[1]);
 
   it('loads nothing before the host names the activity, then pages through it with the store opened first', async () => {
