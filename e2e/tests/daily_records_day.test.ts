@@ -1,12 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
+import { PROD_SEED } from '../../dev/backend/seed/envs';
+import { dayFrom, formatDateTime, formatDay } from '../../dev/backend/time';
+import { FIXED_NOW } from '../../dev/testing/fixed_day';
+import {
+  SEEDED_DAY_CLASS,
+  SEEDED_DAY_TEACHER,
+  seededCard,
+  seededRecords,
+} from '../../dev/testing/seeded_day';
 import { backendUrl, type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 import { colourAt } from '../layout';
 
 const studentListChannel = 'channel_daily_record_student_list';
-const TODAY = '2026-05-20';
-const YESTERDAY = '2026-05-19';
+const TODAY = formatDay(FIXED_NOW);
+const YESTERDAY = dayFrom(FIXED_NOW, -1);
+const KID = String(PROD_SEED.kindergarten.id);
+/** A record saved now: at the fixed moment's minute. */
+const NOW_TIME = formatDateTime(FIXED_NOW).slice(11, 16);
+const dayTitle = (day: Date) => `${day.getMonth() + 1}月${day.getDate()}日`;
 
 interface Session {
   uuid: string;
@@ -24,13 +37,13 @@ async function backendCall(session: Session, endpoint: string, query: [string, s
 }
 
 async function firstChild(): Promise<{ session: Session; babyUuid: string; babyName: string }> {
-  const response = await fetch(`${backendUrl()}/dev/prod/signin?teacher=wangli`, {
+  const response = await fetch(`${backendUrl()}/dev/prod/signin?teacher=${SEEDED_DAY_TEACHER}`, {
     method: 'POST',
   });
   const session = (await response.json()) as Session;
   const children = await backendCall(session, 'baby/getListByCid', [
-    ['kid', '1001'],
-    ['cid', '101'],
+    ['kid', KID],
+    ['cid', SEEDED_DAY_CLASS],
     ['pageNum', '1'],
     ['pageSize', '1000'],
   ]);
@@ -40,8 +53,8 @@ async function firstChild(): Promise<{ session: Session; babyUuid: string; babyN
 
 async function savedTimes(session: Session, babyUuid: string, date: string) {
   const day = await backendCall(session, 'dailyRoutine/listBabyRecord', [
-    ['kindergartenId', '1001'],
-    ['classId', '101'],
+    ['kindergartenId', KID],
+    ['classId', SEEDED_DAY_CLASS],
     ['babyUuid', babyUuid],
     ['recordDate', date],
   ]);
@@ -57,7 +70,8 @@ const card = (frame: Frame, name: string, time: string) =>
     .getByTestId('record-card')
     .filter({ has: frame.getByText(`${name} | ${time}`, { exact: true }) });
 
-async function pickDate(s: HostSession, year: number, month: number, day: number) {
+async function pickDate(s: HostSession, date: Date) {
+  const [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
   const frame = s.module();
   await frame.getByLabel('选择日期').click();
   await frame.getByTestId('wheel-year').getByText(`${year}年`, { exact: true }).click();
@@ -80,18 +94,24 @@ describe("a child's day of records", () => {
       // A step that does not come within a few seconds fails with a picture, before the test's time is up.
       s.page.setDefaultTimeout(6000);
       const child = await firstChild();
+      const today = seededRecords(0).map(seededCard);
+      const dayBefore = seededRecords(-1).map(seededCard);
       const sent = await s.send(
         studentListChannel,
         'loadStudentList',
-        JSON.stringify({ cid: '101', className: '小一班', isCheckModel: false }),
+        JSON.stringify({
+          cid: SEEDED_DAY_CLASS,
+          className: PROD_SEED.classes[0].name,
+          isCheckModel: false,
+        }),
       );
       assert.equal(sent.ok, true);
       const frame = s.module();
       await frame.getByRole('button', { name: child.babyName, exact: true }).click();
 
-      await card(frame, '喝水', '08:05').waitFor();
-      await frame.getByText('5月20日(今天)').waitFor();
-      assert.equal((await cardTitles(frame)).length, 7);
+      await card(frame, ...today[0]).waitFor();
+      await frame.getByText(`${dayTitle(FIXED_NOW)}(今天)`).waitFor();
+      assert.equal((await cardTitles(frame)).length, today.length);
       await screenshotPhone(s, 'daily-record-today');
       await s.expectAccessible('daily-record-today');
       // The status bar's strip continues the blue bar.
@@ -106,45 +126,52 @@ describe("a child's day of records", () => {
       await frame.getByRole('button', { name: '喝水', exact: true }).click();
       await frame.getByText('记录喝水').waitFor();
       await frame.getByText('确定', { exact: true }).click();
-      const added = card(frame, '喝水', '10:30');
+      const added = card(frame, '喝水', NOW_TIME);
       await added.waitFor();
       await added.getByText('饮水量: 100ml').first().waitFor();
       assert.ok(
-        (await savedTimes(child.session, child.babyUuid, TODAY)).includes(`${TODAY} 10:30:00`),
+        (await savedTimes(child.session, child.babyUuid, TODAY)).includes(
+          formatDateTime(FIXED_NOW),
+        ),
       );
 
       // Edit: another amount.
       await added.getByRole('button', { name: '更多操作' }).click();
-      await frame.getByText('你正在对“喝水丨10:30”进行操作').waitFor();
+      await frame.getByText(`你正在对“喝水丨${NOW_TIME}”进行操作`).waitFor();
       await s.expectAccessible('daily-record-action-sheet');
       await frame.getByText('编辑', { exact: true }).click();
       await frame.getByText('200...', { exact: true }).click();
       await screenshotPhone(s, 'daily-record-entry-edit');
       await s.expectAccessible('daily-record-entry-edit');
       await frame.getByText('确定', { exact: true }).click();
-      await card(frame, '喝水', '10:30').getByText('饮水量: 200ml').first().waitFor();
+      await card(frame, '喝水', NOW_TIME).getByText('饮水量: 200ml').first().waitFor();
 
       // Delete: gone from the list and from the backend.
-      await card(frame, '喝水', '10:30').getByRole('button', { name: '更多操作' }).click();
+      await card(frame, '喝水', NOW_TIME).getByRole('button', { name: '更多操作' }).click();
       await frame.getByText('删除', { exact: true }).click();
       await frame.getByText('确定删除该记录吗？').waitFor();
       await s.expectAccessible('daily-record-delete-dialog');
       await frame.getByText('确定', { exact: true }).click();
       await frame.getByText('删除成功').waitFor();
       await s.expectAccessible('daily-record-deleted-toast');
-      await card(frame, '喝水', '10:30').waitFor({ state: 'detached' });
+      await card(frame, '喝水', NOW_TIME).waitFor({ state: 'detached' });
       assert.ok(
-        !(await savedTimes(child.session, child.babyUuid, TODAY)).includes(`${TODAY} 10:30:00`),
+        !(await savedTimes(child.session, child.babyUuid, TODAY)).includes(
+          formatDateTime(FIXED_NOW),
+        ),
       );
 
       // Yesterday, and nothing of today.
-      await pickDate(s, 2026, 5, 19);
-      await frame.getByText('5月19日', { exact: true }).waitFor();
-      await card(frame, '喝水', '15:15').waitFor();
+      await pickDate(s, YESTERDAY);
+      await frame.getByText(dayTitle(YESTERDAY), { exact: true }).waitFor();
+      await card(frame, ...dayBefore[0]).waitFor();
       const titles = await cardTitles(frame);
-      assert.equal(titles.length, 10);
-      assert.ok(!titles.includes('喝水 | 08:05'));
-      assert.equal((await savedTimes(child.session, child.babyUuid, YESTERDAY)).length, 10);
+      assert.equal(titles.length, dayBefore.length);
+      assert.ok(!titles.includes(`${today[0][0]} | ${today[0][1]}`));
+      assert.equal(
+        (await savedTimes(child.session, child.babyUuid, formatDay(YESTERDAY))).length,
+        dayBefore.length,
+      );
 
       await frame.getByText('数据看板', { exact: true }).click();
       await frame.getByText('喝水情况').waitFor();

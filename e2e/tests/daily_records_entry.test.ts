@@ -1,18 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { PROD_SEED, seededClassId } from '../../dev/backend/seed/envs';
+import { seededRecordInfo } from '../../dev/testing/seeded_record_item';
 import { backendUrl, hostTest, screenshotPhone } from '../host_fixture';
 
 const classChannel = 'channel_class_list';
-const water = { recordId: 1, recordName: '喝水', recordLogo: '' };
+const water = { ...seededRecordInfo('喝水'), recordLogo: '' };
+const [small, middle] = PROD_SEED.classes;
 
 /** The children's records of a date, read from the backend as the teacher. */
 async function recordsOf(classId: string, babyUuid: string, day: string) {
   const session = (await (
-    await fetch(`${backendUrl()}/dev/prod/signin?teacher=wangli`, { method: 'POST' })
+    await fetch(`${backendUrl()}/dev/prod/signin?teacher=${PROD_SEED.teachers[0].login}`, {
+      method: 'POST',
+    })
   ).json()) as { uuid: string; token: string };
   const query = new URLSearchParams([
     ['uuid', session.uuid],
-    ['kindergartenId', '1001'],
+    ['kindergartenId', String(PROD_SEED.kindergarten.id)],
     ['classId', classId],
     ['babyUuid', babyUuid],
     ['recordDate', day],
@@ -42,14 +47,14 @@ describe('daily records: the typical request', () => {
           ),
           { ok: true, value: null },
         );
-        await phone.getByText('中二班').waitFor();
+        await phone.getByText(middle.name).waitFor();
         await screenshotPhone(s, `${platform}-class-selection`);
         await s.expectAccessible(`${platform}-class-selection`);
 
-        await phone.getByText('小一班').click();
-        await phone.getByText('正在记录喝水，请选择小一班需要记录的宝宝').waitFor();
+        await phone.getByText(small.name).click();
+        await phone.getByText(`正在记录喝水，请选择${small.name}需要记录的宝宝`).waitFor();
         const children = phone.getByRole('checkbox');
-        await children.nth(11).waitFor();
+        await children.nth(small.size - 1).waitFor();
         // Each platform's run ticks its own children, as both save at the test's fixed
         // moment; the first child's day belongs to the today's-records test.
         const picks = platform === 'ios' ? [2, 4, 6] : [3, 5, 7];
@@ -123,11 +128,13 @@ describe('simulator: ready arguments for the class and child lists', () => {
     'sends "loadStudentList" for a chosen class in browse mode',
     { entry: 'toPageDailyRecordStudentList' },
     async (s) => {
-      await s.page.getByLabel('class', { exact: true }).selectOption({ label: '102 · 中二班' });
+      await s.page
+        .getByLabel('class', { exact: true })
+        .selectOption({ label: `${seededClassId(PROD_SEED, 1)} · ${middle.name}` });
       await s.page.getByLabel('ready argument').selectOption({ label: 'browse mode' });
       await s.page.getByRole('button', { name: 'send loadStudentList' }).click();
       const phone = s.module();
-      await phone.getByText('中二班').waitFor();
+      await phone.getByText(middle.name).waitFor();
       await phone.getByTestId('student-grid').getByRole('button').nth(20).waitFor();
       assert.equal(await phone.getByText('立即记录').count(), 0);
     },

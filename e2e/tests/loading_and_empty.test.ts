@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { PROD_SEED, seededClassId } from '../../dev/backend/seed/envs';
+import { emptyActivityId } from '../../dev/backend/seed/rewardEdges';
+import { seededRecordInfo } from '../../dev/testing/seeded_record_item';
 import { backendUrl, hostTest, screenshotPhone } from '../host_fixture';
 
-const water = { recordId: 1, recordName: '喝水', recordLogo: '' };
+const water = { ...seededRecordInfo('喝水'), recordLogo: '' };
+const [small, , none] = PROD_SEED.classes;
+const classId = (index: number) => String(seededClassId(PROD_SEED, index));
 
 async function devRoute(route: string, method: string, body?: object) {
   const response = await fetch(`${backendUrl()}${route}`, {
@@ -19,7 +24,11 @@ describe('what covers a screen while it loads or has nothing to show', () => {
     { entry: 'pageFlowerReceiveRecord' },
     async (s) => {
       const frame = s.module();
-      await s.send('flutter_channel_load_flower_receive_record', 'loadFlowerReceiveRecord', '502');
+      await s.send(
+        'flutter_channel_load_flower_receive_record',
+        'loadFlowerReceiveRecord',
+        String(emptyActivityId(PROD_SEED)),
+      );
       await frame.getByText('暂无数据').waitFor();
       await frame.getByText('红花礼物请及时领取，活动结束后未领取的红花将失效。').waitFor();
       await screenshotPhone(s, 'flower-records-empty-activity');
@@ -31,10 +40,15 @@ describe('what covers a screen while it loads or has nothing to show', () => {
     { entry: 'toPageDailyRecordStudentList' },
     async (s) => {
       const frame = s.module();
-      const args = { cid: '103', className: '大一班', recordInfoBean: water, isCheckModel: true };
+      const args = {
+        cid: classId(2),
+        className: none.name,
+        recordInfoBean: water,
+        isCheckModel: true,
+      };
       await s.send('channel_daily_record_student_list', 'loadStudentList', JSON.stringify(args));
       await frame.getByText('暂无数据').waitFor();
-      await frame.getByText('正在记录喝水，请选择大一班需要记录的宝宝').waitFor();
+      await frame.getByText(`正在记录喝水，请选择${none.name}需要记录的宝宝`).waitFor();
       assert.equal(await frame.getByText('立即记录').count(), 0);
       await screenshotPhone(s, 'child-selection-empty-class');
     },
@@ -48,7 +62,7 @@ describe('what covers a screen while it loads or has nothing to show', () => {
       await s.send(
         'channel_daily_record_student_list',
         'loadStudentList',
-        JSON.stringify({ cid: '101', className: '小一班', isCheckModel: false }),
+        JSON.stringify({ cid: classId(0), className: small.name, isCheckModel: false }),
       );
       const firstChild = frame
         .getByRole('button')

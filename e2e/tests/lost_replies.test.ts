@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { ENV_SEEDS, seededProductId } from '../../dev/backend/seed/envs';
+import { seededRecordInfo } from '../../dev/testing/seeded_record_item';
 import { backendUrl, hostTest } from '../host_fixture';
+
+const [prod, , stress] = ENV_SEEDS;
+const [small] = prod.classes;
+const [stressTeacher] = stress.teachers;
 
 /** Makes the backend commit the next write to `path` and then drop the connection unanswered. */
 async function loseNextReply(path: string) {
@@ -41,12 +47,12 @@ describe('a write whose reply is lost is made once', () => {
         'loadClassList',
         JSON.stringify({
           isCheckModel: true,
-          recordInfoBean: { recordId: 1, recordName: '喝水', recordLogo: '' },
+          recordInfoBean: { ...seededRecordInfo('喝水'), recordLogo: '' },
         }),
       );
-      await phone.getByText('小一班').click();
+      await phone.getByText(small.name).click();
       const children = phone.getByRole('checkbox');
-      await children.nth(11).waitFor();
+      await children.nth(small.size - 1).waitFor();
       // Children of their own: other flows record for the class at the same fixed moment.
       for (const index of [9, 10]) await children.nth(index).click();
       await phone.getByText('已选择2个宝宝').waitFor();
@@ -67,10 +73,10 @@ describe('a write whose reply is lost is made once', () => {
       for (const baby of sent.babyUuidList.split(',')) {
         const day = await asTeacher<{ list: { babyRecordTime: string }[] }>(
           'prod',
-          'wangli',
+          prod.teachers[0].login,
           'dailyRoutine/listBabyRecord',
           [
-            ['kindergartenId', '1001'],
+            ['kindergartenId', String(prod.kindergarten.id)],
             ['classId', sent.classId],
             ['babyUuid', baby],
             ['recordDate', sent.recordDate],
@@ -83,17 +89,17 @@ describe('a write whose reply is lost is made once', () => {
 
   hostTest(
     'an order whose first reply is lost: one order, the flowers taken once, and the success screen',
-    { entry: 'pageNeckOrderCreate', platform: 'android', teacher: 'zhaoxue', env: 2 },
+    { entry: 'pageNeckOrderCreate', platform: 'android', teacher: stressTeacher.login, env: 2 },
     async (s) => {
       const phone = s.module();
       const flowers = async () =>
         (await devJson<{ login: string; flowers: number }[]>('/dev/stress/teachers')).find(
-          (t) => t.login === 'zhaoxue',
+          (t) => t.login === stressTeacher.login,
         )!.flowers;
       const awaitingShipment = () =>
         asTeacher<{ list: { orderNo: string }[] }>(
           'stress',
-          'zhaoxue',
+          stressTeacher.login,
           'integral/exchangeOrder/getList',
           [
             ['pageNum', '1'],
@@ -103,7 +109,7 @@ describe('a write whose reply is lost is made once', () => {
         );
       const products =
         await devJson<{ info: { rewardId: number; integral: number } }[]>('/dev/stress/products');
-      const product = products.find((p) => p.info.rewardId === 7011)!;
+      const product = products.find((p) => p.info.rewardId === seededProductId(stress, 0))!;
       const before = await flowers();
       const ordersBefore = (await awaitingShipment()).list.map((o) => o.orderNo);
 
@@ -113,7 +119,7 @@ describe('a write whose reply is lost is made once', () => {
         'createRewardNeckOrder',
         JSON.stringify(product),
       );
-      await phone.getByText('赵雪').waitFor();
+      await phone.getByText(stressTeacher.address!.receiver).waitFor();
       await loseNextReply('integral/exchangeOrder/create');
       const since = await s.lastBackendRequestId();
       await phone.getByText('提交订单').dblclick();

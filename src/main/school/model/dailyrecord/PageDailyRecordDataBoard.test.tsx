@@ -13,15 +13,12 @@ import {
   startAt,
 } from '../../../../../dev/testing/module_screen';
 import {
-  events,
-  firstChildOf,
-  pickDate,
   SEEDED_DAY_CLASS,
   SEEDED_DAY_TEACHER,
   seededCard,
   seededRecords,
-  title,
-} from './day_test_support';
+} from '../../../../../dev/testing/seeded_day';
+import { events, firstChildOf, pickDate, title } from './day_test_support';
 
 const BOARD = 'dailyRoutine/getBabyRecordDataBoard';
 

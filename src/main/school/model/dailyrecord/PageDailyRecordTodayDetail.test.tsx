@@ -18,18 +18,14 @@ import {
   settle,
   startAt,
 } from '../../../../../dev/testing/module_screen';
-import type { BabyInfoBean } from './bean/StudentListBean';
 import {
-  currentParams,
-  events,
-  firstChildOf,
-  pickDate,
   SEEDED_DAY_CLASS,
   SEEDED_DAY_TEACHER,
   seededCard,
   seededRecords,
-  title,
-} from './day_test_support';
+} from '../../../../../dev/testing/seeded_day';
+import type { BabyInfoBean } from './bean/StudentListBean';
+import { currentParams, events, firstChildOf, pickDate, title } from './day_test_support';
 
 const LIST = 'dailyRoutine/listBabyRecord';
 const ITEMS = 'dailyRoutine/listRecordConfig';
