@@ -5,6 +5,7 @@ import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 import type { CodecValue } from '#/utils/host/codec_value';
 import type { ModuleRequest } from '#/utils/host/in_process_host';
 import type { RecordedRequest } from '../dev/backend/devroutes/requestLog';
+import { PROD_SEED } from '../dev/backend/seed/envs';
 import type { HostLogEntry, HostLogKind } from '../dev/harness/src/host_log';
 import type { TeacherHost } from '../dev/harness/src/teacher_host';
 import { FIXED_NOW_PARAM } from '../dev/testing/fixed_day';
@@ -17,7 +18,7 @@ export interface StartOptions {
   /** The entry the host starts. */
   entry: string;
   platform?: 'ios' | 'android';
-  /** Login of a seeded teacher, signed in before the start; null starts signed out. Default "wangli". */
+  /** Login of a seeded teacher, signed in before the start; null starts signed out. Default the first prod teacher. */
   teacher?: string | null;
   /** The environment she is signed in to (0 prod, 1 test, 2 stress). */
   env?: number;
@@ -115,7 +116,7 @@ async function openSession(options: StartOptions, page: Page): Promise<HostSessi
     now: FIXED_NOW_PARAM,
     send: options.sendOnStart === true ? '1' : '0',
   });
-  const teacher = options.teacher === undefined ? 'wangli' : options.teacher;
+  const teacher = options.teacher === undefined ? PROD_SEED.teachers[0].login : options.teacher;
   if (teacher === null) {
     params.set('signedOut', '1');
   } else {

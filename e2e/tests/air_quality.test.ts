@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
+import { ENV_SEEDS } from '../../dev/backend/seed/envs';
 import { type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 
 const airChannel = 'channel_air_quality';
+const [prod, , stress] = ENV_SEEDS;
+const [small, middle] = prod.classes;
+const aqiOf = (seeded: { aqi?: number | null }) => String(seeded.aqi);
+const publicDetector = (name: string) => prod.publicDetectors.find((d) => d.name === name)!;
+const [hall] = prod.publicDetectors;
+const canteen = publicDetector('食堂');
 
 /** Waits until the gauge shows this index and level. */
 async function gaugeShows(frame: Frame, aqi: string, level: string) {
@@ -35,11 +42,13 @@ describe('air quality', () => {
         const frame = s.module();
         const start = await s.lastBackendRequestId();
         assert.deepEqual(await s.send(airChannel, 'loadAirQualityData'), { ok: true, value: null });
-        await gaugeShows(frame, '35', '优');
-        await frame.getByText('中二班', { exact: true }).waitFor();
+        await gaugeShows(frame, aqiOf(small.detector!), '优');
+        await frame.getByText(middle.name, { exact: true }).waitFor();
         // A screen reader hears the gauge as one sentence and the chosen detector as checked.
-        await frame.getByLabel('空气质量指数35，优', { exact: true }).waitFor();
-        await frame.getByRole('radio', { name: '小一班', checked: true }).waitFor();
+        await frame
+          .getByLabel(`空气质量指数${aqiOf(small.detector!)}，优`, { exact: true })
+          .waitFor();
+        await frame.getByRole('radio', { name: small.name, checked: true }).waitFor();
         await frame.getByText('更新时间：', { exact: false }).waitFor();
         assert.notEqual(await frame.getByTestId('air-value-temp').textContent(), '温度 ℃--');
         await screenshotPhone(s, `air-quality-${platform}-good`);
@@ -55,17 +64,17 @@ describe('air quality', () => {
         }
         assert.deepEqual(await airRequests(s, start), [
           { path: 'airDetector/listTeacherClassDevice', deviceId: undefined },
-          { path: 'airDetector/getDeviceDetail', deviceId: 'AQ10010001' },
+          { path: 'airDetector/getDeviceDetail', deviceId: `AQ${prod.kindergarten.id}0001` },
         ]);
 
         await frame.getByRole('tab', { name: '公共区域' }).click();
-        await gaugeShows(frame, '176.3', '中度');
+        await gaugeShows(frame, aqiOf(hall), '中度');
         await screenshotPhone(s, `air-quality-${platform}-moderate`);
         await s.expectAccessible(`air-quality-${platform}-moderate`);
 
         const beforeChip = await s.lastBackendRequestId();
-        await frame.getByText('食堂', { exact: true }).click();
-        await gaugeShows(frame, '320.7', '严重');
+        await frame.getByText(canteen.name, { exact: true }).click();
+        await gaugeShows(frame, aqiOf(canteen), '严重');
         await screenshotPhone(s, `air-quality-${platform}-severe`);
         await s.expectAccessible(`air-quality-${platform}-severe`);
         const chipRequests = await airRequests(s, beforeChip);
@@ -79,9 +88,9 @@ describe('air quality', () => {
           .selectOption('channel_air_quality_reset_data');
         await s.page.getByRole('button', { name: '2 · stress' }).click();
         await s.page.getByText('reply: null').waitFor();
-        await s.page.getByText('signed in: 赵雪').waitFor();
+        await s.page.getByText(`signed in: ${stress.teachers[0].name}`).waitFor();
         assert.deepEqual(await airRequests(s, beforeSwitch), []);
-        await gaugeShows(frame, '320.7', '严重');
+        await gaugeShows(frame, aqiOf(canteen), '严重');
 
         await s.send(airChannel, 'loadAirQualityData');
         await frame.getByTestId('air-no-device').waitFor();

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { ENV_SEEDS } from '../../dev/backend/seed/envs';
 import { EntryNames, ResetDomainChannels } from '../../dev/harness/src/host_wire';
 import { backendUrl, hostTest } from '../host_fixture';
+
+const [prod, , stress] = ENV_SEEDS;
 
 const wrappedEntries = EntryNames.filter((name) => name !== 'kindergartenFastEnrollment');
 
@@ -85,7 +88,7 @@ describe('environment switch', () => {
       assert.deepEqual(await classList(), {
         status: 'COMPLETED',
         env: 'prod',
-        uuid: await uuidOf('prod', 'wangli'),
+        uuid: await uuidOf('prod', prod.teachers[0].login),
       });
 
       await s.page
@@ -94,12 +97,12 @@ describe('environment switch', () => {
         .selectOption('channel_air_quality_reset_data');
       await s.page.getByRole('button', { name: '2 · stress' }).click();
       await s.page.getByText('reply: null').waitFor();
-      await s.page.getByText('signed in: 赵雪').waitFor();
+      await s.page.getByText(`signed in: ${stress.teachers[0].name}`).waitFor();
 
       assert.deepEqual(await classList(), {
         status: 'COMPLETED',
         env: 'stress',
-        uuid: await uuidOf('stress', 'zhaoxue'),
+        uuid: await uuidOf('stress', stress.teachers[0].login),
       });
     },
   );

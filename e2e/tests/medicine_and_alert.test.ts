@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { ENV_SEEDS } from '../../dev/backend/seed/envs';
 import { type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 
 const medicineChannel = 'flutter_channel_to_medicine_detail';
@@ -70,7 +71,7 @@ describe('medicine request list', () => {
 describe('medicine request list shorter than the phone', () => {
   hostTest(
     'loads the older days on a mouse pull upwards',
-    { entry: 'main', platform: 'android', teacher: 'zhouqi', env: 2 },
+    { entry: 'main', platform: 'android', teacher: ENV_SEEDS[2].teachers[2].login, env: 2 },
     async (s) => {
       await s.send('flutter_channel_to_reset_data', 'reset_domain', '2');
       await s.send(medicineChannel, 'reloadMedicineApplyList');

@@ -2,10 +2,13 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { BuildSettings } from '#/build_settings';
+import { ENV_SEEDS, seededProductId } from '../../dev/backend/seed/envs';
+import { PRODUCTS } from '../../dev/backend/seed/recordItems';
 import { backendUrl, type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 import { rowBaselines } from '../layout';
 
 const channel = 'flutter_channel_to_create_reward_neck_order';
+const [, , stress] = ENV_SEEDS;
 
 interface Product {
   activityId: number;
@@ -45,9 +48,10 @@ async function confirmShows(frame: Frame, toast: string) {
   await frame.getByText(toast, { exact: true }).waitFor();
 }
 
+const [, sunyue, zhouqi] = stress.teachers;
 const cases = [
-  { platform: 'android', teacher: 'zhouqi', productId: 7015 },
-  { platform: 'ios', teacher: 'sunyue', productId: 7017 },
+  { platform: 'android', teacher: zhouqi.login, productId: seededProductId(stress, 4) },
+  { platform: 'ios', teacher: sunyue.login, productId: seededProductId(stress, PRODUCTS.length) },
 ] as const;
 
 describe('exchanging flowers for a gift', () => {

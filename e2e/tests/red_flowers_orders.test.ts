@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { BuildSettings } from '#/build_settings';
+import { ENV_SEEDS } from '../../dev/backend/seed/envs';
 import { type HostSession, hostTest, pollUntil, screenshotPhone } from '../host_fixture';
 import { rowBaselines } from '../layout';
 
@@ -8,10 +9,17 @@ const flowerChannel = 'flutter_channel_load_flower_receive_record';
 const orderChannel = 'flutter_channel_to_load_reward_neck_record_list';
 
 /** Each platform has its own teacher, so that receiving and confirming on one leaves the other's data as seeded. */
-const runs = [
-  { platform: 'android', teacher: 'wangli', env: 0, activityId: 501 },
-  { platform: 'ios', teacher: 'chenjing', env: 1, activityId: 601 },
-] as const;
+const runs = (
+  [
+    ['android', 0],
+    ['ios', 1],
+  ] as const
+).map(([platform, env]) => ({
+  platform,
+  teacher: ENV_SEEDS[env].teachers[0].login,
+  env,
+  activityId: ENV_SEEDS[env].activity.id,
+}));
 
 /** How many of the activity's gifts the backend still holds unreceived, asked through the module's own client. */
 function unreceived(s: HostSession, activityId: number): Promise<number> {
