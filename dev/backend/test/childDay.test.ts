@@ -1,6 +1,6 @@
 import { FIXED_NOW } from '../../testing/fixed_day';
 import { dayFrom, formatDay } from '../time';
-import { startHarness, type Harness, type Session } from './harness';
+import { PROD, startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
 let wang: Session;
@@ -10,16 +10,16 @@ const day = (offset: number) => formatDay(dayFrom(FIXED_NOW, offset));
 
 const list = (s: Session, recordDate: string, path = 'dailyRoutine/listBabyRecord') =>
   h.call(s, path, [
-    ['kindergartenId', 1001],
-    ['classId', 101],
+    ['kindergartenId', PROD.kid],
+    ['classId', PROD.firstClass],
     ['babyUuid', baby],
     ['recordDate', recordDate],
   ]);
 
 beforeAll(async () => {
   h = await startHarness(FIXED_NOW);
-  wang = await h.signin('wangli');
-  li = await h.signin('lina');
+  wang = await h.signin(PROD.wang);
+  li = await h.signin(PROD.li);
   baby = h.backend.envs[0].db
     .prepare('SELECT uuid FROM baby WHERE class_id = 101 ORDER BY sort')
     .pluck()
@@ -39,8 +39,8 @@ test("the showcase child's today: fixed times, both teachers, and the records th
 
   const items = (
     await h.call(wang, 'dailyRoutine/listRecordConfig', [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
     ])
   ).body.result.list.map((i: { recordId: number }) => i.recordId);
   const removed = records.filter((r: { recordId: number }) => !items.includes(r.recordId));
@@ -73,8 +73,8 @@ test('the removed item cannot be recorded again, but its record can be deleted b
   const records = (await list(wang, day(0))).body.result.list;
   const removed = records.find((r: { recordName: string }) => r.recordName === '晨间点心');
   const config = await h.call(wang, 'dailyRoutine/listRecordSubConfig', [
-    ['kindergartenId', 1001],
-    ['classId', 101],
+    ['kindergartenId', PROD.kid],
+    ['classId', PROD.firstClass],
     ['recordId', removed.recordId],
   ]);
   expect(config.body.status).not.toBe(0);

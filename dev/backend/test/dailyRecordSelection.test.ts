@@ -1,6 +1,6 @@
 import { FIXED_NOW } from '../../testing/fixed_day';
 import { BIG_CLASS, HIDDEN_SUB_ITEM } from '../seed/dailyRecordSelection';
-import { startHarness, type Harness } from './harness';
+import { PROD, startHarness, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -31,17 +31,17 @@ describe('seed for child selection and record entry', () => {
   });
 
   it('lists a sub-item of another option type with its checked option, and accepts it in a save', async () => {
-    const wang = await h.signin('wangli');
+    const wang = await h.signin(PROD.wang);
     const items = await h.call(wang, 'dailyRoutine/listRecordConfig', [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
     ]);
     const mood = items.body.result.list.find(
       (i: { recordName: string }) => i.recordName === HIDDEN_SUB_ITEM.recordItem,
     );
     const subs = await h.call(wang, 'dailyRoutine/listRecordSubConfig', [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
       ['recordId', mood.recordId],
     ]);
     const hidden = subs.body.result.list.at(-1);
@@ -54,14 +54,14 @@ describe('seed for child selection and record entry', () => {
       ],
     });
     const babies = await h.call(wang, 'baby/getListByCid', [
-      ['kid', 1001],
-      ['cid', 101],
+      ['kid', PROD.kid],
+      ['cid', PROD.firstClass],
       ['pageNum', 1],
       ['pageSize', 1000],
     ]);
     const saved = await h.call(wang, 'dailyRoutine/saveBabyRecord', [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
       ['babyUuidList', babies.body.result.result[0].babyUuid],
       ['recordId', mood.recordId],
       ['recordName', mood.recordName],

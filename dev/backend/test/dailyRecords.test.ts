@@ -1,6 +1,6 @@
 import { FIXED_NOW } from '../../testing/fixed_day';
 import { MAX_DAY_RECORDS } from '../routes/dailyRecords';
-import { startHarness, type Harness, type Session } from './harness';
+import { PROD, startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
 let wang: Session;
@@ -15,8 +15,8 @@ const drink = (option = '150ml') =>
 
 const save = (s: Session, list: string[], over: Record<string, unknown> = {}) => {
   const p: Record<string, unknown> = {
-    kindergartenId: 1001,
-    classId: 101,
+    kindergartenId: PROD.kid,
+    classId: PROD.firstClass,
     babyUuidList: list.join(','),
     recordId: 1,
     recordName: '喝水',
@@ -30,15 +30,15 @@ const save = (s: Session, list: string[], over: Record<string, unknown> = {}) =>
 };
 const list = (s: Session, baby: string, path = 'dailyRoutine/listBabyRecord') =>
   h.call(s, path, [
-    ['kindergartenId', 1001],
-    ['classId', 101],
+    ['kindergartenId', PROD.kid],
+    ['classId', PROD.firstClass],
     ['babyUuid', baby],
     ['recordDate', day],
   ]);
 
 beforeAll(async () => {
   h = await startHarness(FIXED_NOW);
-  wang = await h.signin('wangli');
+  wang = await h.signin(PROD.wang);
   li = await h.signin('1');
   const db = h.backend.envs[0].db;
   babies = db
@@ -144,8 +144,8 @@ describe('update and delete', () => {
       s,
       'dailyRoutine/updateBabyRecord',
       Object.entries({
-        kindergartenId: 1001,
-        classId: 101,
+        kindergartenId: PROD.kid,
+        classId: PROD.firstClass,
         babyRecordId: id,
         babyUuid: babies[5],
         recordId: 1,
@@ -160,8 +160,8 @@ describe('update and delete', () => {
   const detail = async (id: number) =>
     (
       await h.call(wang, 'dailyRoutine/getBabyRecordDetail', [
-        ['kindergartenId', 1001],
-        ['classId', 101],
+        ['kindergartenId', PROD.kid],
+        ['classId', PROD.firstClass],
         ['babyRecordId', id],
       ])
     ).body;
@@ -206,14 +206,14 @@ describe('update and delete', () => {
 test('lists refuse a child outside the class and a class that is not hers', async () => {
   expect((await list(wang, otherClassBaby)).body.message).toBe('宝宝不在该班级');
   const foreign = await h.call(wang, 'baby/getListByCid', [
-    ['kid', 1001],
+    ['kid', PROD.kid],
     ['cid', 104],
     ['pageNum', 1],
     ['pageSize', 1000],
   ]);
   expect(foreign.body.status).not.toBe(0);
   const empty = await h.call(wang, 'baby/getListByCid', [
-    ['kid', 1001],
+    ['kid', PROD.kid],
     ['cid', 103],
     ['pageNum', 1],
     ['pageSize', 1000],
@@ -223,8 +223,8 @@ test('lists refuse a child outside the class and a class that is not hers', asyn
 
 test('the record items come with sub-items of both option types and a server default', async () => {
   const { body } = await h.call(wang, 'dailyRoutine/listRecordSubConfig', [
-    ['kindergartenId', 1001],
-    ['classId', 101],
+    ['kindergartenId', PROD.kid],
+    ['classId', PROD.firstClass],
     ['recordId', 1],
   ]);
   expect(body.result.list.map((s: { optionType: number }) => s.optionType)).toEqual([1, 2]);
@@ -255,8 +255,8 @@ describe('a child’s day', () => {
       wang,
       'dailyRoutine/updateBabyRecord',
       Object.entries({
-        kindergartenId: 1001,
-        classId: 101,
+        kindergartenId: PROD.kid,
+        classId: PROD.firstClass,
         babyRecordId: id,
         babyUuid: baby,
         recordId: 1,

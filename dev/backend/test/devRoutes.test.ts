@@ -1,13 +1,13 @@
 import { BuildSettings } from '#/build_settings';
 import { maskQuery, PAGE_DEFAULT, PAGE_MAX, RequestLog } from '../devroutes/requestLog';
-import { startHarness, type Harness, type Session } from './harness';
+import { PROD, startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
 let wang: Session;
 
 beforeAll(async () => {
   h = await startHarness();
-  wang = await h.signin('wangli');
+  wang = await h.signin(PROD.wang);
 });
 afterAll(() => h.close());
 afterEach(() => fetch(`${h.url}/dev/faults`, { method: 'DELETE' }));
@@ -252,9 +252,9 @@ test('the three environments hold different kindergartens; the stress one has no
 });
 
 test('air detectors cover every AQI level, some without an index, and only the teacher’s own', async () => {
-  const lina = await h.signin('lina');
+  const lina = await h.signin(PROD.li);
   const list = async (s: Session, path: string) =>
-    (await h.call(s, path, [['kindergartenId', 1001]])).body.result.list;
+    (await h.call(s, path, [['kindergartenId', PROD.kid]])).body.result.list;
   const all = [
     ...(await list(wang, 'airDetector/listTeacherClassDevice')),
     ...(await list(wang, 'airDetector/listPublicDevice')),
@@ -264,7 +264,7 @@ test('air detectors cover every AQI level, some without an index, and only the t
       async (d) =>
         (
           await h.call(wang, 'airDetector/getDeviceDetail', [
-            ['kindergartenId', 1001],
+            ['kindergartenId', PROD.kid],
             ['deviceId', d.deviceId],
           ])
         ).body.result,
@@ -288,7 +288,7 @@ test('air detectors cover every AQI level, some without an index, and only the t
   expect(
     (
       await h.call(lina, 'airDetector/getDeviceDetail', [
-        ['kindergartenId', 1001],
+        ['kindergartenId', PROD.kid],
         ['deviceId', foreign.deviceId],
       ])
     ).body.status,
@@ -301,7 +301,7 @@ test('medicine requests page back by day, a few days at a time, in every state',
   let next = '';
   for (let page = 0; page < 30; page++) {
     const { body } = await h.call(wang, 'takeMedicine/getApplyList', [
-      ['kindergartenId', 1001],
+      ['kindergartenId', PROD.kid],
       ['nextDate', next],
     ]);
     expect(body.status).toBe(0);
@@ -320,7 +320,7 @@ test('medicine requests page back by day, a few days at a time, in every state',
   expect(
     (
       await h.call(wang, 'takeMedicine/getApplyList', [
-        ['kindergartenId', 1001],
+        ['kindergartenId', PROD.kid],
         ['nextDate', '昨天'],
       ])
     ).body.status,
@@ -339,7 +339,7 @@ test('unknown endpoints and invalid parameters get a common reply, not a crash',
   expect(
     (
       await h.call(wang, 'baby/getListByCid', [
-        ['kid', 1001],
+        ['kid', PROD.kid],
         ['cid', '1e3'],
         ['pageNum', 1],
         ['pageSize', 1000],

@@ -1,5 +1,5 @@
 import { ENDPOINTS } from '../endpoints';
-import { expectShape, startHarness, type Harness, type Session } from './harness';
+import { expectShape, PROD, startHarness, type Harness, type Session } from './harness';
 
 const common = (result: unknown) =>
   ({ status: 'int', timestamp: 'string', message: 'string', result }) as const;
@@ -74,8 +74,8 @@ const fx: Record<string, string> = {};
 
 beforeAll(async () => {
   h = await startHarness();
-  wang = await h.signin('wangli');
-  li = await h.signin('lina');
+  wang = await h.signin(PROD.wang);
+  li = await h.signin(PROD.li);
   const db = h.backend.envs[0].db;
   const own = db
     .prepare(
@@ -131,8 +131,8 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'baby/getListByCid',
     query: () => [
-      ['kid', 1001],
-      ['cid', 101],
+      ['kid', PROD.kid],
+      ['cid', PROD.firstClass],
       ['pageNum', 1],
       ['pageSize', 1000],
     ],
@@ -157,16 +157,16 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'dailyRoutine/listRecordConfig',
     query: () => [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
     ],
     result: { total: 'int', list: [recordItem] },
   },
   {
     path: 'dailyRoutine/listRecordSubConfig',
     query: () => [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
       ['recordId', 1],
     ],
     result: {
@@ -184,8 +184,8 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'dailyRoutine/listBabyRecord',
     query: () => [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
       ['babyUuid', fx.babyUuid],
       ['recordDate', fx.recordDate],
     ],
@@ -194,8 +194,8 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'dailyRoutine/getBabyRecordDataBoard',
     query: () => [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
       ['babyUuid', fx.babyUuid],
       ['recordDate', fx.recordDate],
     ],
@@ -204,8 +204,8 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'dailyRoutine/getBabyRecordDetail',
     query: () => [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
       ['babyRecordId', fx.recordId],
     ],
     result: {
@@ -220,8 +220,8 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'dailyRoutine/saveBabyRecord',
     query: () => [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
       ['babyUuidList', fx.babyUuid],
       ...recordParams(),
     ],
@@ -230,8 +230,8 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'dailyRoutine/updateBabyRecord',
     query: () => [
-      ['kindergartenId', 1001],
-      ['classId', 101],
+      ['kindergartenId', PROD.kid],
+      ['classId', PROD.firstClass],
       ['babyRecordId', fx.recordId],
       ['babyUuid', fx.babyUuid],
       ...recordParams(),
@@ -240,18 +240,18 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   },
   {
     path: 'airDetector/listTeacherClassDevice',
-    query: () => [['kindergartenId', 1001]],
+    query: () => [['kindergartenId', PROD.kid]],
     result: { total: 'int', list: [device] },
   },
   {
     path: 'airDetector/listPublicDevice',
-    query: () => [['kindergartenId', 1001]],
+    query: () => [['kindergartenId', PROD.kid]],
     result: { total: 'int', list: [device] },
   },
   {
     path: 'airDetector/getDeviceDetail',
     query: () => [
-      ['kindergartenId', 1001],
+      ['kindergartenId', PROD.kid],
       ['deviceId', 'AQ10010001'],
     ],
     result: {
@@ -271,7 +271,7 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'takeMedicine/getApplyList',
     query: () => [
-      ['kindergartenId', 1001],
+      ['kindergartenId', PROD.kid],
       ['nextDate', ''],
     ],
     result: [{ time: 'string', list: [medicine] }],
@@ -279,7 +279,7 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'integral/exchange/parentGiftList',
     query: () => [
-      ['activityId', 501],
+      ['activityId', PROD.activity],
       ['pageNum', 1],
       ['pageSize', 10],
     ],
@@ -309,11 +309,15 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
     path: 'integral/exchange/receiveGift',
     query: () => [
       ['id', fx.giftId],
-      ['activityId', 501],
+      ['activityId', PROD.activity],
     ],
     result: 'int',
   },
-  { path: 'integral/exchange/receiveAllGift', query: () => [['activityId', 501]], result: 'int' },
+  {
+    path: 'integral/exchange/receiveAllGift',
+    query: () => [['activityId', PROD.activity]],
+    result: 'int',
+  },
   {
     path: 'integral/exchangeOrder/getList',
     query: () => [
@@ -341,8 +345,8 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
   {
     path: 'integral/exchangeOrder/create',
     query: () => [
-      ['kindergartenId', 1001],
-      ['activityId', 501],
+      ['kindergartenId', PROD.kid],
+      ['activityId', PROD.activity],
       ['productId', 5011],
       ['count', 80],
       ['receiver', '王丽'],

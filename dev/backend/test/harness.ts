@@ -1,4 +1,5 @@
 import { buildApp, type Backend } from '../app';
+import { PROD_SEED, seededClassId } from '../seed/envs';
 
 export interface Session {
   uuid: string;
@@ -24,6 +25,16 @@ export interface Harness {
   ): Promise<{ http: number; body: Json }>;
   close(): Promise<void>;
 }
+
+/** What the tests ask the prod environment for, as it is seeded. */
+export const PROD = {
+  kid: PROD_SEED.kindergarten.id,
+  /** The first class, taught by both teachers. */
+  firstClass: seededClassId(PROD_SEED, 0),
+  activity: PROD_SEED.activity.id,
+  wang: PROD_SEED.teachers[0].login,
+  li: PROD_SEED.teachers[1].login,
+};
 
 /** The page origin the test backend lets in, as the simulator's. */
 export const simulatorOrigin = 'http://127.0.0.1:5173';

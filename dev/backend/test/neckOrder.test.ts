@@ -1,4 +1,4 @@
-import { startHarness, type Harness, type Session } from './harness';
+import { PROD, startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
 let li: Session;
@@ -15,8 +15,8 @@ const address: [string, string][] = [
 ];
 const order = (s: Session, productId: number, count: number, to = address) =>
   h.call(s, 'integral/exchangeOrder/create', [
-    ['kindergartenId', 1001],
-    ['activityId', 501],
+    ['kindergartenId', PROD.kid],
+    ['activityId', PROD.activity],
     ['productId', productId],
     ['count', count],
     ...to,
@@ -24,7 +24,7 @@ const order = (s: Session, productId: number, count: number, to = address) =>
 
 beforeAll(async () => {
   h = await startHarness();
-  li = await h.signin('lina');
+  li = await h.signin(PROD.li);
 });
 afterAll(() => h.close());
 

@@ -1,14 +1,14 @@
 import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { LocalNames } from '../local_names';
-import { startHarness, simulatorOrigin, type Harness, type Session } from './harness';
+import { PROD, startHarness, simulatorOrigin, type Harness, type Session } from './harness';
 
 let h: Harness;
 let wang: Session;
 
 beforeAll(async () => {
   h = await startHarness();
-  wang = await h.signin('wangli');
+  wang = await h.signin(PROD.wang);
 });
 afterAll(() => h.close());
 
@@ -47,7 +47,7 @@ describe('development routes from a web page', () => {
   });
 
   test('a reseed asked by another website changes nothing', async () => {
-    wang = await h.signin('wangli');
+    wang = await h.signin(PROD.wang);
     const before = await h.call(wang, 'integral/exchangeOrder/setAddressInfo', [
       ['receiver', '王丽'],
       ['receiverPhone', '13912345678'],

@@ -1,4 +1,4 @@
-import { startHarness, type Harness, type Session } from './harness';
+import { PROD, startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
 let li: Session;
@@ -16,12 +16,12 @@ const giftList = async (s: Session, activityId: number, pageNum = 1) =>
 
 beforeAll(async () => {
   h = await startHarness();
-  li = await h.signin('lina');
+  li = await h.signin(PROD.li);
 });
 afterAll(() => h.close());
 
 test('the seeded edges: an unknown receive status, a time without seconds, an order without waybill, an empty activity', async () => {
-  const wang = await h.signin('wangli');
+  const wang = await h.signin(PROD.wang);
   const gifts = [];
   for (let n = 1; n <= 4; n++) gifts.push(...(await giftList(wang, 501, n)).result.list);
   expect(gifts.filter((g) => g.receiveStatus === 2)).toHaveLength(1);
@@ -57,7 +57,7 @@ test('50 parallel receives of one gift and of all gifts credit each flower once'
     Array.from({ length: 50 }, () =>
       h.call(li, 'integral/exchange/receiveGift', [
         ['id', open[0].id],
-        ['activityId', 501],
+        ['activityId', PROD.activity],
       ]),
     ),
   );
@@ -66,7 +66,7 @@ test('50 parallel receives of one gift and of all gifts credit each flower once'
 
   await Promise.all(
     Array.from({ length: 50 }, () =>
-      h.call(li, 'integral/exchange/receiveAllGift', [['activityId', 501]]),
+      h.call(li, 'integral/exchange/receiveAllGift', [['activityId', PROD.activity]]),
     ),
   );
   expect(flowers(li)).toBe(start + open.reduce((sum, g) => sum + g.number, 0));

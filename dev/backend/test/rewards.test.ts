@@ -1,4 +1,4 @@
-import { startHarness, type Harness, type Session } from './harness';
+import { PROD, startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
 let wang: Session;
@@ -10,8 +10,8 @@ const orders = () => db().prepare('SELECT COUNT(*) FROM exchange_order').pluck()
 
 beforeAll(async () => {
   h = await startHarness();
-  wang = await h.signin('wangli');
-  li = await h.signin('lina');
+  wang = await h.signin(PROD.wang);
+  li = await h.signin(PROD.li);
 });
 afterAll(() => h.close());
 
@@ -21,7 +21,7 @@ test('gift pages of 10 run out with hasNextPage false and belong to the teacher 
     pages.push(
       (
         await h.call(wang, 'integral/exchange/parentGiftList', [
-          ['activityId', 501],
+          ['activityId', PROD.activity],
           ['pageNum', n],
           ['pageSize', 10],
         ])
@@ -42,7 +42,7 @@ test('gift pages of 10 run out with hasNextPage false and belong to the teacher 
   );
   const hers = (
     await h.call(li, 'integral/exchange/parentGiftList', [
-      ['activityId', 501],
+      ['activityId', PROD.activity],
       ['pageNum', 1],
       ['pageSize', 10],
     ])
@@ -52,7 +52,7 @@ test('gift pages of 10 run out with hasNextPage false and belong to the teacher 
     (
       await h.call(wang, 'integral/exchange/receiveGift', [
         ['id', foreign.id],
-        ['activityId', 501],
+        ['activityId', PROD.activity],
       ])
     ).body.status,
   ).not.toBe(0);
@@ -68,7 +68,7 @@ test('receiving a gift credits its flowers once; receiving all credits the rest'
   const one = (
     await h.call(wang, 'integral/exchange/receiveGift', [
       ['id', open[0].id],
-      ['activityId', 501],
+      ['activityId', PROD.activity],
     ])
   ).body;
   expect(one).toMatchObject({ status: 0, result: 1 });
@@ -76,15 +76,18 @@ test('receiving a gift credits its flowers once; receiving all credits the rest'
   const again = (
     await h.call(wang, 'integral/exchange/receiveGift', [
       ['id', open[0].id],
-      ['activityId', 501],
+      ['activityId', PROD.activity],
     ])
   ).body;
   expect(again).toMatchObject({ status: 0, result: 0 });
-  const all = (await h.call(wang, 'integral/exchange/receiveAllGift', [['activityId', 501]])).body;
+  const all = (
+    await h.call(wang, 'integral/exchange/receiveAllGift', [['activityId', PROD.activity]])
+  ).body;
   expect(all.status).toBe(0);
   expect(flowers(wang)).toBe(start + open.reduce((n, g) => n + g.number, 0));
   expect(
-    (await h.call(wang, 'integral/exchange/receiveAllGift', [['activityId', 501]])).body.message,
+    (await h.call(wang, 'integral/exchange/receiveAllGift', [['activityId', PROD.activity]])).body
+      .message,
   ).toBe('暂无可领取的红花');
   expect(
     (await h.call(wang, 'integral/exchange/receiveAllGift', [['activityId', 999]])).body.message,
@@ -124,8 +127,8 @@ describe('creating an order', () => {
       s,
       'integral/exchangeOrder/create',
       Object.entries({
-        kindergartenId: 1001,
-        activityId: 501,
+        kindergartenId: PROD.kid,
+        activityId: PROD.activity,
         productId: 5015,
         count: 20,
         receiver: '李娜',
