@@ -10,7 +10,13 @@ import {
   seededCard,
   seededRecords,
 } from '../../dev/testing/seeded_day';
-import { backendUrl, type HostSession, hostTest, screenshotPhone } from '../host_fixture';
+import {
+  backendUrl,
+  type HostSession,
+  hostTest,
+  pollUntil,
+  screenshotPhone,
+} from '../host_fixture';
 import { colourAt } from '../layout';
 
 const studentListChannel = 'channel_daily_record_student_list';
@@ -119,8 +125,14 @@ describe("a child's day of records", () => {
 
       // Add: the picker, then record entry with the server's default choices.
       await frame.getByRole('button', { name: '添加记录' }).click();
-      await frame.getByTestId('tutorial-overlay').getByText('喝水', { exact: true }).waitFor();
-      await s.page.waitForTimeout(600); // the picture of the open picker, once its transition is over
+      const overlay = frame.getByTestId('tutorial-overlay');
+      await overlay.getByText('喝水', { exact: true }).waitFor();
+      // The picture of the open picker, once its transition is over.
+      await pollUntil(
+        s,
+        async () => (await overlay.evaluate((el) => getComputedStyle(el).opacity)) === '1',
+        'picker at rest',
+      );
       await screenshotPhone(s, 'daily-record-picker');
       await s.expectAccessible('daily-record-picker');
       await frame.getByRole('button', { name: '喝水', exact: true }).click();
