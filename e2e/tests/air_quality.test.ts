@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
-import { ENV_SEEDS } from '../../dev/backend/seed/envs';
+import { ENV_SEEDS, seededDeviceId } from '../../dev/backend/seed/envs';
 import { type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 
 const airChannel = 'channel_air_quality';
@@ -64,7 +64,7 @@ describe('air quality', () => {
         }
         assert.deepEqual(await airRequests(s, start), [
           { path: 'airDetector/listTeacherClassDevice', deviceId: undefined },
-          { path: 'airDetector/getDeviceDetail', deviceId: `AQ${prod.kindergarten.id}0001` },
+          { path: 'airDetector/getDeviceDetail', deviceId: seededDeviceId(prod, 1) },
         ]);
 
         await frame.getByRole('tab', { name: '公共区域' }).click();

@@ -182,6 +182,11 @@ export function seededRecordItemId(env: EnvSeed, index: number): number {
   return env.index * 1000 + index + 1;
 }
 
+/** The id of an environment's `no`-th air detector (from 1: class detectors first, then the public ones). */
+export function seededDeviceId(env: EnvSeed, no: number): string {
+  return `AQ${env.kindergarten.id}${String(no).padStart(4, '0')}`;
+}
+
 /** The id of the `sort`-th product of an environment's activity. */
 export function seededProductId(env: EnvSeed, sort: number): number {
   return env.activity.id * 10 + sort + 1;

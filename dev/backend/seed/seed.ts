@@ -4,7 +4,13 @@ import { at, dayFrom, formatDateTime, formatDay } from '../time';
 import { seedAirEdges } from './airEdges';
 import { seedChildDay } from './childDay';
 import { seedDailyRecordSelection } from './dailyRecordSelection';
-import { seededClassId, seededProductId, seededRecordItemId, type EnvSeed } from './envs';
+import {
+  seededClassId,
+  seededDeviceId,
+  seededProductId,
+  seededRecordItemId,
+  type EnvSeed,
+} from './envs';
 import { seedCoverlessProducts } from './neckOrderSeed';
 import { Random } from './random';
 import { PRODUCTS, RECORD_ITEMS } from './recordItems';
@@ -161,7 +167,7 @@ export function seed(db: Database.Database, env: EnvSeed, now: Date): void {
     );
   };
   let deviceNo = 0;
-  const deviceId = () => `AQ${kid}${String(++deviceNo).padStart(4, '0')}`;
+  const deviceId = () => seededDeviceId(env, ++deviceNo);
   classes.forEach((c) => {
     if (!c.seed.detector) return;
     const id = deviceId();

@@ -252,7 +252,7 @@ const TABLE: { path: string; query: () => [string, unknown][]; result: unknown }
     path: 'airDetector/getDeviceDetail',
     query: () => [
       ['kindergartenId', PROD.kid],
-      ['deviceId', 'AQ10010001'],
+      ['deviceId', PROD.firstDetector],
     ],
     result: {
       tvoc: 'number?',

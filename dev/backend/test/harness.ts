@@ -1,5 +1,5 @@
 import { buildApp, type Backend } from '../app';
-import { PROD_SEED, seededClassId } from '../seed/envs';
+import { PROD_SEED, seededClassId, seededDeviceId } from '../seed/envs';
 
 export interface Session {
   uuid: string;
@@ -31,6 +31,8 @@ export const PROD = {
   kid: PROD_SEED.kindergarten.id,
   /** The first class, taught by both teachers. */
   firstClass: seededClassId(PROD_SEED, 0),
+  /** The first class's air detector. */
+  firstDetector: seededDeviceId(PROD_SEED, 1),
   activity: PROD_SEED.activity.id,
   wang: PROD_SEED.teachers[0].login,
   li: PROD_SEED.teachers[1].login,

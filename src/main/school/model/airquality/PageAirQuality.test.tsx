@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { ENV_SEEDS } from '../../../../../dev/backend/seed/envs';
+import { ENV_SEEDS, seededDeviceId } from '../../../../../dev/backend/seed/envs';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import {
   FixedIdentity,
@@ -86,7 +86,7 @@ describe('against the development backend', () => {
 
     expect(await paths()).toEqual([CLASS_LIST, DETAIL]);
     const [detail] = await backend.requestsTo(DETAIL);
-    expect(detail.find(([k]) => k === 'deviceId')?.[1]).toBe('AQ10010001');
+    expect(detail.find(([k]) => k === 'deviceId')?.[1]).toBe(seededDeviceId(prod, 1));
 
     await load();
     await waitFor(async () => expect(await paths()).toHaveLength(4));
