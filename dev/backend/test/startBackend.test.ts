@@ -11,7 +11,10 @@ test('startBackend serves on a free port and closes even with a request held sil
   const held = fetch(`${backend.url}/prod/teacher/getAllClass`, { method: 'POST' }).catch(
     () => 'closed',
   );
-  await new Promise((r) => setTimeout(r, 50));
+  // Held once it is in the request record: the record is written before the fault takes it.
+  const recorded = async () =>
+    ((await (await fetch(`${backend.url}/dev/requests`)).json()) as unknown[]).length > 0;
+  while (!(await recorded()));
   await backend.close();
   expect(await held).toBe('closed');
 });
