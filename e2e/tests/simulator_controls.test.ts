@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Route } from 'playwright-core';
+import { ENV_SEEDS, seededClassId } from '../../dev/backend/seed/envs';
 import { backendUrl, type HostSession, hostTest } from '../host_fixture';
+
+const [prod, testEnv] = ENV_SEEDS;
+const [small] = prod.classes;
+const chenjing = testEnv.teachers[0].login;
 
 const phoneSize = (s: HostSession) => s.page.getByRole('combobox', { name: 'phone size' });
 const moduleFrame = (s: HostSession) => s.page.locator('iframe[name="module"]');
@@ -117,11 +122,15 @@ describe('the ready argument of the daily records', () => {
     { entry: 'toPageDailyRecordStudentList', sendOnStart: true },
     async (s) => {
       const phone = s.module();
-      await phone.getByText('正在记录喝水，请选择小一班需要记录的宝宝').waitFor();
+      await phone.getByText(`正在记录喝水，请选择${small.name}需要记录的宝宝`).waitFor();
       await phone.getByRole('checkbox').first().waitFor();
-      assert.equal(await phone.getByRole('checkbox').count(), 12);
+      assert.equal(await phone.getByRole('checkbox').count(), small.size);
       const sent = (await s.backendRequests()).filter((r) => r.path.endsWith('baby/getListByCid'));
-      assert.ok(sent.some((r) => r.query.some(([k, v]) => k === 'cid' && v === '101')));
+      assert.ok(
+        sent.some((r) =>
+          r.query.some(([k, v]) => k === 'cid' && v === String(seededClassId(prod, 0))),
+        ),
+      );
     },
   );
 
@@ -129,11 +138,11 @@ describe('the ready argument of the daily records', () => {
     'after signing in another teacher, names her first class, never the one before',
     { entry: 'toPageDailyRecordStudentList', sendOnStart: true },
     async (s) => {
-      await s.module().getByText('正在记录喝水，请选择小一班需要记录的宝宝').waitFor();
+      await s.module().getByText(`正在记录喝水，请选择${small.name}需要记录的宝宝`).waitFor();
       const teachers: { login: string; classes: string[]; classIds: number[] }[] = await (
         await fetch(`${backendUrl()}/dev/test/teachers`)
       ).json();
-      const chen = teachers.find((t) => t.login === 'chenjing')!;
+      const chen = teachers.find((t) => t.login === chenjing)!;
       const since = await s.lastBackendRequestId();
       // The first ask for her classes once she is signed in is answered only after her module runs.
       let holdNext = false;
@@ -151,7 +160,7 @@ describe('the ready argument of the daily records', () => {
       });
 
       await s.page.getByLabel('environment').selectOption({ label: '1 · test' });
-      await s.page.getByLabel('teacher').selectOption('chenjing');
+      await s.page.getByLabel('teacher').selectOption(chenjing);
       await s.page.getByRole('button', { name: 'sign in and restart' }).click();
       await s.page.getByText('module running in 1 · test').waitFor();
       await (await classesAsked).continue();
@@ -206,14 +215,17 @@ describe('reseed', () => {
     { entry: 'pageFlowerReceiveRecord', sendOnStart: true },
     async (s) => {
       // Whatever earlier tests left: every gift of her activity received.
-      await s.inModule((host) => host.module.AllApi.neckAllParentsSendFlower('501'));
-      assert.equal(await unreceived(s, 501), 0);
+      await s.inModule(
+        (host, activity) => host.module.AllApi.neckAllParentsSendFlower(String(activity)),
+        prod.activity.id,
+      );
+      assert.equal(await unreceived(s, prod.activity.id), 0);
 
       await s.page.getByRole('button', { name: 'reseed 0 · prod' }).click();
       await s.page.getByTestId('reseeded').getByText('reseeded 0 · prod').waitFor();
       await s.page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
       await s.module().getByText('领取', { exact: true }).first().waitFor();
-      assert.ok((await unreceived(s, 501)) > 0);
+      assert.ok((await unreceived(s, prod.activity.id)) > 0);
       assert.doesNotMatch(await s.module().locator('body').innerText(), /登录已失效/);
     },
   );

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { ENV_SEEDS } from '../../dev/backend/seed/envs';
 import { backendUrl, type HostSession, hostTest } from '../host_fixture';
 
 const dayHeader = /^\d{4}-\d{2}-\d{2}$/;
+const chenjing = ENV_SEEDS[1].teachers[0].login;
 
 async function uuidOf(env: string, login: string): Promise<string | undefined> {
   const teachers: { login: string; uuid: string }[] = await (
@@ -35,11 +37,8 @@ async function listShown(s: HostSession) {
 }
 
 describe('the simulator opens on a working screen', () => {
-  for (const [env, name, login] of [
-    [0, 'prod', 'wangli'],
-    [1, 'test', 'chenjing'],
-    [2, 'stress', 'zhaoxue'],
-  ] as const) {
+  for (const [env, { name, teachers }] of ENV_SEEDS.entries()) {
+    const { login } = teachers[0];
     hostTest(
       `signed in to ${env} · ${name} from the address, the medicine list loads from that backend`,
       { entry: 'main', teacher: login, env, sendOnStart: true },
@@ -63,11 +62,11 @@ describe('the simulator opens on a working screen', () => {
       await listShown(s);
       const since = await s.lastBackendRequestId();
       await s.page.getByLabel('environment').selectOption({ label: '1 · test' });
-      await s.page.getByLabel('teacher').selectOption('chenjing');
+      await s.page.getByLabel('teacher').selectOption(chenjing);
       await s.page.getByRole('button', { name: 'sign in and restart' }).click();
       await s.page.getByText('module running in 1 · test').waitFor();
       await listShown(s);
-      assert.ok(await askedFor(s, 'test', await uuidOf('test', 'chenjing'), since));
+      assert.ok(await askedFor(s, 'test', await uuidOf('test', chenjing), since));
       assert.deepEqual(s.consoleErrors(), []);
     },
   );
