@@ -3,9 +3,10 @@ import { describe } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { ENV_SEEDS, seededDeviceId } from '../../dev/backend/seed/envs';
 import { type HostSession, hostTest, screenshotPhone } from '../host_fixture';
+import { switchEnvironment } from '../module_steps';
 
 const airChannel = 'channel_air_quality';
-const [prod, , stress] = ENV_SEEDS;
+const [prod] = ENV_SEEDS;
 const [small, middle] = prod.classes;
 const aqiOf = (seeded: { aqi?: number | null }) => String(seeded.aqi);
 const publicDetector = (name: string) => prod.publicDetectors.find((d) => d.name === name)!;
@@ -82,13 +83,7 @@ describe('air quality', () => {
         assert.equal(chipRequests[0].path, 'airDetector/getDeviceDetail');
 
         const beforeSwitch = await s.lastBackendRequestId();
-        await s.page
-          .getByRole('combobox')
-          .filter({ hasText: 'flutter_channel_to_reset_data' })
-          .selectOption('channel_air_quality_reset_data');
-        await s.page.getByRole('button', { name: '2 · stress' }).click();
-        await s.page.getByText('reply: null').waitFor();
-        await s.page.getByText(`signed in: ${stress.teachers[0].name}`).waitFor();
+        await switchEnvironment(s, 'channel_air_quality_reset_data', 2);
         assert.deepEqual(await airRequests(s, beforeSwitch), []);
         await gaugeShows(frame, aqiOf(canteen), '严重');
 

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { PROD_SEED, seededClassId } from '../../dev/backend/seed/envs';
 import { seededRecordInfo } from '../../dev/testing/seeded_record_item';
 import { backendUrl, hostTest, screenshotPhone } from '../host_fixture';
+import { saveWithDoubleTap } from '../module_steps';
 
 const classChannel = 'channel_class_list';
 const water = { ...seededRecordInfo('喝水'), recordLogo: '' };
@@ -75,16 +76,7 @@ describe('daily records: the typical request', () => {
         const tile = (await phone.getByRole('radio', { name: '100ml' }).boundingBox())!;
         assert.equal(Math.round(tile.y - (title.y + title.height)), 30);
 
-        const since = await s.lastBackendRequestId();
-        await phone.getByText('确定').dblclick();
-        await phone.getByText('记录成功').waitFor();
-        await s.page.getByTestId('closed').waitFor();
-
-        const saves = (await s.backendRequests(since)).filter(
-          (r) => r.path === 'dailyRoutine/saveBabyRecord',
-        );
-        assert.equal(saves.length, 1, 'a double tap saved more than once');
-        const sent = Object.fromEntries(saves[0].query);
+        const sent = await saveWithDoubleTap(s);
         const babies = sent.babyUuidList.split(',');
         assert.equal(babies.length, 3);
         assert.match(sent.recordTime, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

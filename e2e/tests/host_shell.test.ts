@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { ENV_SEEDS } from '../../dev/backend/seed/envs';
 import { EntryNames, ResetDomainChannels } from '../../dev/harness/src/host_wire';
 import { backendUrl, hostTest } from '../host_fixture';
+import { switchEnvironment } from '../module_steps';
 
 const [prod, , stress] = ENV_SEEDS;
 
@@ -91,13 +92,7 @@ describe('environment switch', () => {
         uuid: await uuidOf('prod', prod.teachers[0].login),
       });
 
-      await s.page
-        .getByRole('combobox')
-        .filter({ hasText: 'flutter_channel_to_reset_data' })
-        .selectOption('channel_air_quality_reset_data');
-      await s.page.getByRole('button', { name: '2 · stress' }).click();
-      await s.page.getByText('reply: null').waitFor();
-      await s.page.getByText(`signed in: ${stress.teachers[0].name}`).waitFor();
+      await switchEnvironment(s, 'channel_air_quality_reset_data', 2);
 
       assert.deepEqual(await classList(), {
         status: 'COMPLETED',

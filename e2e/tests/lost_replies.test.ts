@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { ENV_SEEDS, seededProductId } from '../../dev/backend/seed/envs';
 import { seededRecordInfo } from '../../dev/testing/seeded_record_item';
 import { backendUrl, hostTest } from '../host_fixture';
+import { saveWithDoubleTap } from '../module_steps';
 
 const [prod, , stress] = ENV_SEEDS;
 const [small] = prod.classes;
@@ -60,16 +61,7 @@ describe('a write whose reply is lost is made once', () => {
       await phone.locator('[aria-label="100ml"][aria-checked="true"]').waitFor();
 
       await loseNextReply('dailyRoutine/saveBabyRecord');
-      const since = await s.lastBackendRequestId();
-      await phone.getByText('确定').dblclick();
-      await phone.getByText('记录成功').waitFor();
-      await s.page.getByTestId('closed').waitFor();
-
-      const saves = (await s.backendRequests(since)).filter(
-        (r) => r.path === 'dailyRoutine/saveBabyRecord',
-      );
-      assert.equal(saves.length, 1);
-      const sent = Object.fromEntries(saves[0].query);
+      const sent = await saveWithDoubleTap(s);
       for (const baby of sent.babyUuidList.split(',')) {
         const day = await asTeacher<{ list: { babyRecordTime: string }[] }>(
           'prod',

@@ -4,6 +4,7 @@ import { BuildSettings } from '#/build_settings';
 import { ENV_SEEDS } from '../../dev/backend/seed/envs';
 import { type HostSession, hostTest, pollUntil, screenshotPhone } from '../host_fixture';
 import { rowBaselines } from '../layout';
+import { unreceivedGifts } from '../module_steps';
 
 const flowerChannel = 'flutter_channel_load_flower_receive_record';
 const orderChannel = 'flutter_channel_to_load_reward_neck_record_list';
@@ -20,20 +21,6 @@ const runs = (
   env,
   activityId: ENV_SEEDS[env].activity.id,
 }));
-
-/** How many of the activity's gifts the backend still holds unreceived, asked through the module's own client. */
-function unreceived(s: HostSession, activityId: number): Promise<number> {
-  return s.inModule(async (host, activity) => {
-    let open = 0;
-    for (let page = 1; page < 100; page++) {
-      const reply = await host.module.AllApi.getFlowerReceiveRecord(String(activity), page);
-      const result = reply.data?.result;
-      open += (result?.list ?? []).filter((g) => g.receiveStatus === 0).length;
-      if (result?.hasNextPage !== true) break;
-    }
-    return open;
-  }, activityId);
-}
 
 /** The host points the module at the teacher's environment, as it does after signing her in there. */
 async function toEnvironment(s: HostSession, resetChannel: string, env: number) {
@@ -61,18 +48,18 @@ describe('red-flower gifts', () => {
         await screenshotPhone(s, `flower-receive-records-${run.platform}`);
         await s.expectAccessible(`flower-receive-records-${run.platform}`);
 
-        const before = await unreceived(s, run.activityId);
+        const before = await unreceivedGifts(s, run.activityId);
         assert.ok(before > 1, 'the seed leaves gifts to receive');
         await frame.getByText('领取', { exact: true }).first().click();
         await frame.getByText(/^领取成功，获得\d+朵红花$/).waitFor();
-        assert.equal(await unreceived(s, run.activityId), before - 1);
+        assert.equal(await unreceivedGifts(s, run.activityId), before - 1);
 
         await frame.getByText('全部领取').click();
         await frame.getByText('确定领取全部未领取的红花？').waitFor();
         await s.expectAccessible(`flower-receive-all-dialog-${run.platform}`);
         await frame.getByText('确定', { exact: true }).click();
         await frame.getByText(/^领取成功，共\d+朵红花$/).waitFor();
-        assert.equal(await unreceived(s, run.activityId), 0);
+        assert.equal(await unreceivedGifts(s, run.activityId), 0);
         await frame.getByText('已领取').first().waitFor();
         assert.equal(await frame.getByText('领取', { exact: true }).count(), 0);
 

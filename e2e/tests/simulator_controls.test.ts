@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import type { Route } from 'playwright-core';
 import { ENV_SEEDS, seededClassId } from '../../dev/backend/seed/envs';
 import { backendUrl, type HostSession, hostTest } from '../host_fixture';
+import { unreceivedGifts } from '../module_steps';
 
 const [prod, testEnv] = ENV_SEEDS;
 const [small] = prod.classes;
@@ -195,20 +196,6 @@ describe('the ready argument of the daily records', () => {
   );
 });
 
-/** How many of the activity's gifts the backend holds unreceived, asked through the module's own client. */
-function unreceived(s: HostSession, activityId: number): Promise<number> {
-  return s.inModule(async (host, activity) => {
-    let open = 0;
-    for (let page = 1; page < 100; page++) {
-      const reply = await host.module.AllApi.getFlowerReceiveRecord(String(activity), page);
-      const result = reply.data?.result;
-      open += (result?.list ?? []).filter((g) => g.receiveStatus === 0).length;
-      if (result?.hasNextPage !== true) break;
-    }
-    return open;
-  }, activityId);
-}
-
 describe('reseed', () => {
   hostTest(
     'puts back the gifts the teacher received, and restarts her module signed in',
@@ -219,13 +206,13 @@ describe('reseed', () => {
         (host, activity) => host.module.AllApi.neckAllParentsSendFlower(String(activity)),
         prod.activity.id,
       );
-      assert.equal(await unreceived(s, prod.activity.id), 0);
+      assert.equal(await unreceivedGifts(s, prod.activity.id), 0);
 
       await s.page.getByRole('button', { name: 'reseed 0 · prod' }).click();
       await s.page.getByTestId('reseeded').getByText('reseeded 0 · prod').waitFor();
       await s.page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
       await s.module().getByText('领取', { exact: true }).first().waitFor();
-      assert.ok((await unreceived(s, prod.activity.id)) > 0);
+      assert.ok((await unreceivedGifts(s, prod.activity.id)) > 0);
       assert.doesNotMatch(await s.module().locator('body').innerText(), /登录已失效/);
     },
   );
