@@ -144,7 +144,7 @@ describe('PageChooseClassList with fixed replies', () => {
 
   it.each([
     ['the host message', () => loadClassList({ isCheckModel: true })],
-    ['a pull', async () => pullListDown('class-list')],
+    ['a pull', () => act(async () => pullListDown('class-list'))],
   ])(
     '%s empties the list before it loads; a failed load gives the classes back',
     async (_, load) => {
