@@ -1,3 +1,4 @@
+import { envSeed } from '../seed/envs';
 import { startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
@@ -5,7 +6,7 @@ let chen: Session;
 
 beforeAll(async () => {
   h = await startHarness();
-  chen = await h.signin('chenjing', 'test');
+  chen = await h.signin(envSeed('test')!.teachers[0].login, 'test');
 });
 afterAll(() => h.close());
 

@@ -1,5 +1,6 @@
 import { FIXED_NOW } from '../../testing/fixed_day';
 import { BIG_CLASS, HIDDEN_SUB_ITEM } from '../seed/dailyRecordSelection';
+import { envSeed } from '../seed/envs';
 import { PROD, startHarness, type Harness } from './harness';
 
 let h: Harness;
@@ -10,7 +11,7 @@ afterAll(() => h.close());
 
 describe('seed for child selection and record entry', () => {
   it('gives the stress teacher a class of 1,000 children in one page', async () => {
-    const zhao = await h.signin('zhaoxue', 'stress');
+    const zhao = await h.signin(envSeed('stress')!.teachers[0].login, 'stress');
     const classes = (await h.call(zhao, 'teacher/getAllClass', [], 'stress')).body.result;
     const big = classes.find((c: { className: string }) => c.className === BIG_CLASS.name);
     const page = await h.call(
