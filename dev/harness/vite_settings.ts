@@ -2,6 +2,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { InlineConfig, Plugin, ProxyOptions } from 'vite';
 import { teacherEnv } from '../../bundle/inline_teacher_env';
+import { firstScreenPreload } from './first_screen_preload';
 import { backendPath } from './src/backend_path';
 
 const webExtensions = [
@@ -97,7 +98,7 @@ export function reactNativeWebConfig(options: {
     mode: dev ? 'development' : 'production',
     base: options.base ?? '/',
     logLevel: 'warn',
-    plugins: [pictureRequires(), tsxNamesInPreloadHelper(), react()],
+    plugins: [pictureRequires(), tsxNamesInPreloadHelper(), react(), firstScreenPreload()],
     define,
     assetsInclude: ['**/*.png'],
     resolve: {

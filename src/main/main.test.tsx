@@ -11,6 +11,7 @@ import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder'
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { hostSends, resetModule, startEntry } from '../../dev/testing/module_screen';
+import { EntryFirstScreens } from './entry_first_screens';
 import { Entries, type EntryName } from './main';
 import { rootNavigatorKey } from './navigation';
 
@@ -43,6 +44,14 @@ describe('entries', () => {
           label: BuildSettings.analyticsLabel,
         },
       ]);
+    },
+  );
+
+  it.each(wrapped)(
+    '%s shows the first screen whose code the browser page fetches ahead',
+    async (entry) => {
+      await startEntry(entry);
+      expect(rootNavigatorKey.getCurrentRoute()?.name).toBe(EntryFirstScreens[entry]);
     },
   );
 
