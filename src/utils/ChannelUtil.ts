@@ -1,7 +1,7 @@
 import { BuildSettings } from '#/build_settings';
 import { rootNavigatorKey } from '#/main/navigation';
 import { BaseConstants } from './base/base_constants';
-import { DioUtils } from './dio/dio_utils';
+import { withDioUtils } from './dio/with_dio_utils';
 import { argumentText } from './host/argument_text';
 import { type CodecValue, PlatformError } from './host/codec_value';
 import { channelTransport } from './host/host_binding';
@@ -190,7 +190,8 @@ export class ChannelUtil {
     const urls = BuildSettings.baseUrls;
     BaseConstants.BASE_URL = domainType === 1 ? urls[1] : domainType === 2 ? urls[2] : urls[0];
     LogUtils.myMsg(`BaseUrl设置为:${BaseConstants.BASE_URL}`);
-    DioUtils.getInstance().resetBaseUrl();
+    // A client that does not exist yet is created with the new base URL.
+    withDioUtils((dio) => dio.getInstance().resetBaseUrl()).catch(() => undefined);
     SpUtils.reset();
   }
 

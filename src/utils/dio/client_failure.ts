@@ -1,5 +1,4 @@
 import axios from 'axios';
-import type { AppException } from './app_exceptions';
 
 /** The reply part of a failure, as the transport left it. */
 export interface FailedReply {
@@ -40,19 +39,6 @@ function describe(error: unknown): string {
     return error.message;
   }
   return String(error);
-}
-
-const attached = new WeakMap<object, AppException>();
-
-/** Attaches the module's error record to a failure; a failure that is not an object is wrapped first. */
-export function attachException(error: unknown, record: AppException): object {
-  const failure = typeof error === 'object' && error !== null ? error : new Error(String(error));
-  attached.set(failure, record);
-  return failure;
-}
-
-export function attachedException(error: unknown): AppException | undefined {
-  return typeof error === 'object' && error !== null ? attached.get(error) : undefined;
 }
 
 /**

@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { BaseConstants } from '#/utils/base/base_constants';
 import { LogUtils } from '#/utils/log/log_utils';
-import { attachedException, failureText } from './client_failure';
+import { attachedException } from './attached_exception';
+import { failureText } from './client_failure';
 import { ConnectsInterceptor } from './connections_interceptor';
 import { type DioInterceptor, InterceptorChain } from './dio_interceptor';
 import { NetCacheInterceptor } from './net_cache';

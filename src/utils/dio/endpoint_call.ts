@@ -1,10 +1,10 @@
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { ApiResponse } from './api_response';
-import { attachedException } from './client_failure';
-import { DioUtils } from './dio_utils';
+import { attachedException } from './attached_exception';
 import type { QueryParams } from './query_string';
 import type { JsonReader } from './reply_body';
+import { withDioUtils } from './with_dio_utils';
 
 /** What an endpoint decodes its reply with: a record codec of the bean toolkit. */
 export interface ReplyDecoder<T> {
@@ -27,7 +27,9 @@ export async function callEndpoint<T>(
 ): Promise<ApiResponse<T>> {
   LogUtils.myMsg(`all_api:${logName} user_uuid:${SpUtils.getString('user_uuid')}`);
   try {
-    const { httpStatus, body } = await DioUtils.getInstance().post(path, params(), readJson);
+    const { httpStatus, body } = await withDioUtils((dio) =>
+      dio.getInstance().post(path, params(), readJson),
+    );
     return ApiResponse.completed(reply.fromJson(body), httpStatus);
   } catch (error) {
     const record = attachedException(error);
