@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { noteFrames } from '../air/air_probe';
 import { CpuSlowdown, median } from '../bench_context';
 import { middleHalf } from '../stats';
@@ -28,9 +28,28 @@ const orderDetail = {
   result: { ...order, count: 1, createTime: '2026-05-20 09:00:00' },
 };
 
-interface OpenRun {
+interface Opening {
   longestFrameMs: number;
   framesOver50: number;
+}
+
+/** The first opening loads the detail's code; the second, after going back, has it at hand. */
+interface OpenRun {
+  first: Opening;
+  again: Opening;
+}
+
+async function openDetail(page: Page, listed: Locator): Promise<Opening> {
+  await page.evaluate(() => (window.benchFrames = undefined));
+  await page.evaluate(noteFrames, watchedMs);
+  await listed.click();
+  await page.getByText('奖励领取详情').waitFor();
+  await page.waitForFunction(() => window.benchFrames !== undefined);
+  const frames = await page.evaluate(() => window.benchFrames!);
+  return {
+    longestFrameMs: Math.max(...frames),
+    framesOver50: frames.filter((frame) => frame > 50).length,
+  };
 }
 
 async function measureOnce(browser: Browser, url: string): Promise<OpenRun> {
@@ -58,15 +77,10 @@ async function measureOnce(browser: Browser, url: string): Promise<OpenRun> {
     );
     const listed = page.getByText(`订单编号：${order.orderNo}`);
     await listed.waitFor();
-    await page.evaluate(noteFrames, watchedMs);
-    await listed.click();
-    await page.getByText('奖励领取详情').waitFor();
-    await page.waitForFunction(() => window.benchFrames !== undefined);
-    const frames = await page.evaluate(() => window.benchFrames!);
-    return {
-      longestFrameMs: Math.max(...frames),
-      framesOver50: frames.filter((frame) => frame > 50).length,
-    };
+    const first = await openDetail(page, listed);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByText('奖励领取详情').waitFor({ state: 'detached' });
+    return { first, again: await openDetail(page, listed) };
   } finally {
     await context.close();
   }
@@ -75,25 +89,38 @@ async function measureOnce(browser: Browser, url: string): Promise<OpenRun> {
 /**
  * Opening a screen whose code is loaded on first use: an order of the reward
  * order list (fixed replies) opens its detail, whose chunk is fetched, run and
- * drawn then.
+ * drawn then; then, after going back, the same order again, with its code at
+ * hand, which tells what the loading adds.
  */
 export const lazyScreenOpen: BenchMeasure = async (ctx) => {
   const url = `${ctx.origin}/hosted/index.html?entry=pageRewardNeckRecord`;
   const runs: OpenRun[] = [];
   for (let i = 0; i < ctx.runs; i++) runs.push(await measureOnce(ctx.browser, url));
-  const name = 'pageRewardNeckRecord: opening an order (detail loaded on first use)';
+  const name = 'pageRewardNeckRecord: opening an order';
+  const longest = (pick: (run: OpenRun) => Opening) => runs.map((run) => pick(run).longestFrameMs);
   const lines: BenchLine[] = [
     {
-      figure: `${name}, longest frame`,
+      figure: `${name}, detail loaded on first use: longest frame`,
       unit: 'ms',
-      module: median(runs.map((run) => run.longestFrameMs)),
-      moduleSpread: middleHalf(runs.map((run) => run.longestFrameMs)),
+      module: median(longest((run) => run.first)),
+      moduleSpread: middleHalf(longest((run) => run.first)),
       aim: 50,
     },
     {
-      figure: `${name}, frames over 50 ms`,
+      figure: `${name}, detail loaded on first use: frames over 50 ms`,
       unit: 'frames',
-      module: median(runs.map((run) => run.framesOver50)),
+      module: median(runs.map((run) => run.first.framesOver50)),
+    },
+    {
+      figure: `${name} again, its code at hand: longest frame`,
+      unit: 'ms',
+      module: median(longest((run) => run.again)),
+      moduleSpread: middleHalf(longest((run) => run.again)),
+    },
+    {
+      figure: `${name} again, its code at hand: frames over 50 ms`,
+      unit: 'frames',
+      module: median(runs.map((run) => run.again.framesOver50)),
     },
   ];
   return lines;
