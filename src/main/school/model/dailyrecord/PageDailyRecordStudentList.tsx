@@ -26,6 +26,7 @@ import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { CommonNav } from '#/utils/widget/CommonNav';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
@@ -134,8 +135,6 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   // Each load brings its own children and their ticks; taps change them here.
   const store = useMemo(() => new SelectionStore(children.items), [children.items]);
   const total = store.children.length;
-  const checked = useCheckedCount(store);
-  const allChecked = isAllChecked(checked, total);
 
   const shownRef = useLatest({ mode, store, classId });
 
@@ -160,7 +159,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   const checkFirstOf = (count: number) => store.replace(checkFirst(store.children, count));
 
   const onAllCheckTap = () => {
-    switch (allCheckAction(checked, total)) {
+    switch (allCheckAction(store.checked, total)) {
       case 'noChildren':
         showToast('班级内暂无宝宝');
         return;
@@ -270,17 +269,36 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
 
   return (
     <PageFrame
-      nav={{
-        title: studentListTitle(mode.isCheckModel, mode.title, checked),
-        rightText: mode.isCheckModel ? (allChecked ? '取消全选' : '全选') : undefined,
-        rightTextAction: onAllCheckTap,
-      }}
+      bar={<StudentListBar store={store} mode={mode} onAllCheckTap={onAllCheckTap} />}
       header={header}
       empty={children.empty}
       emptyPassesTouches
     >
       {content}
     </PageFrame>
+  );
+}
+
+/** The bar counts the ticks itself: a tap redraws it and the one cell, not the screen. */
+function StudentListBar({
+  store,
+  mode,
+  onAllCheckTap,
+}: {
+  store: SelectionStore;
+  mode: Mode;
+  onAllCheckTap: () => void;
+}) {
+  const checked = useCheckedCount(store);
+  const allChecked = isAllChecked(checked, store.children.length);
+  return (
+    <CommonNav
+      backIcon="images/activity_title_back_new.png"
+      backgroundColor={KitColors.white}
+      title={studentListTitle(mode.isCheckModel, mode.title, checked)}
+      rightText={mode.isCheckModel ? (allChecked ? '取消全选' : '全选') : undefined}
+      rightTextAction={onAllCheckTap}
+    />
   );
 }
 
@@ -394,6 +412,7 @@ const StudentCell = memo(function StudentCell({
 }) {
   const child = useListedChild(store, index) ?? {};
   const selected = child.check === true;
+  const onPress = useCallback(() => onTap(index), [onTap, index]);
   return renderStudentItem();
 
   function renderStudentItem() {
@@ -403,7 +422,7 @@ const StudentCell = memo(function StudentCell({
         accessibilityState={isCheckModel ? { checked: selected } : undefined}
         accessibilityLabel={child.babyName ?? ''}
         style={[styles.cell, { width }]}
-        onPress={() => onTap(index)}
+        onPress={onPress}
       >
         <View style={styles.avatar}>
           <Avatar uri={child.pictureUrl} />
