@@ -11,6 +11,17 @@ import { LoadingView } from '#/utils/widget/LoadingView';
 export type PageNavProps = Omit<CommonNavProps, 'backIcon' | 'backgroundColor'> &
   Partial<Pick<CommonNavProps, 'backIcon' | 'backgroundColor'>>;
 
+/** The bar `nav` draws; a screen whose bar redraws on its own (a live count) renders it as its `bar`. */
+export function PageNav(props: PageNavProps) {
+  return (
+    <CommonNav
+      backIcon="images/activity_title_back_new.png"
+      backgroundColor={KitColors.white}
+      {...props}
+    />
+  );
+}
+
 export interface PageFrameProps {
   /** The navigation bar; none when absent. */
   nav?: PageNavProps;
@@ -57,13 +68,7 @@ export function PageFrame({
   return (
     <View style={[styles.page, { backgroundColor }]}>
       <View style={{ height: insets.top, backgroundColor: stripColor }} />
-      {nav !== undefined && (
-        <CommonNav
-          backIcon="images/activity_title_back_new.png"
-          backgroundColor={KitColors.white}
-          {...nav}
-        />
-      )}
+      {nav !== undefined && <PageNav {...nav} />}
       {bar}
       <View style={[{ height: contentHeight }, contentStyle]}>
         {header}

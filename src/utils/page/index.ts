@@ -4,6 +4,7 @@
  *
  * - `PageFrame`: safe area, `CommonNav`, the content area of `pageContentHeight`,
  *   the loading and empty views over it, and a `header` they leave uncovered.
+ *   `PageNav` is its bar alone, for a bar that redraws by itself.
  * - `useHostHandler(ChannelUtil.recivedCallX, callback)`: the screen's host
  *   handler, installed when first shown, always calling the latest callback.
  * - `useWhenFirstShown(action)`: what a screen does once, when first shown.
@@ -33,7 +34,7 @@ export { openSettingsStore } from '#/utils/sp/open_settings';
 export { useWhenFirstShown } from './first_shown';
 export { useHostHandler } from './host_handler';
 export { useLatestCall, type LatestCall } from './latest_call';
-export { PageFrame, type PageFrameProps, type PageNavProps } from './PageFrame';
+export { PageFrame, PageNav, type PageFrameProps, type PageNavProps } from './PageFrame';
 export {
   useLoadedList,
   type LoadedList,

@@ -15,6 +15,7 @@ import { LogUtils } from '#/utils/log/log_utils';
 import {
   openSettingsStore,
   PageFrame,
+  PageNav,
   useHostHandler,
   useLatest,
   useLoadedList,
@@ -26,7 +27,6 @@ import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
-import { CommonNav } from '#/utils/widget/CommonNav';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
@@ -292,9 +292,7 @@ function StudentListBar({
   const checked = useCheckedCount(store);
   const allChecked = isAllChecked(checked, store.children.length);
   return (
-    <CommonNav
-      backIcon="images/activity_title_back_new.png"
-      backgroundColor={KitColors.white}
+    <PageNav
       title={studentListTitle(mode.isCheckModel, mode.title, checked)}
       rightText={mode.isCheckModel ? (allChecked ? '取消全选' : '全选') : undefined}
       rightTextAction={onAllCheckTap}
