@@ -20,7 +20,6 @@ import { SpUtils } from '#/utils/sp/sp_utils';
 import type { ApiResponse } from './api_response';
 import { callEndpoint } from './endpoint_call';
 import type { QueryParams } from './query_string';
-import { parseKeepingNumberTexts } from './reply_body';
 
 const uuid = () => SpUtils.getString('user_uuid');
 const kindergartenId = () => SpUtils.getInt('user_kid');
@@ -221,7 +220,7 @@ export class AllApi {
       'airDetector/listTeacherClassDevice',
       () => ({ uuid: uuid(), kindergartenId: kindergartenId(), userType: '1' }),
       AirDeviceListBean,
-      parseKeepingNumberTexts,
+      'numberTexts',
     );
   }
 
@@ -232,7 +231,7 @@ export class AllApi {
       'airDetector/listPublicDevice',
       () => ({ uuid: uuid(), kindergartenId: kindergartenId(), userType: '1' }),
       AirDeviceListBean,
-      parseKeepingNumberTexts,
+      'numberTexts',
     );
   }
 
@@ -243,7 +242,7 @@ export class AllApi {
       'airDetector/getDeviceDetail',
       () => ({ uuid: uuid(), kindergartenId: kindergartenId(), deviceId, userType: '1' }),
       AirDeviceDetailInfo,
-      parseKeepingNumberTexts,
+      'numberTexts',
     );
   }
 

@@ -7,7 +7,7 @@ import { ConnectsInterceptor } from './connections_interceptor';
 import { type DioInterceptor, InterceptorChain } from './dio_interceptor';
 import { NetCacheInterceptor } from './net_cache';
 import { type QueryParams, queryString } from './query_string';
-import { decodeReplyBody, type JsonReader, replyBodyDecoder } from './reply_body';
+import { decodeReplyBody, decodeReplyBodyKeepingNumberTexts, type JsonReading } from './reply_body';
 import { RequestInterceptor } from './request_interceptor';
 import { RequestLogger } from './request_logger';
 
@@ -79,15 +79,20 @@ export class DioUtils {
    * POSTs to the base URL + `path` with `params` as the query string and no
    * body; completes with the reply body (decoded JSON or text) and its HTTP
    * status, whatever that is. A transport failure is logged and rethrown with
-   * the module's error record attached. `readJson` reads a JSON body in place
-   * of the standard parse.
+   * the module's error record attached. `reading` says how a JSON body is read.
    */
-  async post(path: string, params: QueryParams, readJson?: JsonReader): Promise<DioReply> {
+  async post(
+    path: string,
+    params: QueryParams,
+    reading: JsonReading = 'standard',
+  ): Promise<DioReply> {
     try {
       const response = await this.dio.post(path, null, {
         params,
         signal: this.cancelToken.signal,
-        ...(readJson && { transformResponse: [replyBodyDecoder(readJson)] }),
+        ...(reading === 'numberTexts' && {
+          transformResponse: [decodeReplyBodyKeepingNumberTexts],
+        }),
       });
       return { httpStatus: response.status, body: response.data };
     } catch (error) {

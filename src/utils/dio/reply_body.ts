@@ -5,6 +5,13 @@ import { parse } from 'lossless-json';
 export type JsonReader = (text: string) => unknown;
 
 /**
+ * How an endpoint's reply JSON is read: the standard parse, or keeping every number's text
+ * (`parseKeepingNumberTexts`). Endpoints name it rather than pass the reader, so the parser's code
+ * comes with the HTTP client and not with every screen that lists an endpoint.
+ */
+export type JsonReading = 'standard' | 'numberTexts';
+
+/**
  * Keeps every number as the text the server wrote, for the replies whose numbers are shown as
  * sent; the record decoders take such a number by its value and keep its text beside it.
  */
@@ -32,3 +39,5 @@ export function replyBodyDecoder(readJson: JsonReader) {
 }
 
 export const decodeReplyBody = replyBodyDecoder(JSON.parse);
+
+export const decodeReplyBodyKeepingNumberTexts = replyBodyDecoder(parseKeepingNumberTexts);
