@@ -6,6 +6,8 @@ declare global {
     benchTapAt?: number;
     /** The frame after the awaited change, set by `watchChange`. */
     benchChangedAt?: Promise<number>;
+    /** When the DOM last showed an awaited change, before the frame that draws it. */
+    benchDomChangedAt?: number;
     /** Resolves with the time of the frame after `done()` first holds. */
     benchFrameWhen?: (done: () => boolean) => Promise<number>;
   }
@@ -18,6 +20,7 @@ export function installGridProbe(): void {
     new Promise((resolve) => {
       const check = () => {
         if (!done()) return;
+        window.benchDomChangedAt = performance.now();
         observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now()));
       };

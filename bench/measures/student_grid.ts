@@ -27,17 +27,24 @@ const argument = JSON.stringify({
 interface GridRun {
   replyToDrawnMs: number;
   tapToTickMs: number;
+  tapToDomMs: number;
   confirmToFiftyMs: number;
   scroll: ScrollStats;
 }
 
-/** Taps `target` and resolves with the time from the tap to the frame showing the change. */
+/**
+ * Taps `target` and resolves with the times from the tap to the change in the
+ * DOM and to the frame that shows it (the latter waits for the next frame).
+ */
 async function tapToChange(page: Page, target: Locator, checked: number, title: string) {
   await page.evaluate(watchChange, { checked, title });
   await target.click();
   const changedAt = await page.evaluate(() => window.benchChangedAt!);
-  const tapAt = await page.evaluate(() => window.benchTapAt!);
-  return changedAt - tapAt;
+  const { tapAt, domAt } = await page.evaluate(() => ({
+    tapAt: window.benchTapAt!,
+    domAt: window.benchDomChangedAt!,
+  }));
+  return { toFrameMs: changedAt - tapAt, toDomMs: domAt - tapAt };
 }
 
 async function measureOnce(browser: Browser, url: string, pictureBase: string): Promise<GridRun> {
@@ -69,16 +76,17 @@ async function measureOnce(browser: Browser, url: string, pictureBase: string): 
     // A tap once the pictures on screen have arrived.
     await page.waitForLoadState('networkidle');
     const child = page.getByRole('checkbox').nth(7);
-    const tapToTickMs = await tapToChange(page, child, 1, '已选择1个宝宝');
+    const tap = await tapToChange(page, child, 1, '已选择1个宝宝');
     await page.getByText('全选', { exact: true }).click();
     const confirm = page.getByText('知道了', { exact: true });
-    const confirmToFiftyMs = await tapToChange(page, confirm, 40, '已选择50个宝宝');
+    const confirmed = await tapToChange(page, confirm, 40, '已选择50个宝宝');
 
     const { frames } = await page.evaluate(scrollToEnd, { selector, ...listScroll });
     return {
       replyToDrawnMs: drawnAt - replyAt,
-      tapToTickMs,
-      confirmToFiftyMs,
+      tapToTickMs: tap.toFrameMs,
+      tapToDomMs: tap.toDomMs,
+      confirmToFiftyMs: confirmed.toFrameMs,
       scroll: scrollStats(frames),
     };
   } finally {
@@ -94,14 +102,23 @@ export const studentGrid: BenchMeasure = async (ctx) => {
   const url = `${ctx.origin}/hosted/index.html?entry=toPageDailyRecordStudentList`;
   const pictureBase = `${ctx.origin}/backend/pictures`;
   const twinTexts = [studentListReply(size, pictureBase).result.result[0].babyName];
+  // The twin's tap is measured as the module's is: the same probe, the same cell, its tick.
+  const twinTaps: number[] = [];
+  const twinSteps = {
+    initScript: installGridProbe,
+    beforeScroll: async (page: Page) => {
+      twinTaps.push((await tapToChange(page, page.getByRole('checkbox').nth(7), 1, '')).toFrameMs);
+    },
+  };
   const runs = await alternateWithTwin(
     ctx.listPairs,
     () => measureOnce(ctx.browser, url, pictureBase),
-    () => scrollTwin(ctx.browser, ctx.origin, 'grid', selector, twinTexts),
+    () => scrollTwin(ctx.browser, ctx.origin, 'grid', selector, twinTexts, twinSteps),
   );
   const name = `toPageDailyRecordStudentList: child selection, ${size} children`;
   const grid = runs.map((run) => run.module);
   const taps = grid.map((r) => r.tapToTickMs);
+  const tapRatios = taps.map((tap, i) => tap / twinTaps[i]);
   return [
     ...medianLines(name, grid, [['reply → grid drawn', 'ms', (r) => r.replyToDrawnMs]]),
     {
@@ -111,7 +128,16 @@ export const studentGrid: BenchMeasure = async (ctx) => {
       moduleSpread: middleHalf(taps),
       aim: 16,
     },
+    {
+      figure: `${name}: tap on a child → tick drawn, module / twin`,
+      unit: 'ms',
+      module: median(taps),
+      bare: median(twinTaps),
+      ratio: median(tapRatios),
+      ratioSpread: middleHalf(tapRatios),
+    },
     ...medianLines(name, grid, [
+      ['tap on a child → tick in the DOM (before its frame)', 'ms', (r) => r.tapToDomMs],
       ['"全选" then "知道了" → 50 ticks drawn', 'ms', (r) => r.confirmToFiftyMs],
     ]),
     ...twinLines(name, runs, (r) => r.scroll),

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { CpuSlowdown } from '../bench_context';
 import { scrollToEnd } from '../medicine/page_probe';
 
@@ -37,6 +37,12 @@ function whenTextsShown(texts: string[]): Promise<void> {
   });
 }
 
+/** What a twin's run does besides scrolling: an init script, and steps before the scroll. */
+export interface TwinSteps {
+  initScript?: () => void;
+  beforeScroll?: (page: Page) => Promise<void>;
+}
+
 /** Opens the twin of `list`, waits for `texts` and scrolls the list under `selector` to its end. */
 export async function scrollTwin(
   browser: Browser,
@@ -44,10 +50,12 @@ export async function scrollTwin(
   list: 'medicine' | 'grid' | 'day',
   selector: string,
   texts: string[],
+  steps: TwinSteps = {},
 ): Promise<ScrollStats> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    if (steps.initScript) await context.addInitScript(steps.initScript);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CpuSlowdown });
@@ -55,6 +63,7 @@ export async function scrollTwin(
     await page.evaluate(whenTextsShown, texts);
     // The module's lists are scrolled once their pictures have arrived; so is the twin.
     await page.waitForLoadState('networkidle');
+    await steps.beforeScroll?.(page);
     const { frames } = await page.evaluate(scrollToEnd, { selector, ...listScroll });
     return scrollStats(frames);
   } finally {
