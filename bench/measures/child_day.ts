@@ -104,8 +104,12 @@ async function measureOnce(browser: Browser, url: string): Promise<DayRun> {
 
     const { frames } = await page.evaluate(scrollToEnd, { selector, ...listScroll });
 
+    // The button is found before the frames are watched, and pressed as a finger would: the
+    // locator's search of the page's roles and its hit checks are the bench's work, not the page's.
+    const add = await page.getByRole('button', { name: '添加记录' }).boundingBox();
+    if (add === null) throw new Error('"添加记录" is not on the page');
     const pickerFrames = page.evaluate(framesFor, pickerWatchMs);
-    await page.getByRole('button', { name: '添加记录' }).click();
+    await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
     const picker = await pickerFrames;
     return {
       replyToDrawnMs: drawnAt - replyAt,
