@@ -7,11 +7,10 @@ import { openSettingsStore, useWhenFirstShown } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
-import { Divider } from '#/utils/widget/separators';
 import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoard';
 import { useChildDay } from './child_day';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
-import { BabyHeader, ChildDayFrame, DayCard } from './day_views';
+import { BabyHeader, ChildDayFrame, DayCard, DayCardDivider } from './day_views';
 import { pickRecordDate, type ViewedDate } from './record_date_rules';
 
 /** One child's records of a date, summed up per record item. */
@@ -77,7 +76,7 @@ function renderDailyRecordList(group: DailyRecordDealedDataBoard) {
         />
         <Text style={styles.groupName}>{`${group.recordName ?? ''}情况`}</Text>
       </View>
-      <Divider style={styles.dividerGap} />
+      <DayCardDivider />
       <View
         testID={top ? 'times-top' : 'times-centred'}
         style={[styles.summary, { alignItems: top ? 'flex-start' : 'center' }]}
@@ -116,7 +115,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: KitColors.title,
   },
-  dividerGap: { marginVertical: 12 },
   summary: { flexDirection: 'row' },
   countColumn: { width: 120, alignItems: 'center' },
   count: { fontSize: 36, fontWeight: 'bold', color: KitColors.title },

@@ -26,12 +26,11 @@ import { KitColors } from '#/utils/widget/colors';
 import { DailyRecordListItem } from '#/utils/widget/DailyRecordListItem';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
-import { Divider } from '#/utils/widget/separators';
 import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
 import { useChildDay } from './child_day';
-import { BabyHeader, ChildDayFrame, DayCard } from './day_views';
+import { BabyHeader, ChildDayFrame, DayCard, DayCardDivider } from './day_views';
 import { pickRecordDate } from './record_date_rules';
 import {
   actionSheetHeader,
@@ -301,7 +300,7 @@ function renderDailyRecordList(
           </Pressable>
         )}
       </View>
-      <Divider style={styles.dividerGap} />
+      <DayCardDivider />
       <DailyRecordListItem texts={generateChildStringList(record.babyRecordData)} />
     </DayCard>
   );
@@ -312,5 +311,4 @@ const styles = StyleSheet.create({
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
   recordTitle: { flex: 1, marginLeft: 8, fontSize: FontSizes.body, color: KitColors.title },
   recordName: { fontWeight: 'bold' },
-  dividerGap: { marginVertical: 12 },
 });

@@ -8,6 +8,7 @@ import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { DatePickerDialog } from '#/utils/widget/picker/DatePickerDialog';
 import { RefreshList, type RefreshListProps } from '#/utils/widget/refresh/RefreshList';
+import { Divider } from '#/utils/widget/separators';
 import { Spacing } from '#/utils/widget/spacing';
 import type { BabyInfoBean } from './bean/StudentListBean';
 import { FIRST_RECORD_DATE } from './record_date_rules';
@@ -158,6 +159,11 @@ export function DayCard({ testID, spokenText, onMore, children }: DayCardProps) 
 }
 
 /** The card standing for a day without records. */
+/** The line under a day card's title, a row's gap above and below it. */
+export function DayCardDivider() {
+  return <Divider style={styles.cardDivider} />;
+}
+
 export function EmptyDayCard({ text }: { text: string }) {
   return (
     <View style={[styles.card, styles.emptyCard]}>
@@ -191,6 +197,7 @@ export function DayPicker({ visible, onConfirm, onDismiss }: DayPickerProps) {
 const FIRST_ITEM_BACKGROUND_HEIGHT = 90;
 
 const styles = StyleSheet.create({
+  cardDivider: { marginVertical: Spacing.row },
   listEnd: { paddingBottom: 20 },
   band: {
     flexDirection: 'row',
