@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { memoryKeyValueStore } from './memory_key_value_store';
 import { SpUtils } from './sp_utils';
 
@@ -43,7 +44,6 @@ describe('SpUtils', () => {
     memoryKeyValueStore.write('user_uuid', 'u-2');
     expect(SpUtils.getString('user_uuid')).toBe('u-1');
     SpUtils.reset();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(SpUtils.getString('user_uuid')).toBe('u-2');
+    await waitFor(() => expect(SpUtils.getString('user_uuid')).toBe('u-2'));
   });
 });
