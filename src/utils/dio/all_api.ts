@@ -31,6 +31,14 @@ const dailyRecordParams = (own: QueryParams): QueryParams => ({
   userType: '1',
 });
 
+/** A child's saved records of a date: today's records and the data board read them alike. */
+const childDayRecords = (
+  name: string,
+  path: string,
+  day: { classId: string; babyUuid: string; recordDate: string },
+): Promise<ApiResponse<DailyRecordStudentTodayRecord>> =>
+  callEndpoint(name, path, () => dailyRecordParams(day), DailyRecordStudentTodayRecord);
+
 /** A record item id as the backend takes it: decimal text, empty when the item has none. */
 const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
 
@@ -118,12 +126,11 @@ export class AllApi {
     babyUuid: string,
     recordDate: string,
   ): Promise<ApiResponse<DailyRecordStudentTodayRecord>> {
-    return callEndpoint(
-      'getDailyRecordTodayStudentRecord',
-      'dailyRoutine/listBabyRecord',
-      () => dailyRecordParams({ classId, babyUuid, recordDate }),
-      DailyRecordStudentTodayRecord,
-    );
+    return childDayRecords('getDailyRecordTodayStudentRecord', 'dailyRoutine/listBabyRecord', {
+      classId,
+      babyUuid,
+      recordDate,
+    });
   }
 
   /** A child's saved records of a date ("yyyy-MM-dd"), for the data board. */
@@ -132,12 +139,11 @@ export class AllApi {
     babyUuid: string,
     recordDate: string,
   ): Promise<ApiResponse<DailyRecordStudentTodayRecord>> {
-    return callEndpoint(
-      'getDailyRecordTodayDataBoard',
-      'dailyRoutine/getBabyRecordDataBoard',
-      () => dailyRecordParams({ classId, babyUuid, recordDate }),
-      DailyRecordStudentTodayRecord,
-    );
+    return childDayRecords('getDailyRecordTodayDataBoard', 'dailyRoutine/getBabyRecordDataBoard', {
+      classId,
+      babyUuid,
+      recordDate,
+    });
   }
 
   /** One saved record, by its "babyRecordId" as decimal text. */
