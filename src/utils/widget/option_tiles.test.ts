@@ -25,7 +25,8 @@ describe('option tiles', () => {
     ['一杯半的水', '一杯半...'],
     ['', ''],
     [undefined, ''],
-    ['😀😀😀', '😀😀...'.replace('😀😀', '😀\ud83d')],
+    // The third unit is the first half of the second emoji: it goes with its other half.
+    ['😀😀😀', '😀...'],
   ])('show the name %p as %p', (name, shown) => {
     expect(formatOptionName(name)).toBe(shown);
   });

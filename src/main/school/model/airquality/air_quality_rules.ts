@@ -1,6 +1,7 @@
 import type { ImageName } from '#/images';
 import { numberText } from '#/utils/bean/bean_codec';
 import { DateUtilsLib } from '#/utils/date/date_utils';
+import { shortenText } from '#/utils/utils/short_text';
 import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
 import type { AirDeviceNameInfo } from './bean/AirDeviceNameInfo';
 
@@ -89,14 +90,6 @@ export function markerPosition(
 
 const CHIP_LABEL_LENGTH = 5;
 
-/** First `length` UTF-16 units and "...", never cutting a character in two. */
-function shorten(text: string, length: number): string {
-  if (text.length <= length) return text;
-  const last = text.charCodeAt(length - 1);
-  const cut = last >= 0xd800 && last <= 0xdbff ? length - 1 : length;
-  return `${text.slice(0, cut)}...`;
-}
-
 /** A class detector is named by its class, a public one by its own name; the other name stands in. */
 export function chipLabel(device: AirDeviceNameInfo, tab: number): string {
   const [own, other] =
@@ -104,7 +97,7 @@ export function chipLabel(device: AirDeviceNameInfo, tab: number): string {
       ? [device.deviceName, device.className]
       : [device.className, device.deviceName];
   const label = own || other;
-  return label ? shorten(label, CHIP_LABEL_LENGTH) : '--';
+  return label ? shortenText(label, CHIP_LABEL_LENGTH, CHIP_LABEL_LENGTH) : '--';
 }
 
 /** The listed devices with the one at `index` the only selected one. */
