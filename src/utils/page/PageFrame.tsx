@@ -3,30 +3,39 @@ import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageContentHeight } from '#/utils/utils/CommonData';
 import { KitColors } from '#/utils/widget/colors';
-import { CommonNav, type CommonNavProps } from '#/utils/widget/CommonNav';
+import { NavBar, NavTitle } from '#/utils/widget/CommonNav';
 import { EmptyView } from '#/utils/widget/EmptyView';
 import { LoadingView } from '#/utils/widget/LoadingView';
 
-/** The bar's look defaults to the white bar with the dark back icon. */
-export type PageNavProps = Omit<CommonNavProps, 'backIcon' | 'backgroundColor'> &
-  Partial<Pick<CommonNavProps, 'backIcon' | 'backgroundColor'>>;
+/**
+ * The bar's look: white with the dark back icon and title, or the accent colour with white ones
+ * (a child's day, the order success); none where the host draws the bar.
+ */
+export type BarLook = 'light' | 'accent' | 'none';
 
-/** The bar `nav` draws; a screen whose bar redraws on its own (a live count) renders it as its `bar`. */
-export function PageNav(props: PageNavProps) {
-  return (
-    <CommonNav
-      backIcon="images/activity_title_back_new.png"
-      backgroundColor={KitColors.white}
-      {...props}
-    />
-  );
-}
+const LOOKS = {
+  light: {
+    backIcon: 'images/activity_title_back_new.png',
+    backgroundColor: KitColors.white,
+    titleColor: KitColors.title,
+  },
+  accent: {
+    backIcon: 'images/activity_title_back_white.png',
+    backgroundColor: KitColors.accent,
+    titleColor: KitColors.white,
+  },
+} as const;
 
 export interface PageFrameProps {
-  /** The navigation bar; none when absent. */
-  nav?: PageNavProps;
-  /** A bar of the screen's own in place of `nav` (tabs in the title's place), as high as `nav`. */
-  bar?: ReactNode;
+  /** The bar's look; `light` when absent. */
+  bar?: BarLook;
+  /**
+   * Centred in the bar: a text, or a view in its place (tabs; a title that redraws by itself
+   * renders a `NavTitle`).
+   */
+  title?: ReactNode;
+  /** At the bar's right edge: a `NavTextButton` or a `NavImageButton`. */
+  right?: ReactNode;
   /** The page behind the safe area and the content. */
   backgroundColor?: ColorValue;
   /** The loading view covers the content area. */
@@ -46,12 +55,13 @@ export interface PageFrameProps {
 }
 
 /**
- * The page every screen is built in: the safe area at the top, its bar, and a
- * content area of `pageContentHeight` that the loading and empty views cover.
+ * The page every screen is built in: the safe area at the top, its bar (one look, the screen
+ * filling its title and right-hand slots), and a content area of `pageContentHeight` that the loading and empty views cover.
  */
 export function PageFrame({
-  nav,
-  bar,
+  bar = 'light',
+  title,
+  right,
   backgroundColor = KitColors.white,
   loading = false,
   empty = false,
@@ -63,13 +73,22 @@ export function PageFrame({
 }: PageFrameProps) {
   const insets = useSafeAreaInsets();
   const contentHeight = usePageContentHeight();
+  const look = bar === 'none' ? undefined : LOOKS[bar];
   // The status bar's strip continues the bar's colour.
-  const stripColor = nav === undefined ? backgroundColor : (nav.backgroundColor ?? KitColors.white);
+  const stripColor = look?.backgroundColor ?? backgroundColor;
   return (
     <View style={[styles.page, { backgroundColor }]}>
       <View style={{ height: insets.top, backgroundColor: stripColor }} />
-      {nav !== undefined && <PageNav {...nav} />}
-      {bar}
+      {look !== undefined && (
+        <NavBar
+          backIcon={look.backIcon}
+          backgroundColor={look.backgroundColor}
+          title={
+            typeof title === 'string' ? <NavTitle text={title} color={look.titleColor} /> : title
+          }
+          right={right}
+        />
+      )}
       <View style={[{ height: contentHeight }, contentStyle]}>
         {header}
         <View testID="page-covered" style={styles.covered}>

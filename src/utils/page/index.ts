@@ -2,9 +2,10 @@
  * The shared screen layer. A screen adds its record, its endpoint, its own
  * rules and its layout; everything else comes from here:
  *
- * - `PageFrame`: safe area, `CommonNav`, the content area of `pageContentHeight`,
- *   the loading and empty views over it, and a `header` they leave uncovered.
- *   `PageNav` is its bar alone, for a bar that redraws by itself.
+ * - `PageFrame`: safe area, the bar (its look, and the screen's `title` and `right`
+ *   slots: a text or tabs, a `NavTextButton` or `NavImageButton`), the content area
+ *   of `pageContentHeight`, the loading and empty views over it, and a `header`
+ *   they leave uncovered.
  * - `useHostHandler(ChannelUtil.recivedCallX, callback)`: the screen's host
  *   handler, installed when first shown, always calling the latest callback.
  * - `useWhenFirstShown(action)`: what a screen does once, when first shown.
@@ -34,7 +35,7 @@ export { openSettingsStore } from '#/utils/sp/open_settings';
 export { useWhenFirstShown } from './first_shown';
 export { useHostHandler } from './host_handler';
 export { useLatestCall, type LatestCall } from './latest_call';
-export { PageFrame, PageNav, type PageFrameProps, type PageNavProps } from './PageFrame';
+export { PageFrame, type BarLook, type PageFrameProps } from './PageFrame';
 export {
   useLoadedList,
   type LoadedList,

@@ -95,7 +95,7 @@ function ClassChooseBody() {
   );
 
   return (
-    <PageFrame nav={{ title: '选择班级' }} empty={classes.empty} emptyPassesTouches>
+    <PageFrame title="选择班级" empty={classes.empty} emptyPassesTouches>
       <RefreshList
         testID="class-list"
         {...classes.listProps}

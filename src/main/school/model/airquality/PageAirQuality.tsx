@@ -13,7 +13,6 @@ import {
 } from '#/utils/page';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, AirColors } from '#/utils/widget/colors';
-import { CommonNav } from '#/utils/widget/CommonNav';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { TabBar } from '#/utils/widget/TabBar';
 import { showToast } from '#/utils/widget/toast';
@@ -129,29 +128,20 @@ function PageAirQualityBody() {
     void getDeviceDetailInfo(index, devices[index].deviceId ?? '');
   };
 
-  const header = (
-    <View>
-      <CommonNav
-        backIcon="images/activity_title_back_new.png"
-        backgroundColor={KitColors.white}
-        title=""
-      />
-      <View style={[StyleSheet.absoluteFill, styles.tabs]} pointerEvents="box-none">
-        <TabBar
-          tabs={AIR_TABS}
-          selectedIndex={tab}
-          onTabPress={setTab}
-          onTabSettled={handlerTabSelection}
-          selectedColor={AirColors.tab}
-          unselectedColor={KitColors.grey}
-          layout="centred"
-        />
-      </View>
-    </View>
+  const tabs = (
+    <TabBar
+      tabs={AIR_TABS}
+      selectedIndex={tab}
+      onTabPress={setTab}
+      onTabSettled={handlerTabSelection}
+      selectedColor={AirColors.tab}
+      unselectedColor={KitColors.grey}
+      layout="centred"
+    />
   );
 
   return (
-    <PageFrame bar={header}>
+    <PageFrame title={tabs}>
       {noDevice ? (
         <View testID="air-no-device" style={styles.noDevice}>
           <AssetImage name="images/icon_air_quality_no_device.png" />
@@ -228,7 +218,6 @@ function DeviceChip({ label, aqi, selected, onPress }: DeviceChipProps) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { alignItems: 'center', justifyContent: 'center' },
   chooser: { flexGrow: 0 },
   chips: { paddingHorizontal: 10, paddingVertical: 10 },
   chip: {

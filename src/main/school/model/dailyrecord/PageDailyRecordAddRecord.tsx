@@ -297,7 +297,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
 
   return (
     <PageFrame
-      nav={{ title: `记录${recordInfoBean.recordName ?? ''}` }}
+      title={`记录${recordInfoBean.recordName ?? ''}`}
       loading={adding.checking || editing.checking}
     >
       <RefreshList

@@ -15,7 +15,6 @@ import { LogUtils } from '#/utils/log/log_utils';
 import {
   openSettingsStore,
   PageFrame,
-  PageNav,
   useHostHandler,
   useLatest,
   useLoadedList,
@@ -27,6 +26,7 @@ import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors } from '#/utils/widget/colors';
+import { NavTextButton, NavTitle } from '#/utils/widget/CommonNav';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
@@ -269,7 +269,8 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
 
   return (
     <PageFrame
-      bar={<StudentListBar store={store} mode={mode} onAllCheckTap={onAllCheckTap} />}
+      title={<CheckedCountTitle store={store} mode={mode} />}
+      right={mode.isCheckModel && <AllCheckButton store={store} onPress={onAllCheckTap} />}
       header={header}
       empty={children.empty}
       emptyPassesTouches
@@ -279,25 +280,15 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
   );
 }
 
-/** The bar counts the ticks itself: a tap redraws it and the one cell, not the screen. */
-function StudentListBar({
-  store,
-  mode,
-  onAllCheckTap,
-}: {
-  store: SelectionStore;
-  mode: Mode;
-  onAllCheckTap: () => void;
-}) {
+/** The bar's title and its "全选" count the ticks themselves: a tap redraws them and the one cell. */
+function CheckedCountTitle({ store, mode }: { store: SelectionStore; mode: Mode }) {
   const checked = useCheckedCount(store);
-  const allChecked = isAllChecked(checked, store.children.length);
-  return (
-    <PageNav
-      title={studentListTitle(mode.isCheckModel, mode.title, checked)}
-      rightText={mode.isCheckModel ? (allChecked ? '取消全选' : '全选') : undefined}
-      rightTextAction={onAllCheckTap}
-    />
-  );
+  return <NavTitle text={studentListTitle(mode.isCheckModel, mode.title, checked)} />;
+}
+
+function AllCheckButton({ store, onPress }: { store: SelectionStore; onPress: () => void }) {
+  const allChecked = isAllChecked(useCheckedCount(store), store.children.length);
+  return <NavTextButton text={allChecked ? '取消全选' : '全选'} onPress={onPress} />;
 }
 
 interface GridProps {

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Clock } from '#/utils/date/clock';
-import { PageFrame, type PageNavProps } from '#/utils/page';
+import { PageFrame } from '#/utils/page';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, DayColors } from '#/utils/widget/colors';
+import { NavImageButton } from '#/utils/widget/CommonNav';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { DatePickerDialog } from '#/utils/widget/picker/DatePickerDialog';
@@ -47,7 +48,15 @@ export function ChildDayFrame<T>({
 }: ChildDayFrameProps<T>) {
   return (
     <PageFrame
-      nav={dayNav(day.title, day.picker.open)}
+      bar="accent"
+      title={day.title}
+      right={
+        <NavImageButton
+          image="images/icon_daily_record_date_chose.png"
+          label="选择日期"
+          onPress={day.picker.open}
+        />
+      }
       backgroundColor={KitColors.background}
       loading={loading}
     >
@@ -62,19 +71,6 @@ export function ChildDayFrame<T>({
       <DayPicker {...day.picker} />
     </PageFrame>
   );
-}
-
-/** The blue bar of a child's day, its date icon opening the date picker. */
-function dayNav(title: string, onPickDate: () => void): PageNavProps {
-  return {
-    title,
-    backIcon: 'images/activity_title_back_white.png',
-    backgroundColor: KitColors.accent,
-    titleTextColor: KitColors.white,
-    rightImage: 'images/icon_daily_record_date_chose.png',
-    rightImageAction: onPickDate,
-    rightImageLabel: '选择日期',
-  };
 }
 
 interface BabyHeaderProps {

@@ -46,7 +46,8 @@ function MedicineApplyBody() {
 
   return (
     <PageFrame
-      nav={PlatformCheck.isAndroid() ? { title: '代服药' } : undefined}
+      bar={PlatformCheck.isAndroid() ? 'light' : 'none'}
+      title="代服药"
       loading={days.loading}
       empty={days.items.length === 0}
     >

@@ -99,7 +99,7 @@ function RewardNeckRecordBody() {
 
   return (
     <PageFrame
-      nav={{ title: '奖励领取记录' }}
+      title="奖励领取记录"
       contentStyle={styles.content}
       // The views cover the list only, so that a tab change stays the way out of an empty tab.
       loading={orders.loading}

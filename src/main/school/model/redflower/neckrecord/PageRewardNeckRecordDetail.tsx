@@ -83,7 +83,7 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
     });
 
   return (
-    <PageFrame nav={{ title: '奖励领取详情' }} loading={loading}>
+    <PageFrame title="奖励领取详情" loading={loading}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.product}>
           <NetworkImage

@@ -150,7 +150,7 @@ function CreateNeckOrderBody() {
   const inactive = orderedShown || order.busy || addressCall.loading;
 
   return (
-    <PageFrame nav={{ title: '奖励领取订单' }} loading={loadingView || order.checking}>
+    <PageFrame title="奖励领取订单" loading={loadingView || order.checking}>
       <AddressSection address={address} onPress={openAddress} />
       <GreyBand />
       <Text style={styles.sectionTitle}>领取奖励</Text>

@@ -71,7 +71,7 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
   };
 
   return (
-    <PageFrame nav={{ title: '填写收货人信息' }} loading={save.checking}>
+    <PageFrame title="填写收货人信息" loading={save.checking}>
       {renderRow(
         '收货人    ',
         {

@@ -40,14 +40,7 @@ function RewarkNeckSuccessBody({ orderSuccess }: { orderSuccess: string }) {
   };
 
   return (
-    <PageFrame
-      backgroundColor={KitColors.accent}
-      nav={{
-        title: '',
-        backIcon: 'images/activity_title_back_white.png',
-        backgroundColor: KitColors.accent,
-      }}
-    >
+    <PageFrame backgroundColor={KitColors.accent} bar="accent">
       <View style={styles.header}>
         <AssetImage name="images/icon_reward_neck_success.png" />
         <Text style={styles.headline}>领取成功</Text>

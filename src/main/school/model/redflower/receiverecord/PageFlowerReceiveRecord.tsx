@@ -18,6 +18,7 @@ import {
 import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, FlowerColors } from '#/utils/widget/colors';
+import { NavTextButton } from '#/utils/widget/CommonNav';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
@@ -157,7 +158,8 @@ function PageFlowerReceiveBody() {
 
   return (
     <PageFrame
-      nav={{ title: '家长赠送记录', rightText: '全部领取', rightTextAction: rightActionClick }}
+      title="家长赠送记录"
+      right={<NavTextButton text="全部领取" onPress={rightActionClick} />}
       loading={gifts.loading}
       empty={gifts.empty}
       contentStyle={styles.content}
