@@ -24,7 +24,7 @@ export interface TabBarProps {
    * Once per change of selection, when the indicator has come to rest on the selected tab; a change
    * made while the indicator slides replaces the one before it, so only the tab it rests on is reported.
    */
-  onTabSettled: (index: number) => void;
+  onTabSettled?: (index: number) => void;
   selectedColor: ColorValue;
   unselectedColor: ColorValue;
   /** "equal": the tabs share the bar's width; "centred": each tab as wide as its label, centred. */
@@ -69,7 +69,7 @@ export function TabBar({
       useNativeDriver: NATIVE_DRIVER,
     });
     slide.start(({ finished }) => {
-      if (finished) onSettled.current(selectedIndex);
+      if (finished) onSettled.current?.(selectedIndex);
     });
     return () => slide.stop();
   }, [position, selectedIndex, onSettled]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { ENV_SEEDS, seededDeviceId } from '../../../../../dev/backend/seed/envs';
@@ -260,6 +261,26 @@ describe('with fixed replies', () => {
       'loadAirQualityData call SpUtils.init().then',
       'loadAirQualityData call SpUtils.isInitialized()',
     ]);
+  });
+
+  it('a tab press and the host message load at once, whether or not the tab’s slide comes to rest', async () => {
+    const slides = jest.spyOn(Animated, 'timing').mockReturnValue({
+      start: () => undefined,
+      stop: () => undefined,
+      reset: () => undefined,
+    });
+    server.reply(CLASS_LIST, list(device('a', '小一班')));
+    server.reply(PUBLIC_LIST, list(device('p', '', { deviceName: '门厅' })));
+    server.reply(DETAIL, { status: 0, result: { aqi: 30 } });
+    await startScreen();
+    fireEvent.press(screen.getByRole('tab', { name: '公共区域' }));
+    await waitFor(() => expect(selectedChips()).toEqual(['门厅']));
+    await load();
+    await waitFor(() => expect(selectedChips()).toEqual(['小一班']));
+    await settle();
+    slides.mockRestore();
+    expect(server.requestsTo(CLASS_LIST)).toHaveLength(1);
+    expect(server.requestsTo(DETAIL)).toHaveLength(2);
   });
 
   it('a refused measurement leaves the values empty without a toast and hides the chip’s bar', async () => {

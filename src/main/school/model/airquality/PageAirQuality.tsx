@@ -2,138 +2,84 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChannelUtil, type MethodCall } from '#/utils/ChannelUtil';
 import { ColorUtils } from '#/utils/color/color_utils';
-import { AllApi } from '#/utils/dio/all_api';
-import { LogUtils } from '#/utils/log/log_utils';
-import {
-  openSettingsStore,
-  PageFrame,
-  toastRefusal,
-  useHostHandler,
-  useLatestCall,
-} from '#/utils/page';
+import { openSettingsStore, PageFrame, useHostHandler } from '#/utils/page';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, AirColors } from '#/utils/widget/colors';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { TabBar } from '#/utils/widget/TabBar';
-import { showToast } from '#/utils/widget/toast';
+import {
+  type DeviceList,
+  sayStoreOpening,
+  useClassDeviceList,
+  useDeviceDetail,
+  usePublicDeviceList,
+} from './air_quality_loads';
 import {
   AIR_TABS,
   chipLabel,
   CLASS_TAB,
   getAirLevelColorByAqi,
   NO_DEVICE_TEXT,
-  PUBLIC_TAB,
-  selectOnly,
-  withMeasuredAqi,
 } from './air_quality_rules';
 import { AirGauge } from './AirGauge';
 import { AirValueCards } from './AirValueCards';
-import type { AirDeviceDetailInfoResult } from './bean/AirDeviceDetailInfo';
-import type { AirDeviceNameInfo } from './bean/AirDeviceNameInfo';
 
 /** The latest measurement of the kindergarten's air detectors, by class and by public area. */
 export function PageAirQuality() {
   return <PageAirQualityBody />;
 }
 
-const sayStoreOpening = (opened: boolean) =>
-  LogUtils.myMsg(`loadAirQualityData call SpUtils.${opened ? 'init().then' : 'isInitialized()'}`);
-
 function PageAirQualityBody() {
   const [tab, setTab] = useState(CLASS_TAB);
-  const [devices, setDevices] = useState<AirDeviceNameInfo[]>([]);
-  // The tab the chips were listed for: their labels follow it, not a tab still sliding in.
-  const [listTab, setListTab] = useState(CLASS_TAB);
-  const [measurement, setMeasurement] = useState<AirDeviceDetailInfoResult>();
+  const lists = [useClassDeviceList(), usePublicDeviceList()];
+  const detail = useDeviceDetail();
   const [introShown, setIntroShown] = useState(false);
-  const [noDevice, setNoDevice] = useState(false);
-  // Every load (a list or a measurement) supersedes the ones before it: the values on screen always
-  // belong to the selected tab and chip.
-  const { load, drop } = useLatestCall();
+  const shown = lists[tab];
+  const { devices, noDevice } = shown.chips;
 
-  const clear = useCallback(() => {
-    drop();
-    setDevices([]);
-    setMeasurement(undefined);
+  /** Measures a listed detector; its chip takes the measured index. */
+  const getDeviceDetailInfo = async (list: DeviceList, index: number, deviceId: string) => {
+    const measured = await detail.measure(deviceId);
+    if (measured !== undefined) list.measured(index, measured.aqi);
+  };
+
+  /** Shows a tab: its detectors listed afresh, the first one measured. */
+  const handlerTabSelection = async (next: number) => {
+    setTab(next);
     setIntroShown(false);
-    setNoDevice(false);
-  }, [drop]);
-
-  const getDeviceDetailInfo = useCallback(
-    async (index: number, deviceId: string) => {
-      const judged = await load(async () => {
-        await openSettingsStore();
-        return AllApi.getAirDeviceDetailInfo(deviceId);
-      });
-      if (judged === undefined || judged.kind === 'failed') return;
-      const result = judged.kind === 'accepted' ? judged.reply.result : undefined;
-      if (result !== undefined) setMeasurement(result);
-      setDevices((listed) => withMeasuredAqi(listed, index, result?.aqi));
-    },
-    [load],
-  );
-
-  const getDeviceList = useCallback(
-    async (listTab: number) => {
-      const judged = await load(async () => {
-        await openSettingsStore();
-        return listTab === PUBLIC_TAB
-          ? AllApi.getTeacherPublicDevice()
-          : AllApi.getTeacherClassDevice();
-      });
-      if (judged === undefined || judged.kind === 'failed') return;
-      if (judged.kind === 'refused') {
-        toastRefusal(judged, '未知错误');
-        setNoDevice(true);
-        return;
-      }
-      const listed = judged.reply.result?.list ?? [];
-      if (listed.length === 0) {
-        showToast(NO_DEVICE_TEXT);
-        setNoDevice(true);
-        return;
-      }
-      setListTab(listTab);
-      setDevices(selectOnly(listed, 0));
-      await getDeviceDetailInfo(0, listed[0].deviceId ?? '');
-    },
-    [load, getDeviceDetailInfo],
-  );
-
-  const handlerTabSelection = useCallback(
-    (settled: number) => {
-      clear();
-      void openSettingsStore(sayStoreOpening).then(() => getDeviceList(settled));
-    },
-    [clear, getDeviceList],
-  );
+    detail.clear();
+    // A late list of the tab left behind neither shows nor measures.
+    lists.forEach((list, i) => i !== next && list.clear());
+    const list = lists[next];
+    const first = await list.reload();
+    if (first !== undefined) await getDeviceDetailInfo(list, 0, first);
+  };
 
   useHostHandler(ChannelUtil.recivedCallLoadAirQuality, (call: MethodCall) => {
     if (call.method !== 'loadAirQualityData') return;
-    clear();
-    void openSettingsStore(sayStoreOpening).then(() => {
-      // From the public tab, the slide back to the class tab makes the load.
-      if (tab === PUBLIC_TAB) setTab(CLASS_TAB);
-      else void getDeviceList(CLASS_TAB);
-    });
+    if (tab === CLASS_TAB) {
+      void handlerTabSelection(CLASS_TAB);
+      return;
+    }
+    // From the public tab the message reads the store itself, then goes back to the class tab
+    // as a tab change does.
+    void openSettingsStore(sayStoreOpening).then(() => handlerTabSelection(CLASS_TAB));
   });
 
   const showIntro = useCallback(() => setIntroShown(true), []);
   const hideIntro = useCallback(() => setIntroShown(false), []);
 
   const onChip = (index: number) => {
-    setDevices((listed) => selectOnly(listed, index));
+    shown.select(index);
     setIntroShown(false);
-    setMeasurement(undefined);
-    void getDeviceDetailInfo(index, devices[index].deviceId ?? '');
+    void getDeviceDetailInfo(shown, index, devices[index].deviceId ?? '');
   };
 
   const tabs = (
     <TabBar
       tabs={AIR_TABS}
       selectedIndex={tab}
-      onTabPress={setTab}
-      onTabSettled={handlerTabSelection}
+      onTabPress={(next) => void handlerTabSelection(next)}
       selectedColor={AirColors.tab}
       unselectedColor={KitColors.grey}
       layout="centred"
@@ -163,7 +109,7 @@ function PageAirQualityBody() {
               {devices.map((device, i) => (
                 <DeviceChip
                   key={i}
-                  label={chipLabel(device, listTab)}
+                  label={chipLabel(device, tab)}
                   aqi={device.aqi}
                   selected={device.selected === 1}
                   onPress={() => onChip(i)}
@@ -173,12 +119,12 @@ function PageAirQualityBody() {
           )}
           <ScrollView style={styles.content}>
             <AirGauge
-              measurement={measurement}
+              measurement={detail.measurement}
               introShown={introShown}
               onShowIntro={showIntro}
               onHideIntro={hideIntro}
             />
-            <AirValueCards measurement={measurement} />
+            <AirValueCards measurement={detail.measurement} />
           </ScrollView>
         </>
       )}
