@@ -197,6 +197,16 @@ describe('with fixed replies', () => {
     SpUtils.prefs = null;
   });
 
+  /** One class and one public detector, the public tab shown. */
+  async function showPublicTab() {
+    server.reply(CLASS_LIST, list(device('a', '小一班')));
+    server.reply(PUBLIC_LIST, list(device('p', '', { deviceName: '门厅' })));
+    server.reply(DETAIL, { status: 0, result: { aqi: 30 } });
+    await startScreen();
+    fireEvent.press(screen.getByRole('tab', { name: '公共区域' }));
+    await waitFor(() => expect(selectedChips()).toEqual(['门厅']));
+  }
+
   it.each([
     [{ status: 403, message: '无权查看' }, '无权查看'],
     [{ status: 1 }, '未知错误'],
@@ -243,12 +253,7 @@ describe('with fixed replies', () => {
   });
 
   it('the host message on the public tab says how the store was found, then the tab change does', async () => {
-    server.reply(CLASS_LIST, list(device('a', '小一班')));
-    server.reply(PUBLIC_LIST, list(device('p', '', { deviceName: '门厅' })));
-    server.reply(DETAIL, { status: 0, result: { aqi: 30 } });
-    await startScreen();
-    fireEvent.press(screen.getByRole('tab', { name: '公共区域' }));
-    await waitFor(() => expect(selectedChips()).toEqual(['门厅']));
+    await showPublicTab();
     SpUtils.prefs = null;
     const log = jest.spyOn(LogUtils, 'myMsg');
     await load();
@@ -269,12 +274,7 @@ describe('with fixed replies', () => {
       stop: () => undefined,
       reset: () => undefined,
     });
-    server.reply(CLASS_LIST, list(device('a', '小一班')));
-    server.reply(PUBLIC_LIST, list(device('p', '', { deviceName: '门厅' })));
-    server.reply(DETAIL, { status: 0, result: { aqi: 30 } });
-    await startScreen();
-    fireEvent.press(screen.getByRole('tab', { name: '公共区域' }));
-    await waitFor(() => expect(selectedChips()).toEqual(['门厅']));
+    await showPublicTab();
     await load();
     await waitFor(() => expect(selectedChips()).toEqual(['小一班']));
     await settle();
