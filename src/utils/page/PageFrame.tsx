@@ -56,7 +56,8 @@ export interface PageFrameProps {
 
 /**
  * The page every screen is built in: the safe area at the top, its bar (one look, the screen
- * filling its title and right-hand slots), and a content area of `pageContentHeight` that the loading and empty views cover.
+ * filling its title and right-hand slots), and a content area of `pageContentHeight` that the
+ * loading and empty views cover.
  */
 export function PageFrame({
   bar = 'light',
