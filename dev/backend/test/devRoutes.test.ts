@@ -1,5 +1,12 @@
 import { BuildSettings } from '#/build_settings';
-import { maskQuery, PAGE_DEFAULT, PAGE_MAX, RequestLog } from '../devroutes/requestLog';
+import {
+  isCredentialName,
+  maskHeader,
+  maskQuery,
+  PAGE_DEFAULT,
+  PAGE_MAX,
+  RequestLog,
+} from '../devroutes/requestLog';
 import { PROD, startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
@@ -23,10 +30,16 @@ const fault = (body: object) =>
 test('the request record keeps the query order and masks the secrets', async () => {
   await fetch(`${h.url}/dev/requests`, { method: 'DELETE' });
   await fetch(
-    `${h.url}/prod/dailyRoutine/listRecordConfig?uuid=${wang.uuid}&kindergartenId=1001&classId=101&userType=1`,
+    `${h.url}/prod/dailyRoutine/listRecordConfig?uuid=${wang.uuid}&kindergartenId=1001&classId=101&userType=1&refreshToken=refresh-secret`,
     {
       method: 'POST',
-      headers: { Authorization: `Bearer:${wang.token}`, Token: 'refresh-secret', 'App-Type': '1' },
+      headers: {
+        Authorization: `Bearer:${wang.token}`,
+        Token: 'refresh-secret',
+        Cookie: 'sid=refresh-secret',
+        'X-Api-Key': 'refresh-secret',
+        'App-Type': '1',
+      },
     },
   );
   const [entry] = await (await fetch(`${h.url}/dev/requests`)).json();
@@ -40,15 +53,92 @@ test('the request record keeps the query order and masks the secrets', async () 
     ['kindergartenId', '1001'],
     ['classId', '101'],
     ['userType', '1'],
+    ['refreshToken', '***'],
   ]);
   const headers = Object.fromEntries(
     entry.headers.map(([k, v]: [string, string]) => [k.toLowerCase(), v]),
   );
-  expect(headers).toMatchObject({ authorization: 'Bearer:***', token: '***', 'app-type': '1' });
+  expect(headers).toMatchObject({
+    authorization: 'Bearer:***',
+    token: '***',
+    cookie: '***',
+    'x-api-key': '***',
+    'app-type': '1',
+  });
   expect(JSON.stringify(entry)).not.toContain(wang.token);
+  expect(JSON.stringify(entry)).not.toContain('refresh-secret');
   await classes();
   const later = await (await fetch(`${h.url}/dev/requests?since=${entry.id}`)).json();
   expect(later.map((r: { path: string }) => r.path)).toEqual(['teacher/getAllClass']);
+});
+
+describe('credential-shaped names', () => {
+  test.each([
+    'Authorization',
+    'Proxy-Authorization',
+    'Token',
+    'Cookie',
+    'Set-Cookie',
+    'X-Api-Key',
+    'X-Auth-Token',
+    'X-Auth',
+    'X-Client-Secret',
+    'token',
+    'refreshToken',
+    'access_token',
+    'id_token',
+    'key',
+    'apiKey',
+    'api_key',
+    'accessKey',
+    'password',
+    'newPassword',
+    'client_secret',
+    'sessionId',
+    'JSESSIONID',
+  ])('%s is masked', (name) => {
+    expect(isCredentialName(name)).toBe(true);
+  });
+
+  test.each([
+    'uuid',
+    'kid',
+    'kindergartenId',
+    'babyUuidList',
+    'recordData',
+    'userType',
+    'keyword',
+    'monkey',
+    'author',
+    'Content-Type',
+    'App-Type',
+    'User-Agent',
+    'Host',
+    'Origin',
+  ])('%s is kept', (name) => {
+    expect(isCredentialName(name)).toBe(false);
+  });
+
+  test('keep the scheme of a value and its emptiness, nothing of the secret', () => {
+    expect(
+      [
+        ['Authorization', 'Bearer:abc'],
+        ['Authorization', 'Bearer:'],
+        ['Authorization', 'Basic dXNlcjpwYXNz'],
+        ['Cookie', 'a=1; b=2'],
+        ['Token', ''],
+      ].map(([k, v]) => maskHeader(k, v)),
+    ).toEqual(['Bearer:***', 'Bearer:', 'Basic ***', '***', '']);
+    expect(
+      maskQuery([
+        ['token', 'abc'],
+        ['apiKey', ''],
+      ]),
+    ).toEqual([
+      ['token', '***'],
+      ['apiKey', ''],
+    ]);
+  });
 });
 
 test('the request record masks the receiver’s mobile number and address', async () => {
