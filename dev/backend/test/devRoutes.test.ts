@@ -190,8 +190,19 @@ test('the request record comes in pages, oldest first, continued by since', asyn
   await classes();
   const page = await (await fetch(`${h.url}/dev/requests?limit=1`)).json();
   expect(page).toHaveLength(1);
-  for (const limit of ['0', String(PAGE_MAX + 1), 'x'])
-    expect((await fetch(`${h.url}/dev/requests?limit=${limit}`)).status).toBe(400);
+  for (const query of [
+    'limit=0',
+    `limit=${PAGE_MAX + 1}`,
+    'limit=x',
+    'limit=',
+    'since=abc',
+    'since=-1',
+    'since=1.5',
+    'since=1e3',
+    'since=',
+    'since=1&since=2',
+  ])
+    expect([query, (await fetch(`${h.url}/dev/requests?${query}`)).status]).toEqual([query, 400]);
 });
 
 test('the fault list holds at most 100 rules', async () => {
@@ -314,6 +325,31 @@ test('picture URLs follow the Host the client used and are served as PNG', async
       .toString(),
   ).toBe('PNG');
   expect((await fetch(`${h.url}/pictures/..%2Fdb.png`)).status).toBe(404);
+});
+
+test('a forwarded host that is not this machine never names the pictures', async () => {
+  const babies = async (forwarded: string) => {
+    const res = await fetch(
+      `${h.url}/prod/baby/getListByCid?uuid=${wang.uuid}&kid=1001&cid=101&pageNum=1&pageSize=1000&userType=1`,
+      {
+        method: 'POST',
+        headers: { Authorization: `Bearer:${wang.token}`, 'X-Forwarded-Host': forwarded },
+      },
+    );
+    return (await res.json()).result.result as { pictureUrl: string | null }[];
+  };
+  const products = async (forwarded: string) =>
+    (await (
+      await fetch(`${h.url}/dev/prod/products`, { headers: { 'X-Forwarded-Host': forwarded } })
+    ).json()) as { info: { productCoverValid: string | null } }[];
+  for (const forwarded of ['evil.example', 'evil.example:5173', '10.9.8.7, 127.0.0.1', '']) {
+    const urls = [
+      ...(await babies(forwarded)).map((b) => b.pictureUrl),
+      ...(await products(forwarded)).map((p) => p.info.productCoverValid),
+    ].filter((u) => u !== null);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect([forwarded, new URL(url!).origin]).toEqual([forwarded, h.url]);
+  }
 });
 
 test("the build settings' placeholder picture is served", async () => {
