@@ -6,7 +6,7 @@ export const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$
 /**
  * The origin the client reached us at, through a local proxy too, so picture URLs stay on
  * this machine: a forwarded host counts only when it is one of the names a "Host" header
- * may give (`local`), else the "Host" header itself.
+ * may give (`local`), else the "Host" header, which every request has passed that check with.
  */
 export function requestOrigin(
   req: FastifyRequest,
@@ -16,7 +16,7 @@ export function requestOrigin(
   const forwarded = req.headers['x-forwarded-host'];
   const first = typeof forwarded === 'string' ? forwarded.split(',')[0].trim() : undefined;
   const host = first !== undefined && local.allows(first) ? first : req.headers.host;
-  if (!host || !HOST.test(host) || !local.allows(host)) return fallback;
+  if (!host || !HOST.test(host)) return fallback;
   const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
   return `${proto}://${host}`;
 }
