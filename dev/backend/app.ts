@@ -140,12 +140,12 @@ async function actAfterHandling(f: Fault, req: FastifyRequest, reply: FastifyRep
 function endpointHandler(
   env: Environment,
   ep: Endpoint,
-  fallbackOrigin: () => string,
+  originOf: (req: FastifyRequest) => string,
   now: () => Date,
   lateFaults: WeakMap<object, Fault>,
 ) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    const body = handleEndpoint(env, ep, fallbackOrigin, now, req, reply);
+    const body = handleEndpoint(env, ep, originOf, now, req, reply);
     const late = lateFaults.get(req.raw);
     if (late !== undefined && !(await actAfterHandling(late, req, reply))) return reply;
     return body;
@@ -155,7 +155,7 @@ function endpointHandler(
 function handleEndpoint(
   env: Environment,
   ep: Endpoint,
-  fallbackOrigin: () => string,
+  originOf: (req: FastifyRequest) => string,
   now: () => Date,
   req: FastifyRequest,
   reply: FastifyReply,
@@ -167,7 +167,7 @@ function handleEndpoint(
       throw new ApiError(Code.invalid, '请求参数编码错误：不是有效的UTF-8文本');
     const p = new Params(query);
     checkUserType(p);
-    const origin = requestOrigin(req, fallbackOrigin());
+    const origin = originOf(req);
     // An empty name is a product without a picture.
     const pic = (name: string | null) =>
       name === null || name === '' ? null : `${origin}/pictures/${name}.png`;
@@ -218,6 +218,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
       ? `http://127.0.0.1:${address.port}`
       : 'http://127.0.0.1';
   };
+  const originOf = (req: FastifyRequest) => requestOrigin(req, fallbackOrigin(), localNames);
 
   app.addHook('onRequest', async (req, reply) => {
     const target = endpointPath(req.raw.url ?? '');
@@ -271,7 +272,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
       for (const ep of ENDPOINTS)
         endpoints.post(
           `/${env.seed.name}/${ep.path}`,
-          endpointHandler(env, ep, fallbackOrigin, now, lateFaults),
+          endpointHandler(env, ep, originOf, now, lateFaults),
         );
     }
   });
@@ -282,7 +283,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
       .send(commonReply(Code.notFound, `接口不存在：${req.method} ${req.url.split('?')[0]}`));
   });
 
-  registerDevRoutes(app, { envs, requests, faults, fallbackOrigin, now });
+  registerDevRoutes(app, { envs, requests, faults, originOf, now });
 
   app.addHook('onClose', async () => {
     for (const env of envs) env.db.close();

@@ -1,6 +1,7 @@
 import { buildApp } from './app';
 import { reseedDb } from './db';
 import { DEFAULT_PORT, startBackend } from './index';
+import { choosePort, listenProblem, SettingError } from './port_setting';
 
 const USAGE = `npm run backend -- [reseed] [--port N] [--host H] [--allow-origin URL] [--memory] [--faults] [--reseed] [--data-dir DIR]
   reseed / --reseed   seed the database files again (reseed alone exits afterwards)
@@ -12,8 +13,8 @@ const USAGE = `npm run backend -- [reseed] [--port N] [--host H] [--allow-origin
   --data-dir DIR      folder of the database files (default dev/backend/data)`;
 
 function parse(argv: string[]) {
+  let port: string | undefined;
   const opts = {
-    port: Number(process.env.BACKEND_PORT ?? DEFAULT_PORT),
     host: process.env.BACKEND_HOST,
     allowedOrigins: [] as string[],
     memory: false,
@@ -28,7 +29,7 @@ function parse(argv: string[]) {
     else if (a === '--reseed') opts.reseed = true;
     else if (a === '--memory') opts.memory = true;
     else if (a === '--faults') opts.faults = true;
-    else if (a === '--port') opts.port = Number(argv[++i]);
+    else if (a === '--port') port = argv[++i] ?? '';
     else if (a === '--data-dir') opts.dataDir = argv[++i];
     else if (a === '--host') opts.host = argv[++i];
     else if (a === '--allow-origin') opts.allowedOrigins.push(argv[++i]);
@@ -37,11 +38,15 @@ function parse(argv: string[]) {
       process.exit(a === '--help' || a === '-h' ? 0 : 2);
     }
   }
-  if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535) {
-    console.error(`invalid port\n${USAGE}`);
-    process.exit(2);
-  }
-  return opts;
+  // An empty variable is one not set, as in a shell's `BACKEND_PORT= npm run backend`.
+  const choice = choosePort(
+    [
+      ['--port', port],
+      ['BACKEND_PORT', process.env.BACKEND_PORT || undefined],
+    ],
+    DEFAULT_PORT,
+  );
+  return { ...opts, choice };
 }
 
 async function main(): Promise<void> {
@@ -53,7 +58,15 @@ async function main(): Promise<void> {
     console.log(`reseeded: ${envs.map((e) => e.seed.name).join(', ')}`);
     if (opts.only) return;
   }
-  const backend = await startBackend(opts);
+  const backend = await startBackend({ ...opts, port: opts.choice.port }).catch((e: unknown) => {
+    throw (
+      listenProblem(
+        e,
+        opts.choice,
+        'stop it, or choose another with --port N or BACKEND_PORT=N (0 picks any free port)',
+      ) ?? e
+    );
+  });
   console.log(
     `backend listening on ${backend.url}  (environments: /prod/ /test/ /stress/${opts.faults ? '; faults on' : ''})`,
   );
@@ -62,4 +75,8 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void main();
+main().catch((e: unknown) => {
+  if (!(e instanceof SettingError)) throw e;
+  console.error(e.message);
+  process.exit(2);
+});

@@ -1,12 +1,24 @@
 import { startBackend } from '../backend/index';
+import { choosePort, listenProblem, SettingError } from '../backend/port_setting';
 import { serveSimulatorForDevelopment } from './serve';
+
+/** Passes on a failure to listen, as one line when it is about the port chosen. */
+const explained =
+  (choice: ReturnType<typeof choosePort>, remedy: string) =>
+  (e: unknown): never => {
+    throw listenProblem(e, choice, remedy) ?? e;
+  };
 
 /** `npm start`: the development backend (its SQLite files) and the simulator in front of it. */
 async function main(): Promise<void> {
-  const backend = await startBackend({ port: Number(process.env.BACKEND_PORT ?? 0) });
-  const simulator = await serveSimulatorForDevelopment(
-    backend.url,
-    Number(process.env.PORT ?? 5173),
+  // Both checked before anything starts; an empty variable is one not set.
+  const backendPort = choosePort([['BACKEND_PORT', process.env.BACKEND_PORT || undefined]], 0);
+  const simulatorPort = choosePort([['PORT', process.env.PORT || undefined]], 5173);
+  const backend = await startBackend({ port: backendPort.port }).catch(
+    explained(backendPort, 'stop it, or leave BACKEND_PORT unset for any free port'),
+  );
+  const simulator = await serveSimulatorForDevelopment(backend.url, simulatorPort.port).catch(
+    explained(simulatorPort, 'choose another with PORT=N'),
   );
   backend.allowOrigin(simulator.url);
   console.log(`backend:   ${backend.url}`);
@@ -25,6 +37,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  console.error(error instanceof SettingError ? error.message : error);
+  process.exit(error instanceof SettingError ? 2 : 1);
 });

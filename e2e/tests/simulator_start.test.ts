@@ -89,6 +89,47 @@ describe('the simulator opens on a working screen', () => {
   );
 });
 
+describe('an address the simulator cannot honour', () => {
+  const [prod] = ENV_SEEDS;
+  const first = prod.teachers[0];
+  for (const [what, options, notice] of [
+    ['an unknown entry', { entry: 'nosuch' }, 'no entry "nosuch": started main instead'],
+    [
+      'an unknown teacher',
+      { entry: 'main', teacher: 'nobody' },
+      `no teacher "nobody" in 0 · prod: signed in as ${first.name} (${first.login}) instead`,
+    ],
+    [
+      'an unknown environment',
+      { entry: 'main', env: 7 },
+      'no environment "7": signed in to 0 · prod',
+    ],
+  ] as const) {
+    hostTest(
+      `${what} is said on the page, and main starts for the first teacher of 0 · prod`,
+      { ...options, sendOnStart: true },
+      async (s) => {
+        await s.page.getByTestId('start-notices').getByText(notice, { exact: true }).waitFor();
+        assert.equal(await s.page.getByRole('combobox', { name: 'entry' }).inputValue(), 'main');
+        await s.page
+          .getByTestId('session')
+          .getByText(`signed in: ${first.name} (${first.login}) in 0 · prod`)
+          .waitFor();
+        await listShown(s);
+        assert.deepEqual(s.consoleErrors(), []);
+      },
+    );
+  }
+
+  hostTest('a known address shows no notice', { entry: 'main' }, async (s) => {
+    await s.page
+      .getByTestId('session')
+      .getByText(/^signed in: /)
+      .waitFor();
+    assert.equal(await s.page.getByTestId('start-notices').count(), 0);
+  });
+});
+
 describe('simulator controls', () => {
   hostTest(
     'the "any message" form says what it will send, and shows a message held for a channel without a handler',

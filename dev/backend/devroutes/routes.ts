@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Environment } from '../app';
 import { reseedDb } from '../db';
-import { requestOrigin } from '../origin';
 import { picturePng } from '../pictures';
 import { ApiError } from '../reply';
 import { parseFault, type Faults } from './faults';
@@ -11,7 +10,8 @@ interface DevDeps {
   envs: Environment[];
   requests: RequestLog;
   faults: Faults | undefined;
-  fallbackOrigin: () => string;
+  /** The origin picture URLs name for this request. */
+  originOf: (req: FastifyRequest) => string;
   now: () => Date;
 }
 
@@ -22,6 +22,11 @@ interface TeacherRow {
   kid: number;
   token: string;
   refresh_token: string;
+}
+
+/** A query value written as a whole number of at most 15 digits, or undefined (a repeated key too). */
+function wholeNumber(value: unknown): number | undefined {
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
 }
 
 function refuse(reply: FastifyReply, code: number, message: string) {
@@ -81,7 +86,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.get('/dev/:env/products', async (req, reply) => {
     const env = envOf(req);
     if (!env) return refuse(reply, 404, '未知环境，应为 prod、test 或 stress');
-    const origin = requestOrigin(req, deps.fallbackOrigin());
+    const origin = deps.originOf(req);
     const rows = env.db
       .prepare(
         'SELECT id, activity_id, name, cover_valid, cover_invalid, integral FROM product ORDER BY activity_id, sort',
@@ -128,12 +133,13 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   });
 
   app.get('/dev/requests', async (req, reply) => {
-    const query = req.query as { since?: string; limit?: string };
-    const since = Number(query.since ?? 0);
-    const limit = Number(query.limit ?? PAGE_DEFAULT);
-    if (!Number.isInteger(limit) || limit < 1 || limit > PAGE_MAX)
+    const query = req.query as { since?: unknown; limit?: unknown };
+    const since = wholeNumber(query.since ?? '0');
+    const limit = wholeNumber(query.limit ?? String(PAGE_DEFAULT));
+    if (since === undefined) return refuse(reply, 400, 'since应为不小于0的整数（记录的id）');
+    if (limit === undefined || limit < 1 || limit > PAGE_MAX)
       return refuse(reply, 400, `limit应为1-${PAGE_MAX}的整数`);
-    return deps.requests.list(Number.isFinite(since) ? since : 0, limit);
+    return deps.requests.list(since, limit);
   });
 
   app.delete('/dev/requests', async () => {

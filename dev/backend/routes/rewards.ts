@@ -1,6 +1,7 @@
 import { checkKindergarten, type Ctx, type Endpoint } from '../context';
 import { ApiError, Code } from '../reply';
 import { formatDateTime } from '../time';
+import { drawsSomething } from '../visible_text';
 
 /** Mainland mobile numbers, the same rule the address screen applies. */
 export const MOBILE =
@@ -75,16 +76,14 @@ function receive(ctx: Ctx, gifts: { id: number; number: number }[]): number {
   return flowers;
 }
 
-/** Control characters anywhere; "blank" is nothing left once spaces and invisible marks are taken out. */
 const CONTROL = /\p{Cc}/u;
 /** Invisible characters that change how the rest reads: direction overrides, zero widths, line breaks. */
 const FORMAT = /[\p{Cf}\p{Zl}\p{Zp}]/u;
-const INVISIBLE = /[\s\p{Cf}\p{Cc}]/gu;
 
-/** A receiver or address text that a courier can read: not blank, without control or format characters. */
+/** A receiver or address text that a courier can read: something drawn, no control or format characters. */
 function deliveryText(ctx: Ctx, name: string, max: number, what: string): string {
   const v = ctx.p.text(name, max, true);
-  if (v.replace(INVISIBLE, '') === '') throw new ApiError(Code.invalid, `请填写${what}`);
+  if (!drawsSomething(v)) throw new ApiError(Code.invalid, `请填写${what}`);
   if (CONTROL.test(v)) throw new ApiError(Code.invalid, `${what}含有不可见的控制字符`);
   if (FORMAT.test(v))
     throw new ApiError(Code.invalid, `${what}含有不可见的格式字符（如方向控制符、零宽字符）`);

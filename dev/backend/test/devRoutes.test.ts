@@ -1,5 +1,12 @@
 import { BuildSettings } from '#/build_settings';
-import { maskQuery, PAGE_DEFAULT, PAGE_MAX, RequestLog } from '../devroutes/requestLog';
+import {
+  isCredentialName,
+  maskHeader,
+  maskQuery,
+  PAGE_DEFAULT,
+  PAGE_MAX,
+  RequestLog,
+} from '../devroutes/requestLog';
 import { PROD, startHarness, type Harness, type Session } from './harness';
 
 let h: Harness;
@@ -23,10 +30,16 @@ const fault = (body: object) =>
 test('the request record keeps the query order and masks the secrets', async () => {
   await fetch(`${h.url}/dev/requests`, { method: 'DELETE' });
   await fetch(
-    `${h.url}/prod/dailyRoutine/listRecordConfig?uuid=${wang.uuid}&kindergartenId=1001&classId=101&userType=1`,
+    `${h.url}/prod/dailyRoutine/listRecordConfig?uuid=${wang.uuid}&kindergartenId=1001&classId=101&userType=1&refreshToken=refresh-secret`,
     {
       method: 'POST',
-      headers: { Authorization: `Bearer:${wang.token}`, Token: 'refresh-secret', 'App-Type': '1' },
+      headers: {
+        Authorization: `Bearer:${wang.token}`,
+        Token: 'refresh-secret',
+        Cookie: 'sid=refresh-secret',
+        'X-Api-Key': 'refresh-secret',
+        'App-Type': '1',
+      },
     },
   );
   const [entry] = await (await fetch(`${h.url}/dev/requests`)).json();
@@ -40,15 +53,92 @@ test('the request record keeps the query order and masks the secrets', async () 
     ['kindergartenId', '1001'],
     ['classId', '101'],
     ['userType', '1'],
+    ['refreshToken', '***'],
   ]);
   const headers = Object.fromEntries(
     entry.headers.map(([k, v]: [string, string]) => [k.toLowerCase(), v]),
   );
-  expect(headers).toMatchObject({ authorization: 'Bearer:***', token: '***', 'app-type': '1' });
+  expect(headers).toMatchObject({
+    authorization: 'Bearer:***',
+    token: '***',
+    cookie: '***',
+    'x-api-key': '***',
+    'app-type': '1',
+  });
   expect(JSON.stringify(entry)).not.toContain(wang.token);
+  expect(JSON.stringify(entry)).not.toContain('refresh-secret');
   await classes();
   const later = await (await fetch(`${h.url}/dev/requests?since=${entry.id}`)).json();
   expect(later.map((r: { path: string }) => r.path)).toEqual(['teacher/getAllClass']);
+});
+
+describe('credential-shaped names', () => {
+  test.each([
+    'Authorization',
+    'Proxy-Authorization',
+    'Token',
+    'Cookie',
+    'Set-Cookie',
+    'X-Api-Key',
+    'X-Auth-Token',
+    'X-Auth',
+    'X-Client-Secret',
+    'token',
+    'refreshToken',
+    'access_token',
+    'id_token',
+    'key',
+    'apiKey',
+    'api_key',
+    'accessKey',
+    'password',
+    'newPassword',
+    'client_secret',
+    'sessionId',
+    'JSESSIONID',
+  ])('%s is masked', (name) => {
+    expect(isCredentialName(name)).toBe(true);
+  });
+
+  test.each([
+    'uuid',
+    'kid',
+    'kindergartenId',
+    'babyUuidList',
+    'recordData',
+    'userType',
+    'keyword',
+    'monkey',
+    'author',
+    'Content-Type',
+    'App-Type',
+    'User-Agent',
+    'Host',
+    'Origin',
+  ])('%s is kept', (name) => {
+    expect(isCredentialName(name)).toBe(false);
+  });
+
+  test('keep the scheme of a value and its emptiness, nothing of the secret', () => {
+    expect(
+      [
+        ['Authorization', 'Bearer:abc'],
+        ['Authorization', 'Bearer:'],
+        ['Authorization', 'Basic dXNlcjpwYXNz'],
+        ['Cookie', 'a=1; b=2'],
+        ['Token', ''],
+      ].map(([k, v]) => maskHeader(k, v)),
+    ).toEqual(['Bearer:***', 'Bearer:', 'Basic ***', '***', '']);
+    expect(
+      maskQuery([
+        ['token', 'abc'],
+        ['apiKey', ''],
+      ]),
+    ).toEqual([
+      ['token', '***'],
+      ['apiKey', ''],
+    ]);
+  });
 });
 
 test('the request record masks the receiver’s mobile number and address', async () => {
@@ -100,8 +190,19 @@ test('the request record comes in pages, oldest first, continued by since', asyn
   await classes();
   const page = await (await fetch(`${h.url}/dev/requests?limit=1`)).json();
   expect(page).toHaveLength(1);
-  for (const limit of ['0', String(PAGE_MAX + 1), 'x'])
-    expect((await fetch(`${h.url}/dev/requests?limit=${limit}`)).status).toBe(400);
+  for (const query of [
+    'limit=0',
+    `limit=${PAGE_MAX + 1}`,
+    'limit=x',
+    'limit=',
+    'since=abc',
+    'since=-1',
+    'since=1.5',
+    'since=1e3',
+    'since=',
+    'since=1&since=2',
+  ])
+    expect([query, (await fetch(`${h.url}/dev/requests?${query}`)).status]).toEqual([query, 400]);
 });
 
 test('the fault list holds at most 100 rules', async () => {
@@ -224,6 +325,31 @@ test('picture URLs follow the Host the client used and are served as PNG', async
       .toString(),
   ).toBe('PNG');
   expect((await fetch(`${h.url}/pictures/..%2Fdb.png`)).status).toBe(404);
+});
+
+test('a forwarded host that is not this machine never names the pictures', async () => {
+  const babies = async (forwarded: string) => {
+    const res = await fetch(
+      `${h.url}/prod/baby/getListByCid?uuid=${wang.uuid}&kid=1001&cid=101&pageNum=1&pageSize=1000&userType=1`,
+      {
+        method: 'POST',
+        headers: { Authorization: `Bearer:${wang.token}`, 'X-Forwarded-Host': forwarded },
+      },
+    );
+    return (await res.json()).result.result as { pictureUrl: string | null }[];
+  };
+  const products = async (forwarded: string) =>
+    (await (
+      await fetch(`${h.url}/dev/prod/products`, { headers: { 'X-Forwarded-Host': forwarded } })
+    ).json()) as { info: { productCoverValid: string | null } }[];
+  for (const forwarded of ['evil.example', 'evil.example:5173', '10.9.8.7, 127.0.0.1', '']) {
+    const urls = [
+      ...(await babies(forwarded)).map((b) => b.pictureUrl),
+      ...(await products(forwarded)).map((p) => p.info.productCoverValid),
+    ].filter((u) => u !== null);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect([forwarded, new URL(url!).origin]).toEqual([forwarded, h.url]);
+  }
 });
 
 test("the build settings' placeholder picture is served", async () => {

@@ -147,6 +147,8 @@ describe('creating an order', () => {
     ['a tab for the receiver', { receiver: '\t', receiverAddress: '\u0000' }, '请填写收货人姓名'],
     ['a receiver of full-width spaces', { receiver: '\u3000\u3000' }, '请填写收货人姓名'],
     ['a zero-width receiver', { receiver: '\u200b' }, '请填写收货人姓名'],
+    ['a receiver of Hangul fillers', { receiver: '\u3164\u3164' }, '请填写收货人姓名'],
+    ['an address of blank braille', { receiverAddress: '\u2800\u2800\u2800' }, '请填写收货地址'],
     ['a NUL in the address', { receiverAddress: '文三路\u00001号' }, '收货地址含有'],
     ['a line break in the receiver', { receiver: '李\n娜' }, '收货人姓名含有'],
     [

@@ -14,9 +14,11 @@ import { PhoneFrame } from './PhoneFrame';
 import { type Session, SessionPanel } from './SessionPanel';
 import { clearHostSettings } from './settings_writer';
 import { signInTeacher } from './sign_in';
+import { standInNotice, startChoice } from './start_choice';
 import { startInEnvironment } from './start_environment';
 
 const initial = new URLSearchParams(location.search);
+const choice = startChoice(initial);
 /** `?send=0`: the entry's host message is not sent on start (the browser tests send their own). */
 const sendOnStartInitially = initial.get('send') !== '0';
 
@@ -29,10 +31,10 @@ function closingStep(entry: HostLogEntry): string | null {
 }
 
 export function Simulator() {
-  const [entry, setEntry] = useState(initial.get('entry') ?? 'main');
-  const [platform, setPlatform] = useState<HostPlatform>(
-    initial.get('platform') === 'android' ? 'android' : 'ios',
-  );
+  const [entry, setEntry] = useState(choice.entry);
+  const [platform, setPlatform] = useState<HostPlatform>(choice.platform);
+  // What of the address could not be honoured, and what was started instead.
+  const [notices, setNotices] = useState(choice.notices);
   const [sizeIndex, setSizeIndex] = useState(() => firstSizeOf(platform));
   const [start, setStart] = useState(0);
   const [ready, setReady] = useState(initial.get('signedOut') === '1');
@@ -70,9 +72,19 @@ export function Simulator() {
         if (logging.current === next) setLog((old) => [...old, entry]);
       });
       setEntries(next.entries);
+      // A name this build does not offer (the gallery without its file) starts main instead.
+      if (!next.entries.includes(next.entry)) {
+        setNotices((old) => [
+          ...old,
+          `no entry "${next.entry}" in this build: started main instead`,
+        ]);
+        setEntry('main');
+        restart();
+        return;
+      }
       setHost(next);
     };
-  }, [answers]);
+  }, [answers, restart]);
 
   const signIn = useCallback(
     (env: number, login: string | undefined) => signInTeacher(platform, env, login),
@@ -82,8 +94,16 @@ export function Simulator() {
   useEffect(() => {
     if (initial.get('signedOut') === '1') return;
     // The first seeded teacher unless the address names one.
-    signInTeacher(platform, Number(initial.get('env') ?? 0), initial.get('teacher') ?? undefined)
-      .then(setSession, (e: Error) => setProblem(`sign-in failed: ${e.message}`))
+    signInTeacher(platform, choice.env, choice.teacher)
+      .then(
+        (s) => {
+          setSession(s);
+          const asked = choice.teacher;
+          if (asked !== undefined && s.login !== asked)
+            setNotices((old) => [...old, standInNotice(asked, s.env, s.name, s.login)]);
+        },
+        (e: Error) => setProblem(`sign-in failed: ${e.message}`),
+      )
       .finally(() => setReady(true));
     // Only the start-up choice from the address signs in by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -158,6 +178,13 @@ export function Simulator() {
           </select>
           <button onClick={restart}>restart</button>
         </div>
+        {notices.length > 0 && (
+          <ul className="notices" data-testid="start-notices">
+            {notices.map((notice) => (
+              <li key={notice}>{notice}</li>
+            ))}
+          </ul>
+        )}
         {problem !== '' && <p className="reply error">{problem}</p>}
         <p className="status" data-testid="module-state" data-started={started !== null}>
           {started === null
