@@ -10,10 +10,14 @@ const root = path.resolve(__dirname, '..');
 export const buildDir = path.join(root, 'build');
 const cli = path.join(root, 'node_modules', '.bin', 'react-native');
 
-/** Where each platform's host build expects the bundle and its pictures. */
+/**
+ * Each platform's folder in the layout its host app takes it: Android's `res/drawable-*` merge
+ * into the app's resources; on iOS, `main.jsbundle` and the `assets/` beside it go into the app
+ * bundle as they are.
+ */
 const outputs: Record<Platform, { bundle: string; assets: string }> = {
   android: { bundle: 'index.android.bundle', assets: 'res' },
-  ios: { bundle: 'main.jsbundle', assets: 'assets' },
+  ios: { bundle: 'main.jsbundle', assets: '.' },
 };
 
 function hermesc(): string {
