@@ -1,5 +1,7 @@
 package com.kindergarten.teacher
 
+import android.app.Activity
+
 /** What the host app does for the module. Set [TeacherModule.host] once, in Application.onCreate. */
 interface TeacherModuleHost {
   /**
@@ -8,8 +10,12 @@ interface TeacherModuleHost {
    */
   fun onModuleCall(channel: String, method: String, argument: Any?, reply: TeacherReply)
 
-  /** The module's first screen was left: end the view that shows the module. Native-modules thread. */
-  fun closeModule()
+  /**
+   * The module's first screen was left: end the view that shows the module, on the main thread
+   * (finish [activity], the one React Native runs in, or pop the host's Fragment). Called on the
+   * native-modules thread.
+   */
+  fun closeModule(activity: Activity?)
 
   fun initAnalytics(appKey1: String, appKey2: String, label: String)
 

@@ -6,6 +6,6 @@ import com.kindergarten.teacher.specs.NativeSystemNavigatorSpec
 class TeacherSystemNavigatorModule(context: ReactApplicationContext) :
   NativeSystemNavigatorSpec(context) {
   override fun pop() {
-    TeacherModule.host?.closeModule()
+    TeacherModule.host?.closeModule(reactApplicationContext.currentActivity)
   }
 }
