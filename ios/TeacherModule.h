@@ -17,14 +17,17 @@ typedef void (^TeacherReply)(id _Nullable value, NSString *_Nullable errorCode,
 - (void)moduleCallOnChannel:(NSString *)channel
                      method:(NSString *)method
                    argument:(nullable id)argument
-                      reply:(TeacherReply)reply;
+                      reply:(TeacherReply)reply
+    NS_SWIFT_NAME(moduleCall(channel:method:argument:reply:));
 /** The system navigator's pop; the module sends "popBack" instead on iOS. */
 - (void)closeModule;
-- (void)initAnalyticsWithAppKey1:(NSString *)appKey1
-                         appKey2:(NSString *)appKey2
-                           label:(NSString *)label;
+- (void)startAnalyticsWithAppKey1:(NSString *)appKey1
+                          appKey2:(NSString *)appKey2
+                            label:(NSString *)label
+    NS_SWIFT_NAME(startAnalytics(appKey1:appKey2:label:));
 - (void)analyticsEvent:(NSString *)eventId
-            attributes:(NSDictionary<NSString *, NSString *> *)attributes;
+            attributes:(NSDictionary<NSString *, NSString *> *)attributes
+    NS_SWIFT_NAME(analyticsEvent(_:attributes:));
 @end
 
 @interface TeacherModule : NSObject
@@ -34,7 +37,8 @@ typedef void (^TeacherReply)(id _Nullable value, NSString *_Nullable errorCode,
 + (void)sendOnChannel:(NSString *)channel
                method:(NSString *)method
              argument:(nullable id)argument
-                reply:(nullable TeacherReply)reply;
+                reply:(nullable TeacherReply)reply
+    NS_SWIFT_NAME(send(channel:method:argument:reply:));
 @end
 
 NS_ASSUME_NONNULL_END

@@ -280,7 +280,7 @@ static NSInteger sNextCallId = 1;
      resolve:(RCTPromiseResolveBlock)resolve
       reject:(RCTPromiseRejectBlock)reject
 {
-  [TeacherModule.host initAnalyticsWithAppKey1:appKey1 appKey2:appKey2 label:label];
+  [TeacherModule.host startAnalyticsWithAppKey1:appKey1 appKey2:appKey2 label:label];
   resolve(nil);
 }
 

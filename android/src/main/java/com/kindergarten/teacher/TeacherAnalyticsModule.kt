@@ -8,7 +8,7 @@ import com.kindergarten.teacher.specs.NativeAnalyticsSpec
 /** Hands the module's analytics calls to the host's SDK; a failure rejects, which the module ignores. */
 class TeacherAnalyticsModule(context: ReactApplicationContext) : NativeAnalyticsSpec(context) {
   override fun init(appKey1: String, appKey2: String, label: String, promise: Promise) =
-    settle(promise) { it.initAnalytics(appKey1, appKey2, label) }
+    settle(promise) { it.startAnalytics(appKey1, appKey2, label) }
 
   override fun onEvent(eventId: String, attributes: ReadableMap, promise: Promise) =
     settle(promise) { host ->

@@ -17,7 +17,7 @@ interface TeacherModuleHost {
    */
   fun closeModule(activity: Activity?)
 
-  fun initAnalytics(appKey1: String, appKey2: String, label: String)
+  fun startAnalytics(appKey1: String, appKey2: String, label: String)
 
   fun onAnalyticsEvent(eventId: String, attributes: Map<String, String>)
 }
