@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -17,6 +17,22 @@ function declared(specFile: string) {
       (m) => m[1],
     ),
   };
+}
+
+/** The body of the Kotlin class that extends the generated `${base}Spec`, or null. */
+function kotlinModule(base: string): string | null {
+  const dir = path.join(root, 'android/src/main/java/com/kindergarten/teacher');
+  for (const file of readdirSync(dir)) {
+    const source = readFileSync(path.join(dir, file), 'utf8');
+    if (new RegExp(`\\) :\\s+${base}Spec\\(`).test(source)) return source;
+  }
+  return null;
+}
+
+/** The Objective-C++ implementation of `className`, or null. */
+function objcModule(className: string): string | null {
+  const source = readFileSync(path.join(root, 'ios/TeacherModule.mm'), 'utf8');
+  return new RegExp(`@implementation ${className}\\n([\\s\\S]*?)\\n@end`).exec(source)?.[1] ?? null;
 }
 
 const specs = [
@@ -69,5 +85,27 @@ describe('npm run codegen', () => {
       expect(java).toContain(`void ${emitter}(`);
       expect(header).toContain(`- (void)${emitter}:`);
     }
+  });
+
+  it.each(specs)('registers %s natively on both platforms', (specFile) => {
+    const spec = declared(specFile);
+    const base = path.basename(specFile, '.ts');
+
+    const packageClass = readFileSync(
+      path.join(root, 'android/src/main/java/com/kindergarten/teacher/TeacherModulePackage.kt'),
+      'utf8',
+    );
+    expect(packageClass).toContain(`${base}Spec.NAME ->`);
+    const kotlin = kotlinModule(base);
+    expect(kotlin).not.toBeNull();
+    for (const method of spec.methods) expect(kotlin).toContain(`override fun ${method}(`);
+
+    const className = codegenConfig.ios.modulesProvider[spec.name];
+    const objc = objcModule(className);
+    expect(objc).not.toBeNull();
+    expect(objc).toContain(`return @"${spec.name}";`);
+    expect(objc).toContain(`std::make_shared<facebook::react::${base}SpecJSI>(params)`);
+    for (const method of spec.methods)
+      expect(objc).toMatch(new RegExp(`^- \\(void\\)${method}\\b`, 'm'));
   });
 });

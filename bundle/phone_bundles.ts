@@ -10,10 +10,14 @@ const root = path.resolve(__dirname, '..');
 export const buildDir = path.join(root, 'build');
 const cli = path.join(root, 'node_modules', '.bin', 'react-native');
 
-/** Where each platform's host build expects the bundle and its pictures. */
+/**
+ * Each platform's folder in the layout its host app takes it: Android's `res/drawable-*` merge
+ * into the app's resources; on iOS, `main.jsbundle` and the `assets/` beside it go into the app
+ * bundle as they are.
+ */
 const outputs: Record<Platform, { bundle: string; assets: string }> = {
   android: { bundle: 'index.android.bundle', assets: 'res' },
-  ios: { bundle: 'main.jsbundle', assets: 'assets' },
+  ios: { bundle: 'main.jsbundle', assets: '.' },
 };
 
 function hermesc(): string {
@@ -35,6 +39,13 @@ function hermesc(): string {
 export function bundlePath(platform: Platform): string {
   return path.join(buildDir, platform, outputs[platform].bundle);
 }
+
+/** Beside, not inside, the folder a host copies into its app: the map carries the whole source. */
+export function sourceMapPath(platform: Platform): string {
+  return path.join(buildDir, 'source-maps', `${outputs[platform].bundle}.map`);
+}
+
+export type BuildStep = 'bundling' | 'compiling to bytecode';
 
 /**
  * Metro's release bundle of `entry` for `platform`, as JavaScript, with its
@@ -74,24 +85,34 @@ export function metroBundle(options: {
   });
 }
 
-/** Compiles Metro's JavaScript to Hermes bytecode with a source map leading back to the sources. */
-function toHermesBytecode(js: string, jsMap: string, out: string): void {
+/**
+ * Compiles Metro's JavaScript to Hermes bytecode, and writes to `map` a source map leading from
+ * the bytecode back to the sources.
+ */
+function toHermesBytecode(js: string, jsMap: string, out: string, map: string): void {
   execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-output-source-map', '-out', out, js], {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const packagerMap = JSON.parse(readFileSync(jsMap, 'utf8'));
   const compilerMap = JSON.parse(readFileSync(`${out}.map`, 'utf8'));
-  writeFileSync(`${out}.map`, JSON.stringify(composeSourceMaps([packagerMap, compilerMap])));
+  rmSync(`${out}.map`);
+  mkdirSync(path.dirname(map), { recursive: true });
+  writeFileSync(map, JSON.stringify(composeSourceMaps([packagerMap, compilerMap])));
 }
 
-export function buildBundle(platform: Platform): { bytes: number; seconds: number } {
+export function buildBundle(
+  platform: Platform,
+  onStep: (step: BuildStep) => void = () => {},
+): { bytes: number; seconds: number } {
   const started = Date.now();
   const dir = path.join(buildDir, platform);
   const work = path.join(buildDir, '.metro', platform);
   rmSync(dir, { recursive: true, force: true });
+  rmSync(sourceMapPath(platform), { force: true });
   mkdirSync(dir, { recursive: true });
   mkdirSync(work, { recursive: true });
   const js = path.join(work, 'index.js');
+  onStep('bundling');
   metroBundle({
     platform,
     entry: 'index.ts',
@@ -99,6 +120,7 @@ export function buildBundle(platform: Platform): { bytes: number; seconds: numbe
     sourceMap: `${js}.map`,
     assets: path.join(dir, outputs[platform].assets),
   });
-  toHermesBytecode(js, `${js}.map`, bundlePath(platform));
+  onStep('compiling to bytecode');
+  toHermesBytecode(js, `${js}.map`, bundlePath(platform), sourceMapPath(platform));
   return { bytes: statSync(bundlePath(platform)).size, seconds: (Date.now() - started) / 1000 };
 }
