@@ -41,6 +41,7 @@ function ClassChooseBody() {
     firstCursor: null,
     request: () => AllApi.getTeacherClassList(),
     readPage: readClasses,
+    paged: false,
     // A refusal's message stays unshown.
     onRefused: () => undefined,
   });
@@ -100,7 +101,6 @@ function ClassChooseBody() {
         testID="class-list"
         {...classes.listProps}
         onRefresh={() => void getClassList()}
-        enablePullUp={false}
         data={classes.items}
         keyExtractor={classKey}
         renderItem={renderItem}

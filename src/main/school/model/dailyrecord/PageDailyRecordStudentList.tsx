@@ -92,6 +92,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
     firstCursor: null,
     request: (cid) => (cid === '' ? noClassChildren() : AllApi.getClassStudentList(cid)),
     readPage: readChildren,
+    paged: false,
   });
   const [limitDialog, setLimitDialog] = useState(false);
   const { open } = useScreenOpener();

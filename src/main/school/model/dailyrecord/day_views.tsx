@@ -19,7 +19,10 @@ export interface ShownDay {
   picker: DayPickerProps & { open: () => void };
 }
 
-export type ChildDayFrameProps<T> = Omit<RefreshListProps<T>, 'ListEmptyComponent'> & {
+export type ChildDayFrameProps<T> = Omit<
+  RefreshListProps<T>,
+  'ListEmptyComponent' | 'enablePullUp' | 'onLoadMore'
+> & {
   day: ShownDay;
   /** The child's header, the list's first row. */
   header: ReactElement;
@@ -52,11 +55,12 @@ export function ChildDayFrame<T>({
       loading={loading}
     >
       <RefreshList
-        enablePullUp={false}
         ListHeaderComponent={header}
         ListEmptyComponent={<EmptyDayCard text={emptyText} />}
         contentContainerStyle={styles.listEnd}
         {...list}
+        // A day comes whole: nothing a screen hands on switches load-more on.
+        enablePullUp={false}
       />
       {overlay}
       <DayPicker {...day.picker} />
