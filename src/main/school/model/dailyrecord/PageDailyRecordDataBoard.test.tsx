@@ -124,6 +124,17 @@ describe('the data board against fixed replies', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('opened with a date that does not read: today, titled with "(今天)"', async () => {
+    server.reply(BOARD, day());
+    await startAt({
+      name: 'PageDailyRecordDataBoard',
+      params: { babyInfo: child, classId: '7', date: '2026-02-30' },
+    });
+    await waitFor(() => expect(server.requestsTo(BOARD)).toHaveLength(1));
+    expect(title()).toBe('3月5日(今天)');
+    expect(Object.fromEntries(server.requestsTo(BOARD)[0]).recordDate).toBe('2026-03-05');
+  });
+
   it('keeps the groups on a failed reload and shortens long labels', async () => {
     server.reply(
       BOARD,
