@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '#/main/navigation';
 import type { RecordInfoBean } from '#/main/school/common/bean/NativeArgJsonBean';
@@ -120,9 +120,15 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     entryRef.current.subs = subs;
   }, [subs]);
 
+  // The value handed to the picker, built when the screen opens and whenever the time changes;
+  // each build writes its debug line (a redraw for another reason builds nothing).
+  const pickerValue = useMemo(
+    () => initialPickerValue(times.recordDateTime),
+    [times.recordDateTime],
+  );
   useEffect(() => {
     LogUtils.myMsg(`recordTime:${times.recordDateTime}`);
-  }, [times.recordDateTime]);
+  }, [pickerValue, times.recordDateTime]);
 
   const getDailyRecordDefaultConfig = useCallback(async () => {
     const held = entryRef.current;
@@ -283,7 +289,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
       <DateTimeWheelPicker
         minTime={range.minTime}
         maxTime={range.maxTime}
-        initialValue={initialPickerValue(times.recordDateTime)}
+        initialValue={pickerValue}
         onChange={(value) => setTimes(recordTimesOf(value))}
       />
     </View>
