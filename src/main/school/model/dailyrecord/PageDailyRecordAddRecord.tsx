@@ -22,6 +22,7 @@ import { EmptyView } from '#/utils/widget/EmptyView';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { DateTimeWheelPicker } from '#/utils/widget/picker/DateTimeWheelPicker';
 import { TextWheelPicker } from '#/utils/widget/picker/TextWheelPicker';
+import { listEndUnder, type PinnedControl } from '#/utils/widget/pinned_control';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import { useRefreshController } from '#/utils/widget/refresh/RefreshController';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
@@ -58,7 +59,7 @@ import {
   type SentRecord,
 } from './saved_record_rules';
 
-const BUTTON_SPACE = 50;
+const CONFIRM: PinnedControl = { height: 44, bottom: 10 };
 
 /** One record item for one or many children (add mode), or a change of one saved record (edit mode). */
 export function PageDailyRecordAddRecord(props: ScreenProps<'PageDailyRecordAddRecord'>) {
@@ -326,7 +327,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
             renderDailyRecordItem(item.index)
           )
         }
-        contentContainerStyle={{ paddingBottom: BUTTON_SPACE }}
+        contentContainerStyle={styles.listEnd}
       />
       {empty && (
         // Over the list but under the button; a pull still reaches the list.
@@ -334,7 +335,13 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
           <EmptyView />
         </View>
       )}
-      <PrimaryButton title="确定" disabled={saving} style={styles.button} onPress={onConfirm} />
+      <PrimaryButton
+        title="确定"
+        height={CONFIRM.height}
+        disabled={saving}
+        style={styles.button}
+        onPress={onConfirm}
+      />
     </PageFrame>
   );
 }
@@ -353,5 +360,11 @@ const styles = StyleSheet.create({
     color: KitColors.title,
   },
   wheel: { marginHorizontal: 100 },
-  button: { position: 'absolute', left: Spacing.inset, right: Spacing.inset, bottom: 10 },
+  listEnd: { paddingBottom: listEndUnder(CONFIRM) },
+  button: {
+    position: 'absolute',
+    left: Spacing.inset,
+    right: Spacing.inset,
+    bottom: CONFIRM.bottom,
+  },
 });
