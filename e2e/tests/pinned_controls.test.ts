@@ -3,38 +3,12 @@ import { describe } from 'node:test';
 import { PROD_SEED, seededClassId } from '../../dev/backend/seed/envs';
 import { SEEDED_DAY_CLASS } from '../../dev/testing/seeded_day';
 import { seededRecordInfo } from '../../dev/testing/seeded_record_item';
-import { type HostSession, hostTest, pollUntil, screenshotPhone } from '../host_fixture';
+import { type HostSession, hostTest, screenshotPhone } from '../host_fixture';
 import { underPinned } from '../layout';
+import { onSmallAndroid, scrollToEnd, SMALL_ANDROID_BAR } from '../module_steps';
 
-const SMALL_PHONE = 'Android small (360×640)';
-const BAR = 48;
 const studentListChannel = 'channel_daily_record_student_list';
 const water = { ...seededRecordInfo('喝水'), recordLogo: '' };
-
-/** Switches the simulator to the small Android phone and waits for the module it restarts. */
-async function onSmallPhone(s: HostSession) {
-  await s.page.getByRole('combobox', { name: 'phone size' }).selectOption({ label: SMALL_PHONE });
-  await s.page.waitForFunction(
-    (bar) =>
-      document
-        .querySelector<HTMLIFrameElement>('iframe[name="module"]')
-        ?.src.includes(`insetBottom=${bar}`) === true,
-    BAR,
-  );
-  await s.page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
-}
-
-/** Scrolls the list `testID` with the mouse wheel until its end is in view. */
-async function scrollToEnd(s: HostSession, testID: string) {
-  const list = s.module().getByTestId(testID);
-  const atEnd = () =>
-    list.evaluate(
-      (el) =>
-        el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-    );
-  await list.hover({ position: { x: 5, y: 5 } });
-  await pollUntil(s, atEnd, `end of ${testID}`, { between: () => s.page.mouse.wheel(0, 400) });
-}
 
 async function showStudents(s: HostSession, isCheckModel: boolean, cid: string) {
   const sent = await s.send(
@@ -116,11 +90,11 @@ describe('a control pinned to the bottom, on a small Android phone', () => {
       `${screen.name}: the last row comes fully clear of "${screen.control}" and the system bar`,
       { entry: screen.entry, platform: 'android', sendOnStart: screen.sendOnStart },
       async (s) => {
-        await onSmallPhone(s);
+        await onSmallAndroid(s);
         await screen.open(s);
         if (screen.list !== undefined) await scrollToEnd(s, screen.list);
         await screenshotPhone(s, `small-android-${screen.list ?? screen.control}`);
-        const under = await underPinned(s.module(), screen.control, BAR, screen.list);
+        const under = await underPinned(s.module(), screen.control, SMALL_ANDROID_BAR, screen.list);
         assert.deepEqual(under.texts, []);
         const clearance = under.lastRowClearance ?? 0;
         assert.ok(clearance >= 0, `the last row ends ${-clearance} px under the control`);

@@ -58,6 +58,8 @@ export function ChildDayFrame<T>({
         ListHeaderComponent={header}
         ListEmptyComponent={<EmptyDayCard text={emptyText} />}
         contentContainerStyle={styles.listEnd}
+        // The board's cards hold nothing to focus: the list itself takes the keyboard to scroll.
+        focusable
         {...list}
         // A day comes whole: nothing a screen hands on switches load-more on.
         enablePullUp={false}
