@@ -26,3 +26,70 @@ export function colourAt(frame: Frame, x: number, y: number): Promise<string> {
     [x, y] as const,
   );
 }
+
+/** What a control pinned to the bottom of a page hides (see `underPinned`). */
+export interface UnderPinned {
+  /** The page's texts drawn under the control or under the system's bar. */
+  texts: string[];
+  /** How far above the control's top the list's last row ends (negative: under it). */
+  lastRowClearance?: number;
+}
+
+/**
+ * What lies under the button named `control` (by its text or label) and under the system's bar
+ * at the bottom of the screen, `barHeight` high: the texts of the control's page, counted where
+ * they are drawn (the part their scrolling or clipping ancestors leave in view), and, given the
+ * list `listTestID`, where its last row ends.
+ */
+export function underPinned(
+  frame: Frame,
+  control: string,
+  barHeight: number,
+  listTestID?: string,
+): Promise<UnderPinned> {
+  return frame.evaluate(
+    ([name, bar, listId]) => {
+      const button = Array.from(document.querySelectorAll('[role="button"]')).find(
+        (b) => b.textContent === name || b.getAttribute('aria-label') === name,
+      );
+      if (button === undefined) throw new Error(`no button ${name}`);
+      // The page is the control's nearest ancestor as high as the screen: screens under it stay out.
+      let page: Element = button;
+      while (page.parentElement !== null && page.getBoundingClientRect().height < innerHeight - 1) {
+        page = page.parentElement;
+      }
+      const pinned = button.getBoundingClientRect();
+      const barTop = innerHeight - bar;
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const element = node.parentElement;
+        if (text === '' || element === null || button.contains(element)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        let [top, bottom, left, right] = [box.top, box.bottom, box.left, box.right];
+        for (let a: Element | null = element; a !== null && a !== page; a = a.parentElement) {
+          const style = getComputedStyle(a);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = a.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        }
+        if (bottom <= top || right <= left) continue;
+        const underControl =
+          bottom > pinned.top && top < pinned.bottom && right > pinned.left && left < pinned.right;
+        if (underControl || bottom > barTop) texts.push(text);
+      }
+      if (listId === undefined) return { texts };
+      const rows = document.querySelector(`[data-testid="${listId}"]`)?.firstElementChild?.children;
+      const last = Array.from(rows ?? [])
+        .reverse()
+        .find((row) => row.getBoundingClientRect().height > 0);
+      if (last === undefined) throw new Error(`no row in ${listId}`);
+      return { texts, lastRowClearance: pinned.top - last.getBoundingClientRect().bottom };
+    },
+    [control, barHeight, listTestID] as const,
+  );
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { ENV_SEEDS } from '../dev/backend/seed/envs';
-import type { HostSession } from './host_fixture';
+import { type HostSession, pollUntil } from './host_fixture';
 
 /** How many of the activity's gifts the backend still holds unreceived, asked through the module's own client. */
 export function unreceivedGifts(s: HostSession, activityId: number): Promise<number> {
@@ -45,4 +45,34 @@ export async function saveWithDoubleTap(s: HostSession): Promise<Record<string, 
   );
   assert.equal(saves.length, 1, 'a double tap saved more than once');
   return Object.fromEntries(saves[0].query);
+}
+
+/** The height of the small Android phone's three-button bar, its bottom inset. */
+export const SMALL_ANDROID_BAR = 48;
+
+/** Switches the simulator to its small Android phone and waits for the module it restarts. */
+export async function onSmallAndroid(s: HostSession) {
+  await s.page
+    .getByRole('combobox', { name: 'phone size' })
+    .selectOption({ label: 'Android small (360×640)' });
+  await s.page.waitForFunction(
+    (bar) =>
+      document
+        .querySelector<HTMLIFrameElement>('iframe[name="module"]')
+        ?.src.includes(`insetBottom=${bar}`) === true,
+    SMALL_ANDROID_BAR,
+  );
+  await s.page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
+}
+
+/** Scrolls the list `testID` with the mouse wheel until its end is in view. */
+export async function scrollToEnd(s: HostSession, testID: string) {
+  const list = s.module().getByTestId(testID);
+  const atEnd = () =>
+    list.evaluate(
+      (el) =>
+        el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    );
+  await list.hover({ position: { x: 5, y: 5 } });
+  await pollUntil(s, atEnd, `end of ${testID}`, { between: () => s.page.mouse.wheel(0, 400) });
 }

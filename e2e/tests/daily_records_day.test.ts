@@ -18,6 +18,7 @@ import {
   screenshotPhone,
 } from '../host_fixture';
 import { colourAt } from '../layout';
+import { onSmallAndroid, scrollToEnd } from '../module_steps';
 
 const studentListChannel = 'channel_daily_record_student_list';
 const TODAY = formatDay(FIXED_NOW);
@@ -67,6 +68,28 @@ async function savedTimes(session: Session, babyUuid: string, date: string) {
   return (day.result.list as { babyRecordTime: string }[]).map((r) => r.babyRecordTime);
 }
 
+/** Makes the backend answer the next request to `path` with the fault `mode`. */
+async function failNext(path: string, mode: string) {
+  const response = await fetch(`${backendUrl()}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, mode, times: 1 }),
+  });
+  assert.equal(response.status, 200);
+}
+
+/** Waits until the analytics event `eventId` has been sent `count` times: each load sends it once it ends. */
+async function shownEvents(s: HostSession, eventId: string, count: number) {
+  await pollUntil(
+    s,
+    async () =>
+      (await s.log('analytics')).filter(
+        (e) => e.kind === 'analytics' && e.call.kind === 'event' && e.call.eventId === eventId,
+      ).length >= count,
+    `${count} × ${eventId}`,
+  );
+}
+
 /** The titles of the cards shown, "name | HH:mm". */
 const cardTitles = (frame: Frame) => frame.getByText(/ \|( |$)/).allTextContents();
 
@@ -79,7 +102,8 @@ const card = (frame: Frame, name: string, time: string) =>
 async function pickDate(s: HostSession, date: Date) {
   const [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
   const frame = s.module();
-  await frame.getByLabel('选择日期').click();
+  // The screen in front is the last one drawn; a day's screen under it keeps its own date icon.
+  await frame.getByLabel('选择日期').last().click();
   await frame.getByTestId('wheel-year').getByText(`${year}年`, { exact: true }).click();
   await frame.getByTestId('wheel-month').getByText(`${month}月`, { exact: true }).click();
   await frame.getByTestId('wheel-date').getByText(`${day}日`, { exact: true }).click();
@@ -191,6 +215,63 @@ describe("a child's day of records", () => {
       await screenshotPhone(s, 'daily-record-data-board');
       await s.expectAccessible('daily-record-data-board');
       assert.equal(await colourAt(frame, 5, 2), 'rgb(122, 169, 255)');
+    },
+  );
+
+  hostTest(
+    'a failed reload of the same day, then a scroll to the end: nothing asked again, nothing twice',
+    { entry: 'toPageDailyRecordStudentList', platform: 'android' },
+    async (s) => {
+      s.page.setDefaultTimeout(6000);
+      // The small phone, so that each day's list scrolls.
+      await onSmallAndroid(s);
+      const child = await firstChild();
+      await s.send(
+        studentListChannel,
+        'loadStudentList',
+        JSON.stringify({ cid: SEEDED_DAY_CLASS, className: '班级', isCheckModel: false }),
+      );
+      const frame = s.module();
+      await frame.getByRole('button', { name: child.babyName, exact: true }).click();
+      await card(frame, ...seededRecords(0).map(seededCard)[0]).waitFor();
+      const since = await s.lastBackendRequestId();
+
+      // Today's records: the same date picked again, refused with HTTP 500.
+      const cards = await cardTitles(frame);
+      await failNext('dailyRoutine/listBabyRecord', 'http500');
+      await pickDate(s, FIXED_NOW);
+      await shownEvents(s, 'Teacher_TodayBaby_EventList_Show', 2);
+      await scrollToEnd(s, 'today-records');
+      assert.deepEqual(await cardTitles(frame), cards);
+
+      // The data board: the same date picked again, answered with a page that is not JSON.
+      await frame.getByText('数据看板', { exact: true }).click();
+      const boardCards = frame.getByTestId('board-card');
+      await boardCards.first().waitFor();
+      const board = await boardCards.allTextContents();
+      await failNext('dailyRoutine/getBabyRecordDataBoard', 'notJson');
+      await pickDate(s, FIXED_NOW);
+      await shownEvents(s, 'Teacher_TodayBaby_EventData_Show', 2);
+      await scrollToEnd(s, 'data-board');
+      assert.deepEqual(await boardCards.allTextContents(), board);
+
+      // Another date ends the look: between the first loads and it, only the two failed reloads.
+      await pickDate(s, YESTERDAY);
+      await frame.getByText(dayTitle(YESTERDAY), { exact: true }).waitFor();
+      await shownEvents(s, 'Teacher_TodayBaby_EventData_Show', 3);
+      const dayReads = (await s.backendRequests(since))
+        .filter(
+          (r) =>
+            r.path === 'dailyRoutine/listBabyRecord' ||
+            r.path === 'dailyRoutine/getBabyRecordDataBoard',
+        )
+        .map((r) => [r.path.split('/')[1], Object.fromEntries(r.query).recordDate]);
+      assert.deepEqual(dayReads, [
+        ['listBabyRecord', TODAY],
+        ['getBabyRecordDataBoard', TODAY],
+        ['getBabyRecordDataBoard', TODAY],
+        ['getBabyRecordDataBoard', formatDay(YESTERDAY)],
+      ]);
     },
   );
 });

@@ -14,9 +14,9 @@
  *   debug line of which way it went.
  * - `judgeReply` / `toastRefusal`: accepted, refused with the server's
  *   "message", or failed.
- * - `useLoadedList`: a list, paged or not, keyed by what it shows (class, date, tab, activity);
- *   each reload says whether it empties the list and shows the loading view;
- *   spread its `listProps` into `RefreshList`.
+ * - `useLoadedList`: a list, paged or not (`paged: false` never loads more), keyed by what it
+ *   shows (class, date, tab, activity); each reload says whether it empties the list and shows
+ *   the loading view; spread its `listProps` into `RefreshList`.
  * - `useLatestCall`: screens that load one thing: `load` judges the latest
  *   call's reply and drops superseded ones; calling it again reloads.
  * - `useSubmitGuard`: one save, order, delete or confirm at a time;

@@ -182,8 +182,36 @@ describe('a paged list', () => {
     start(() => list().loadMore());
     expect(calls).toHaveLength(1);
     start(() => list().reload());
+    expect(list().listProps.enablePullUp).toBe(false);
+    await calls[1].answer(page('a1'));
+    expect(list().listProps.enablePullUp).toBe(true);
+    start(() => list().reload(undefined, { empty: true }));
     expect(list().listProps.enablePullUp).toBe(true);
   });
+
+  it.each([
+    ['a pull', {}],
+    ['an emptying reload', { empty: true }],
+  ] as const)(
+    'after the last page, %s that fails leaves load-more off and the items as they were',
+    async (_name, how) => {
+      const { calls, list, start } = setUp();
+      start(() => list().reload('a'));
+      await calls[0].answer(page('a1'));
+      start(() => list().loadMore());
+      await calls[1].answer(page());
+      expect(list().listProps.enablePullUp).toBe(false);
+      start(() => list().reload(undefined, how));
+      // A pull superseding it, failing too, still gives back what was shown before both.
+      start(() => list().reload());
+      await calls[2].answer('error');
+      await calls[3].answer({ status: 4, message: '' });
+      expect(list()).toMatchObject({ items: ['a1'], hasMore: false, empty: false });
+      expect(list().listProps.enablePullUp).toBe(false);
+      start(() => list().loadMore());
+      expect(calls).toHaveLength(4);
+    },
+  );
 
   it.each([
     ['keep', ['a1'], false],
@@ -214,5 +242,20 @@ describe('a paged list', () => {
     start(() => list().reload('b'));
     await calls[1].answer('error');
     expect(list()).toMatchObject({ key: 'b', items: [], empty: true });
+  });
+});
+
+describe('a list that comes whole', () => {
+  it('never loads more, even when a page says more follow', async () => {
+    const { calls, list, start, indicator } = setUp({ paged: false });
+    start(() => list().reload('a'));
+    expect(list().listProps.enablePullUp).toBe(false);
+    await calls[0].answer(page('a1'));
+    expect(list().listProps.enablePullUp).toBe(false);
+    const ended = indicator.loadMoreEnded;
+    start(() => list().loadMore());
+    expect(calls).toHaveLength(1);
+    expect(indicator.loadMoreEnded).toBe(ended + 1);
+    expect(list().items).toEqual(['a1']);
   });
 });

@@ -28,6 +28,11 @@ export interface LoadedListConfig<Reply, Item, Cursor> {
   failedReload?: 'keep' | 'clear';
   /** Told of a refusal of the list shown; by default its message shows as a toast. */
   onRefused?(message: string): void;
+  /**
+   * Whether the list comes a page at a time (the default). A list that comes
+   * whole (false) never loads more, whatever its pages say.
+   */
+  paged?: boolean;
 }
 
 /** How one reload goes; each screen says it per trigger, as its rules do. */
@@ -57,7 +62,10 @@ export interface LoadedList<Item> extends LoadedListState<Item> {
   reload(key?: string, how?: ReloadOptions): Promise<void>;
   /** Drops the loads on their way and empties the list (the screen starts over). */
   clear(): void;
-  /** Loads the next page; does nothing during a reload, after the last page, or while one is on its way. */
+  /**
+   * Loads the next page; does nothing for a list that is not paged, during a
+   * reload, after the last page, or while one is on its way.
+   */
   loadMore(): Promise<void>;
   /** Changes the items shown (a row updated in place). */
   setItems(update: (items: Item[]) => Item[]): void;
@@ -74,6 +82,8 @@ interface Store<Item, Cursor> extends LoadedListState<Item> {
   cursor: Cursor;
 }
 
+type Shown<Item, Cursor> = Pick<Store<Item, Cursor>, 'items' | 'cursor' | 'hasMore'>;
+
 const defaultRefusal = (message: string) => {
   if (message) showToast(message);
 };
@@ -82,10 +92,12 @@ const defaultRefusal = (message: string) => {
  * The load state of a list screen, paged or not. Each reload says whether it
  * empties the list first and whether the loading view shows; the screen says
  * when the empty view covers the list. Replies of superseded loads are dropped
- * (a newer reload, another key); a failed reload of the same list gives back
- * the items shown before it; one load-more at a time and none while a reload
- * is on its way; the cursor advances only on a page that arrived; a reload
- * switches load-more on again; the refresh and load-more indicators always end.
+ * (a newer reload, another key); a failed reload of the same list leaves it as
+ * it was before (its items, its cursor and whether more pages follow); one
+ * load-more at a time and none while a reload is on its way; the cursor
+ * advances only on a page that arrived; a reload that starts the list afresh
+ * switches load-more on again, and a list that is not paged never loads more;
+ * the refresh and load-more indicators always end.
  */
 export function useLoadedList<Reply extends { status?: number; message?: string }, Item, Cursor>(
   config: LoadedListConfig<Reply, Item, Cursor>,
@@ -104,10 +116,12 @@ export function useLoadedList<Reply extends { status?: number; message?: string 
   // The same state for the loads, which read it between renders.
   const store = useRef(state);
   // The reload on its way, and the load-more on its way; each only while it is the latest of its kind.
-  const flight = useRef<{ reload: object | null; more: object | null }>({
-    reload: null,
-    more: null,
-  });
+  // `before` is what the list showed before the reloads on their way began.
+  const flight = useRef<{
+    reload: object | null;
+    more: object | null;
+    before?: Shown<Item, Cursor>;
+  }>({ reload: null, more: null });
   const listIsCurrent = useRef<() => boolean>(() => true);
 
   const update = useCallback((change: Partial<Store<Item, Cursor>>) => {
@@ -127,19 +141,19 @@ export function useLoadedList<Reply extends { status?: number; message?: string 
       const { firstCursor, request, readPage, failedReload = 'keep' } = configRef.current;
       const isCurrent = generations.begin();
       listIsCurrent.current = isCurrent;
-      const mine = {};
-      flight.current = { reload: mine, more: null };
       const sameList = key === store.current.key;
-      // What a failed reload of the same list gives back: a failure never reads as an empty list.
-      const before = sameList
-        ? { items: store.current.items, cursor: store.current.cursor }
-        : { items: [], cursor: firstCursor };
+      // What a failed reload of the same list gives back, even after reloads it superseded
+      // emptied the list: a failure never reads as an empty list, nor as one with more pages.
+      const fresh: Shown<Item, Cursor> = { items: [], cursor: firstCursor, hasMore: true };
+      const { items, cursor, hasMore } = store.current;
+      const superseded = flight.current.reload === null ? undefined : flight.current.before;
+      const before = sameList ? (superseded ?? { items, cursor, hasMore }) : fresh;
+      const mine = {};
+      flight.current = { reload: mine, more: null, before };
       const emptied = how.empty === true || !sameList;
       update({
         key,
-        items: emptied ? [] : store.current.items,
-        cursor: emptied ? firstCursor : store.current.cursor,
-        hasMore: true,
+        ...(emptied ? fresh : {}),
         // A reload that supersedes one with the loading view keeps it until its own reply.
         loading: how.loadingView === true || store.current.loading,
         empty: how.loadingView === true ? false : store.current.empty,
@@ -161,7 +175,7 @@ export function useLoadedList<Reply extends { status?: number; message?: string 
         if (judged.kind !== 'failed') {
           refused(judged.kind === 'refused' ? judged.message : (judged.reply.message ?? ''));
         }
-        const left = failedReload === 'clear' ? { items: [], cursor: firstCursor } : before;
+        const left = failedReload === 'clear' ? fresh : before;
         update({ ...left, loading: false, empty: left.items.length === 0 });
       }
       controller.finishRefresh();
@@ -180,10 +194,10 @@ export function useLoadedList<Reply extends { status?: number; message?: string 
   }, [controller, generations, configRef, update]);
 
   const loadMore = useCallback(async () => {
-    const { request, readPage } = configRef.current;
+    const { request, readPage, paged = true } = configRef.current;
     const current = store.current;
     if (flight.current.more !== null) return;
-    if (flight.current.reload !== null || !current.hasMore || current.key === undefined) {
+    if (!paged || flight.current.reload !== null || !current.hasMore || current.key === undefined) {
       controller.finishLoadMore();
       return;
     }
@@ -209,14 +223,15 @@ export function useLoadedList<Reply extends { status?: number; message?: string 
     [update],
   );
 
+  const paged = config.paged ?? true;
   const listProps = useMemo(
     () => ({
       controller,
-      enablePullUp: state.hasMore,
+      enablePullUp: paged && state.hasMore,
       onRefresh: () => void reload(),
       onLoadMore: () => void loadMore(),
     }),
-    [controller, state.hasMore, reload, loadMore],
+    [controller, paged, state.hasMore, reload, loadMore],
   );
 
   return {

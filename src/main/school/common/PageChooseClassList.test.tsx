@@ -102,12 +102,29 @@ describe('PageChooseClassList', () => {
     await loadClassList({ isCheckModel: true, recordInfoBean: water });
     fireEvent.press(await screen.findByText(small.name));
     await waitFor(() => expect(routeNames()).toHaveLength(2));
-    // The host turns to browse mode meanwhile: the mode the children were opened in counts.
-    await loadClassList({ isCheckModel: false });
     RecordSavedFlag.set();
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(moduleCloses()).toBe(1));
   });
+
+  it.each([
+    [true, false, 0],
+    [false, true, 1],
+  ] as const)(
+    'check mode %s when the children opened, %s from the host since: a saved record closes the module %d time(s)',
+    async (opened, latest, closes) => {
+      await startEntry('toPageClassList');
+      await loadClassList({ isCheckModel: opened, recordInfoBean: water });
+      fireEvent.press(await screen.findByText(small.name));
+      await waitFor(() => expect(routeNames()).toHaveLength(2));
+      await loadClassList({ isCheckModel: latest, recordInfoBean: water });
+      RecordSavedFlag.set();
+      fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+      await waitFor(() => expect(routeNames()).toEqual(['PageChooseClassList']));
+      await settle();
+      expect(moduleCloses()).toBe(closes);
+    },
+  );
 
   it('shows the empty view and sends the event on an ERROR and on an empty list', async () => {
     await startEntry('toPageClassList');

@@ -41,6 +41,7 @@ function ClassChooseBody() {
     firstCursor: null,
     request: () => AllApi.getTeacherClassList(),
     readPage: readClasses,
+    paged: false,
     // A refusal's message stays unshown.
     onRefused: () => undefined,
   });
@@ -69,18 +70,19 @@ function ClassChooseBody() {
   const onClassTap = useCallback(
     (info: ClassInfoBean) => {
       const args = hostArgs.current;
-      // What counts on return is the mode the children were opened in.
-      const isCheckModel = args?.isCheckModel === true;
       open(
         'PageDailyRecordStudentList',
         {
           title: info.className ?? '',
           classId: info.cid === undefined ? undefined : String(info.cid),
-          isCheckModel,
+          isCheckModel: args?.isCheckModel === true,
           recordInfoBean: args?.recordInfoBean,
         },
         () => {
-          if (isCheckModel && RecordSavedFlag.isSet()) ChannelUtil.closePage();
+          // The host's latest word on the mode counts, also when it came while the children were open.
+          if (hostArgs.current?.isCheckModel === true && RecordSavedFlag.isSet()) {
+            ChannelUtil.closePage();
+          }
         },
       );
     },
@@ -100,7 +102,6 @@ function ClassChooseBody() {
         testID="class-list"
         {...classes.listProps}
         onRefresh={() => void getClassList()}
-        enablePullUp={false}
         data={classes.items}
         keyExtractor={classKey}
         renderItem={renderItem}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { rootNavigatorKey, type RootStackParamList } from '#/main/navigation';
 import { Clock } from '#/utils/date/clock';
 import { AllApi } from '#/utils/dio/all_api';
+import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { HIDDEN_SUB_ITEM } from '../../../../../dev/backend/seed/dailyRecordSelection';
@@ -120,6 +121,25 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
       subRecordName: '饮水方式',
       optionName: '老师喂',
     });
+  });
+
+  it('writes the "recordTime:" line when the picker is given its time, and again only when it changes', async () => {
+    const log = jest.spyOn(LogUtils, 'myMsg');
+    const recordTimeLines = () =>
+      log.mock.calls.map(([line]) => line).filter((line) => line?.startsWith('recordTime:'));
+    await openEntry({ classId: CLASS, babyUuids: babies[2], recordInfoBean: water });
+    await waitFor(() => expect(isSelected('100ml')).toBe(true));
+    fireEvent.press(tile('200ml'));
+    await waitFor(() => expect(isSelected('200ml')).toBe(true));
+    expect(recordTimeLines()).toEqual(['recordTime:2026-03-10 09:30:15']);
+    fireEvent.press(wheelRow('wheel-day', '9日'));
+    fireEvent.press(wheelRow('wheel-hour', '21'));
+    expect(recordTimeLines()).toEqual([
+      'recordTime:2026-03-10 09:30:15',
+      'recordTime:2026-03-09 09:30:00',
+      'recordTime:2026-03-09 21:30:00',
+    ]);
+    log.mockRestore();
   });
 
   it('offers no time before 7 days back nor after now', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '#/main/navigation';
 import type { RecordInfoBean } from '#/main/school/common/bean/NativeArgJsonBean';
@@ -22,6 +22,7 @@ import { EmptyView } from '#/utils/widget/EmptyView';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { DateTimeWheelPicker } from '#/utils/widget/picker/DateTimeWheelPicker';
 import { TextWheelPicker } from '#/utils/widget/picker/TextWheelPicker';
+import { listEndUnder, type PinnedControl } from '#/utils/widget/pinned_control';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import { useRefreshController } from '#/utils/widget/refresh/RefreshController';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
@@ -58,7 +59,7 @@ import {
   type SentRecord,
 } from './saved_record_rules';
 
-const BUTTON_SPACE = 50;
+const CONFIRM: PinnedControl = { height: 44, bottom: 10 };
 
 /** One record item for one or many children (add mode), or a change of one saved record (edit mode). */
 export function PageDailyRecordAddRecord(props: ScreenProps<'PageDailyRecordAddRecord'>) {
@@ -120,9 +121,15 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     entryRef.current.subs = subs;
   }, [subs]);
 
+  // The value handed to the picker, built when the screen opens and whenever the time changes;
+  // each build writes its debug line (a redraw for another reason builds nothing).
+  const pickerValue = useMemo(
+    () => initialPickerValue(times.recordDateTime),
+    [times.recordDateTime],
+  );
   useEffect(() => {
     LogUtils.myMsg(`recordTime:${times.recordDateTime}`);
-  }, [times.recordDateTime]);
+  }, [pickerValue, times.recordDateTime]);
 
   const getDailyRecordDefaultConfig = useCallback(async () => {
     const held = entryRef.current;
@@ -283,7 +290,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
       <DateTimeWheelPicker
         minTime={range.minTime}
         maxTime={range.maxTime}
-        initialValue={initialPickerValue(times.recordDateTime)}
+        initialValue={pickerValue}
         onChange={(value) => setTimes(recordTimesOf(value))}
       />
     </View>
@@ -320,7 +327,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
             renderDailyRecordItem(item.index)
           )
         }
-        contentContainerStyle={{ paddingBottom: BUTTON_SPACE }}
+        contentContainerStyle={styles.listEnd}
       />
       {empty && (
         // Over the list but under the button; a pull still reaches the list.
@@ -328,7 +335,13 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
           <EmptyView />
         </View>
       )}
-      <PrimaryButton title="确定" disabled={saving} style={styles.button} onPress={onConfirm} />
+      <PrimaryButton
+        title="确定"
+        height={CONFIRM.height}
+        disabled={saving}
+        style={styles.button}
+        onPress={onConfirm}
+      />
     </PageFrame>
   );
 }
@@ -347,5 +360,11 @@ const styles = StyleSheet.create({
     color: KitColors.title,
   },
   wheel: { marginHorizontal: 100 },
-  button: { position: 'absolute', left: Spacing.inset, right: Spacing.inset, bottom: 10 },
+  listEnd: { paddingBottom: listEndUnder(CONFIRM) },
+  button: {
+    position: 'absolute',
+    left: Spacing.inset,
+    right: Spacing.inset,
+    bottom: CONFIRM.bottom,
+  },
 });

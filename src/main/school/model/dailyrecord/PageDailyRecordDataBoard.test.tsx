@@ -5,6 +5,7 @@ import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
 import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
 import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
+import { pullListDown, scrollListToEnd } from '../../../../../dev/testing/list_gestures';
 import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
 import {
   resetModule,
@@ -123,6 +124,17 @@ describe('the data board against fixed replies', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('opened with a date that does not read: today, titled with "(今天)"', async () => {
+    server.reply(BOARD, day());
+    await startAt({
+      name: 'PageDailyRecordDataBoard',
+      params: { babyInfo: child, classId: '7', date: '2026-02-30' },
+    });
+    await waitFor(() => expect(server.requestsTo(BOARD)).toHaveLength(1));
+    expect(title()).toBe('3月5日(今天)');
+    expect(Object.fromEntries(server.requestsTo(BOARD)[0]).recordDate).toBe('2026-03-05');
+  });
+
   it('keeps the groups on a failed reload and shortens long labels', async () => {
     server.reply(
       BOARD,
@@ -147,6 +159,22 @@ describe('the data board against fixed replies', () => {
       'Teacher_TodayBaby_EventData_Show',
       'Teacher_TodayBaby_EventData_Show',
     ]);
+  });
+
+  it('after a failed reload of the same day, a scroll to the end neither asks again nor counts twice', async () => {
+    const water = (time: string) => saved(1, `2026-03-05 ${time}:00`, '喝水');
+    server.reply(BOARD, day(water('08:00'), water('09:00'), water('10:00')));
+    await startAt({ name: 'PageDailyRecordDataBoard', params: { babyInfo: child, classId: '7' } });
+    const shown = [{ texts: ['喝水情况', 3, '喝水次数', '08:00', '09:00', '10:00'], top: false }];
+    await waitFor(() => expect(cards()).toEqual(shown));
+    server.reply(BOARD, { raw: 'not json' });
+    pullListDown('data-board');
+    await waitFor(() => expect(server.requestsTo(BOARD)).toHaveLength(2));
+    await settle();
+    scrollListToEnd('data-board');
+    await settle();
+    expect(server.requestsTo(BOARD)).toHaveLength(2);
+    expect(cards()).toEqual(shown);
   });
 
   it('empties the board when another date is picked and drops the old date’s late reply', async () => {

@@ -11,15 +11,11 @@ import type { DailyRecordDealedDataBoard } from './bean/DailyRecordDealedDataBoa
 import { useChildDay } from './child_day';
 import { alignTimesToTop, countLabel, dataBoardGroups, shownTimes } from './data_board_rules';
 import { BabyHeader, ChildDayFrame, DayCard, DayCardDivider } from './day_views';
-import { pickRecordDate, type ViewedDate } from './record_date_rules';
+import { openedRecordDate } from './record_date_rules';
 
 /** One child's records of a date, summed up per record item. */
 export function PageDailyRecordDataBoard(props: ScreenProps<'PageDailyRecordDataBoard'>) {
   return <DailyRecordDataBoardBody {...props} />;
-}
-
-function openedDate(date: string | undefined): ViewedDate {
-  return date === undefined ? pickRecordDate(Clock.now()) : { viewed: date };
 }
 
 function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoard'>) {
@@ -28,7 +24,7 @@ function DailyRecordDataBoardBody({ route }: ScreenProps<'PageDailyRecordDataBoa
   const day = useChildDay({
     request: (recordDate) => AllApi.getDailyRecordTodayDataBoard(classId, babyUuid, recordDate),
     shownEvent: 'Teacher_TodayBaby_EventData_Show',
-    initialDate: () => openedDate(route.params.date),
+    initialDate: () => openedRecordDate(route.params.date, Clock.now()),
   });
   const { records, loadShownDate } = day;
   const groups = useMemo(() => dataBoardGroups(records.items), [records.items]);

@@ -29,6 +29,7 @@ import { KitColors } from '#/utils/widget/colors';
 import { NavTextButton, NavTitle } from '#/utils/widget/CommonNav';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { listEndUnder, type PinnedControl } from '#/utils/widget/pinned_control';
 import { PrimaryButton } from '#/utils/widget/PrimaryButton';
 import type { RefreshController } from '#/utils/widget/refresh/RefreshController';
 import { RefreshList } from '#/utils/widget/refresh/RefreshList';
@@ -55,7 +56,7 @@ export const STUDENT_LIST_SHOWN_EVENT = 'Teacher_TodayBaby_BabyList_Show';
 const COLUMNS = 5;
 const AVATAR_SIZE = 50;
 const CELL_HEIGHT = 90;
-const BUTTON_SPACE = 80;
+const RECORD_BUTTON: PinnedControl = { height: 46, bottom: 15 };
 
 /** The children of a class as a grid: browse one child's records, or tick children to record for. */
 export function PageDailyRecordStudentList(props: ScreenProps<'PageDailyRecordStudentList'>) {
@@ -92,6 +93,7 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
     firstCursor: null,
     request: (cid) => (cid === '' ? noClassChildren() : AllApi.getClassStudentList(cid)),
     readPage: readChildren,
+    paged: false,
   });
   const [limitDialog, setLimitDialog] = useState(false);
   const { open } = useScreenOpener();
@@ -242,7 +244,12 @@ function StudentListBody({ route }: ScreenProps<'PageDailyRecordStudentList'>) {
           onTap={onChildTap}
         />
         {showsButton && (
-          <PrimaryButton title="立即记录" height={46} style={styles.button} onPress={onRecordTap} />
+          <PrimaryButton
+            title="立即记录"
+            height={RECORD_BUTTON.height}
+            style={styles.button}
+            onPress={onRecordTap}
+          />
         )}
         <AlertDialog
           visible={limitDialog}
@@ -458,10 +465,15 @@ const styles = StyleSheet.create({
   stripText: { flex: 1, marginLeft: 8, fontSize: FontSizes.small, color: KitColors.grey },
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
-  gridContent: { paddingBottom: BUTTON_SPACE },
+  gridContent: { paddingBottom: listEndUnder(RECORD_BUTTON) },
   cell: { height: CELL_HEIGHT, alignItems: 'center', paddingTop: 12 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   tick: { position: 'absolute', right: -4, bottom: -4, width: 18, height: 18 },
   name: { marginTop: 6, fontSize: FontSizes.small, color: KitColors.text },
-  button: { position: 'absolute', left: Spacing.inset, right: Spacing.inset, bottom: 15 },
+  button: {
+    position: 'absolute',
+    left: Spacing.inset,
+    right: Spacing.inset,
+    bottom: RECORD_BUTTON.bottom,
+  },
 });

@@ -10,6 +10,7 @@ import {
   FixedIdentity,
   type FixedReplyServer,
 } from '../../../../../dev/testing/fixed_reply_server';
+import { pullListDown, scrollListToEnd } from '../../../../../dev/testing/list_gestures';
 import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
 import {
   resetModule,
@@ -385,6 +386,25 @@ describe('today’s records against fixed replies', () => {
     await settle();
     expect(cardTimes()).toEqual([' | 08:00']);
     expect(events().filter((e) => e === 'Teacher_TodayBaby_EventList_Show')).toHaveLength(3);
+  });
+
+  it('after a failed pull and a refused reload of the same day, a scroll to the end asks for nothing more', async () => {
+    server.reply(LIST, day(saved(1, '2026-03-05 08:00:00'), saved(2, '2026-03-05 09:00:00')));
+    await open();
+    await waitFor(() => expect(cardTimes()).toEqual([' | 08:00', ' | 09:00']));
+    const reloadFails = async (reply: unknown, reload: () => void) => {
+      const asked = server.requestsTo(LIST).length;
+      server.reply(LIST, reply);
+      reload();
+      await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(asked + 1));
+      await settle();
+      scrollListToEnd('today-records');
+      await settle();
+      expect(server.requestsTo(LIST)).toHaveLength(asked + 1);
+      expect(cardTimes()).toEqual([' | 08:00', ' | 09:00']);
+    };
+    await reloadFails({ raw: 'not json' }, () => pullListDown('today-records'));
+    await reloadFails({ status: 1, message: '稍后再试' }, () => pickDate(new Date(2026, 2, 5)));
   });
 
   it('shows the server’s message when it refuses a delete, and reloads the day', async () => {

@@ -26,6 +26,7 @@ import { KitColors } from '#/utils/widget/colors';
 import { DailyRecordListItem } from '#/utils/widget/DailyRecordListItem';
 import { FontSizes } from '#/utils/widget/font_sizes';
 import { NetworkImage } from '#/utils/widget/NetworkImage';
+import { listEndUnder, type PinnedControl } from '#/utils/widget/pinned_control';
 import { Spacing } from '#/utils/widget/spacing';
 import { showToast } from '#/utils/widget/toast';
 import type { TodayRecordListItem } from './bean/DailyRecordStudentTodayRecord';
@@ -45,6 +46,8 @@ import {
 } from './today_detail_rules';
 
 const NO_RECORDS = '暂无记录内容';
+// The add button floats over the lower right of the list; its picture is 56 across.
+const ADD_BUTTON: PinnedControl = { height: 56, bottom: 40 };
 const DELETE_FAILED = '删除失败,请重试';
 
 /**
@@ -213,6 +216,7 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
       maxToRenderPerBatch={4}
       windowSize={5}
       longList
+      contentContainerStyle={styles.listEnd}
       overlay={renderOverlay()}
     />
   );
@@ -307,7 +311,8 @@ function renderDailyRecordList(
 }
 
 const styles = StyleSheet.create({
-  add: { position: 'absolute', right: Spacing.inset, bottom: 40 },
+  listEnd: { paddingBottom: listEndUnder(ADD_BUTTON) },
+  add: { position: 'absolute', right: Spacing.inset, bottom: ADD_BUTTON.bottom },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
   recordTitle: { flex: 1, marginLeft: 8, fontSize: FontSizes.body, color: KitColors.title },
   recordName: { fontWeight: 'bold' },

@@ -34,6 +34,7 @@ export function useChildDay({ request, shownEvent, initialDate }: ChildDayConfig
     firstCursor: null,
     request: (recordDate) => request(recordDate),
     readPage: (reply) => ({ items: reply.result?.list ?? [], next: null, hasMore: false }),
+    paged: false,
     onRefused: () => undefined,
   });
   const reload = records.reload;

@@ -20,7 +20,10 @@ export interface ShownDay {
   picker: DayPickerProps & { open: () => void };
 }
 
-export type ChildDayFrameProps<T> = Omit<RefreshListProps<T>, 'ListEmptyComponent'> & {
+export type ChildDayFrameProps<T> = Omit<
+  RefreshListProps<T>,
+  'ListEmptyComponent' | 'enablePullUp' | 'onLoadMore'
+> & {
   day: ShownDay;
   /** The child's header, the list's first row. */
   header: ReactElement;
@@ -61,11 +64,14 @@ export function ChildDayFrame<T>({
       loading={loading}
     >
       <RefreshList
-        enablePullUp={false}
         ListHeaderComponent={header}
         ListEmptyComponent={<EmptyDayCard text={emptyText} />}
         contentContainerStyle={styles.listEnd}
+        // The board's cards hold nothing to focus: the list itself takes the keyboard to scroll.
+        focusable
         {...list}
+        // A day comes whole: nothing a screen hands on switches load-more on.
+        enablePullUp={false}
       />
       {overlay}
       <DayPicker {...day.picker} />

@@ -1,4 +1,4 @@
-import { pickRecordDate, recordDateTitle } from './record_date_rules';
+import { openedRecordDate, pickRecordDate, recordDateTitle } from './record_date_rules';
 
 describe('title of a day', () => {
   const now = new Date(2026, 2, 5, 7, 8, 9);
@@ -14,5 +14,18 @@ describe('title of a day', () => {
 
   it('asks for a picked date as yyyy-MM-dd', () => {
     expect(pickRecordDate(new Date(2026, 2, 4, 23, 59))).toEqual({ viewed: '2026-03-04' });
+  });
+});
+
+describe('the date a data board opens on', () => {
+  const now = new Date(2026, 2, 5, 7, 8, 9);
+  it.each([
+    ['no date', undefined, '2026-03-05'],
+    ['a date', '2026-03-03', '2026-03-03'],
+    ['a text that is no date', '昨天', '2026-03-05'],
+    ['a day the month does not have', '2026-02-30', '2026-03-05'],
+    ['an empty text', '', '2026-03-05'],
+  ])('%s', (_, date, viewed) => {
+    expect(openedRecordDate(date, now)).toEqual({ viewed });
   });
 });

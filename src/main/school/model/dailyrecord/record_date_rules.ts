@@ -28,5 +28,14 @@ export function pickRecordDate(date: Date): ViewedDate {
   return { viewed: DateUtilsLib.formatDate(date, 'yyyy-MM-dd') };
 }
 
+/**
+ * The date a data board opens on: the date it is given, or today when it is given none or one
+ * that does not read as a date (the title and the records asked for are then today's).
+ */
+export function openedRecordDate(date: string | undefined, now: Date): ViewedDate {
+  if (date === undefined || DateUtilsLib.parseDateTime(date) === null) return pickRecordDate(now);
+  return { viewed: date };
+}
+
 /** The first date the date pickers offer. */
 export const FIRST_RECORD_DATE = new Date(2023, 0, 1);
