@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChannelUtil } from '#/utils/ChannelUtil';
@@ -15,7 +15,7 @@ export function screenErrorLine(error: unknown, componentStack: string | null | 
 
 interface BoundaryProps {
   /** What stands in for what threw. */
-  fallback: () => ReactNode;
+  fallback: ComponentType;
   children: ReactNode;
 }
 
@@ -36,7 +36,8 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
   }
 
   render() {
-    return this.state.failed ? this.props.fallback() : this.props.children;
+    const Fallback = this.props.fallback;
+    return this.state.failed ? <Fallback /> : this.props.children;
   }
 }
 
