@@ -81,6 +81,7 @@ const TextForms = Object.keys(Masks).flatMap((name) => {
 
 /** Free text (a debug line, a body that is not JSON) with the delivery values masked. */
 export function maskedText(text: string): string {
+  if (!text.includes('receiver')) return text;
   return TextForms.reduce(
     (masked, form) => masked.replace(form.pattern, form.replace as (...args: string[]) => string),
     text,
