@@ -24,6 +24,8 @@ export interface StartOptions {
   env?: number;
   /** Let the simulator send the entry's host message on start (off: tests send their own). */
   sendOnStart?: boolean;
+  /** 'reuse': later starts run in the same module page, one JavaScript runtime for all. */
+  runtime?: 'reuse';
 }
 
 /** A host message's outcome as the test sees it. */
@@ -116,6 +118,7 @@ async function openSession(options: StartOptions, page: Page): Promise<HostSessi
     now: FIXED_NOW_PARAM,
     send: options.sendOnStart === true ? '1' : '0',
   });
+  if (options.runtime === 'reuse') params.set('runtime', 'reuse');
   const teacher = options.teacher === undefined ? PROD_SEED.teachers[0].login : options.teacher;
   if (teacher === null) {
     params.set('signedOut', '1');

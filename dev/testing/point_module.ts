@@ -9,7 +9,7 @@ import { SpUtils } from '#/utils/sp/sp_utils';
  * settings store, as a host leaves them before it starts the module.
  */
 export function pointModule(baseUrl: string, settings: Record<string, StoredValue>): void {
-  BaseConstants.BASE_URL = baseUrl;
+  BaseConstants.pointAt(baseUrl);
   DioUtils.getInstance().resetBaseUrl();
   SpUtils.prefs = null;
   memoryKeyValueStore.clear();

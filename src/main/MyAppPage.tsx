@@ -1,15 +1,18 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BuildSettings } from '#/build_settings';
 import { AnalyticsUtils } from '#/utils/analytics/analytics_utils';
 import { ChannelUtil } from '#/utils/ChannelUtil';
 import { attachRequestInspector, RequestInspectorRoot } from '#/utils/dio/request_monitor';
+import { systemBack } from '#/utils/host/system_back';
 import { readInitialWindowMetrics } from '#/utils/screen/initial_window_metrics';
 import { KitColors } from '#/utils/widget/colors';
 import { ToastHost } from '#/utils/widget/toast';
-import { rootNavigatorKey, type RootStackParamList, type RouteName } from './navigation';
+import { FrameBoundary, ScreenBoundary } from './entry_boundary';
+import { currentStart, rootNavigatorRef } from './module_start';
+import { type RootStackParamList, type RouteName } from './navigation';
 import { ScreenOptions } from './screen_options';
 import { preloadScreen, Screens } from './screens';
 
@@ -25,15 +28,9 @@ const theme = {
   colors: { ...DefaultTheme.colors, primary: KitColors.framePrimary, background: KitColors.white },
 };
 
-function installResetDomainHandlers(): void {
-  ChannelUtil.recivedCallFromNativeResetDomain();
-  ChannelUtil.recivedCallFromNativeRewardNeckRecordResetDomain();
-  ChannelUtil.recivedCallFromNativeCreateRewardNeckOrderResetDomain();
-  ChannelUtil.recivedCallFromNativeLoadReceiveRecordResetDomain();
-  ChannelUtil.recivedCallDailyRecordStudentListResetData();
-  ChannelUtil.recivedCallLoadClassListResetData();
-  ChannelUtil.recivedCallLoadAirQualityResetData();
-}
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenBoundary>{children}</ScreenBoundary>
+);
 
 function routeScreen<R extends RouteName>(name: R, firstScreen: FirstScreen) {
   return (
@@ -56,18 +53,19 @@ function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
   useState(() => preloadScreen(firstScreen.name));
   // Installed with the first render, before the first screen installs its own
   // handler, so that held host messages are handled in the order they were sent.
-  useState(installResetDomainHandlers);
+  useState(ChannelUtil.installResetDomainHandlers);
   useEffect(() => {
     AnalyticsUtils.init();
   }, []);
   attachRequestInspector();
   const [initialMetrics] = useState(readInitialWindowMetrics);
+  const [navigatorRef] = useState(() => rootNavigatorRef(currentStart()));
 
   return (
     <RequestInspectorRoot>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer
-          ref={rootNavigatorKey}
+          ref={navigatorRef}
           theme={theme}
           documentTitle={{ formatter: () => BuildSettings.appTitle }}
         >
@@ -77,6 +75,7 @@ function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
               headerShown: false,
               contentStyle: { backgroundColor: KitColors.white },
             }}
+            screenLayout={screenLayout}
           >
             {(Object.keys(Screens) as RouteName[]).map((name) => routeScreen(name, firstScreen))}
           </Stack.Navigator>
@@ -89,5 +88,18 @@ function MyAppPageBody({ firstScreen }: { firstScreen: FirstScreen }) {
 
 /** The module's application frame around the first screen of a wrapped entry. */
 export function MyAppPage({ firstScreen }: { firstScreen: FirstScreen }) {
-  return <MyAppPageBody firstScreen={firstScreen} />;
+  // Android's back key and gesture do what the bar's back button does, on a failed frame too.
+  useEffect(
+    () =>
+      systemBack.onBackPress(() => {
+        ChannelUtil.closePage();
+        return true;
+      }),
+    [],
+  );
+  return (
+    <FrameBoundary>
+      <MyAppPageBody firstScreen={firstScreen} />
+    </FrameBoundary>
+  );
 }

@@ -20,7 +20,7 @@ const resetDomain = (channel: string, argument: string | number | null) =>
 
 beforeEach(() => {
   resetModule('ios');
-  BaseConstants.BASE_URL = BuildSettings.baseUrls[0];
+  BaseConstants.startOver();
 });
 
 const wrapped = (Object.keys(Entries) as EntryName[]).filter(

@@ -1,4 +1,6 @@
 import { AppRegistry } from 'react-native';
+import { AlertBoundary } from './entry_boundary';
+import { beginStart } from './module_start';
 import { MyAppPage } from './MyAppPage';
 import { DuplicateAlertScreen } from './screens';
 
@@ -38,7 +40,11 @@ export function pageRewardNeckRecord() {
 
 export function kindergartenFastEnrollment() {
   const Alert = DuplicateAlertScreen();
-  return <Alert />;
+  return (
+    <AlertBoundary>
+      <Alert />
+    </AlertBoundary>
+  );
 }
 
 export const Entries = {
@@ -54,8 +60,14 @@ export const Entries = {
 
 export type EntryName = keyof typeof Entries;
 
+/** The component of an entry for one start of it, as `AppRegistry` asks for it at every start. */
+export function startedEntry(name: EntryName) {
+  beginStart();
+  return Entries[name];
+}
+
 export function registerEntries(): void {
-  for (const [name, entry] of Object.entries(Entries)) {
-    AppRegistry.registerComponent(name, () => entry);
+  for (const name of Object.keys(Entries) as EntryName[]) {
+    AppRegistry.registerComponent(name, () => startedEntry(name));
   }
 }

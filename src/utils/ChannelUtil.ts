@@ -1,4 +1,3 @@
-import { BuildSettings } from '#/build_settings';
 import { rootNavigatorKey } from '#/main/navigation';
 import { BaseConstants } from './base/base_constants';
 import { withDioUtils } from './dio/with_dio_utils';
@@ -27,16 +26,25 @@ export const Channels = {
   fastEnrollmentDuplicateAlert: 'channel_to_kindergarten_fastEnrollment_duplicate_alert',
 } as const;
 
-/** The seven channels on which the root view installs the environment switch, in that order. */
-export const ResetDomainChannels = [
-  'flutter_channel_to_reset_data',
-  'flutter_channel_to_load_reward_neck_record_list_reset_data',
-  'flutter_channel_to_create_reward_neck_order_reset_data',
-  'flutter_channel_load_flower_receive_record_reset_data',
-  'channel_daily_record_student_list_reset_data',
-  'channel_class_list_reset_data',
-  'channel_air_quality_reset_data',
-] as const;
+/**
+ * The environment switch's registrations: each name with its reset channel, in
+ * the order the root view installs them.
+ */
+export const ResetDomainRegistrations = {
+  recivedCallFromNativeResetDomain: 'flutter_channel_to_reset_data',
+  recivedCallFromNativeRewardNeckRecordResetDomain:
+    'flutter_channel_to_load_reward_neck_record_list_reset_data',
+  recivedCallFromNativeCreateRewardNeckOrderResetDomain:
+    'flutter_channel_to_create_reward_neck_order_reset_data',
+  recivedCallFromNativeLoadReceiveRecordResetDomain:
+    'flutter_channel_load_flower_receive_record_reset_data',
+  recivedCallDailyRecordStudentListResetData: 'channel_daily_record_student_list_reset_data',
+  recivedCallLoadClassListResetData: 'channel_class_list_reset_data',
+  recivedCallLoadAirQualityResetData: 'channel_air_quality_reset_data',
+} as const;
+
+/** The seven reset channels, in the order the root view installs them. */
+export const ResetDomainChannels = Object.values(ResetDomainRegistrations);
 
 type ScreenCallback<T> = (value: T) => unknown;
 
@@ -79,7 +87,8 @@ function resetDomainOn(channel: string): void {
           `Invalid domain type: ${argumentText(argument)}`,
         );
       }
-      ChannelUtil.setDomain(domainType);
+      // Answered once the new settings are read, so the host's next message finds them.
+      await ChannelUtil.setDomain(domainType);
     }
     return null;
   });
@@ -157,42 +166,19 @@ export class ChannelUtil {
 
   // Host → module, the environment switch of the root view.
 
-  static recivedCallFromNativeResetDomain(): void {
-    resetDomainOn(ResetDomainChannels[0]);
+  /** Installs the environment switch on every reset channel, in the table's order. */
+  static installResetDomainHandlers(): void {
+    ResetDomainChannels.forEach(resetDomainOn);
   }
 
-  static recivedCallFromNativeRewardNeckRecordResetDomain(): void {
-    resetDomainOn(ResetDomainChannels[1]);
-  }
-
-  static recivedCallFromNativeCreateRewardNeckOrderResetDomain(): void {
-    resetDomainOn(ResetDomainChannels[2]);
-  }
-
-  static recivedCallFromNativeLoadReceiveRecordResetDomain(): void {
-    resetDomainOn(ResetDomainChannels[3]);
-  }
-
-  static recivedCallDailyRecordStudentListResetData(): void {
-    resetDomainOn(ResetDomainChannels[4]);
-  }
-
-  static recivedCallLoadClassListResetData(): void {
-    resetDomainOn(ResetDomainChannels[5]);
-  }
-
-  static recivedCallLoadAirQualityResetData(): void {
-    resetDomainOn(ResetDomainChannels[6]);
-  }
-
-  static setDomain(domainType: number): void {
+  /** Completes once the settings store has reloaded what the host wrote before the switch. */
+  static setDomain(domainType: number): Promise<void> {
     LogUtils.myMsg(`domainType:${domainType}`);
-    const urls = BuildSettings.baseUrls;
-    BaseConstants.BASE_URL = domainType === 1 ? urls[1] : domainType === 2 ? urls[2] : urls[0];
+    BaseConstants.switchTo(domainType);
     LogUtils.myMsg(`BaseUrl设置为:${BaseConstants.BASE_URL}`);
     // A client that does not exist yet is created with the new base URL.
     withDioUtils((dio) => dio.getInstance().resetBaseUrl()).catch(() => undefined);
-    SpUtils.reset();
+    return SpUtils.reset();
   }
 
   // Module → host.

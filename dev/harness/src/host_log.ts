@@ -5,6 +5,10 @@ import type { ModuleRequest } from '#/utils/host/in_process_host';
 export type HostLogEntry = { seq: number; at: number } & (
   | { kind: 'request'; request: ModuleRequest; answer: 'answered' | 'failed' }
   | { kind: 'pop' }
+  /** The host started an entry again in the same JavaScript runtime. */
+  | { kind: 'start'; entry: string }
+  /** An Android system back press, taken by the module or left to the host's own back. */
+  | { kind: 'back'; taken: boolean }
   | { kind: 'analytics'; call: AnalyticsCall }
   | { kind: 'log'; line: string }
   | { kind: 'clipboard'; text: string }
@@ -41,6 +45,10 @@ export function describeEntry(entry: HostLogEntry): string {
       } (${entry.answer})`;
     case 'pop':
       return 'SystemNavigator.pop';
+    case 'start':
+      return `${entry.entry} started again in the same runtime`;
+    case 'back':
+      return entry.taken ? 'system back → the module' : "system back → the host's own back";
     case 'analytics':
       return entry.call.kind === 'init'
         ? `init ${entry.call.appKey1} ${entry.call.appKey2} ${entry.call.label}`

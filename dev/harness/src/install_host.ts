@@ -1,6 +1,7 @@
 import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
 import { PlatformError } from '#/utils/host/codec_value';
 import { inProcessHost } from '#/utils/host/in_process_host';
+import { systemBack } from '#/utils/host/system_back';
 import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
 import { LogUtils } from '#/utils/log/log_utils';
 import { type HostPlatform, PlatformCheck } from '#/utils/platform/platform_check';
@@ -10,8 +11,14 @@ import { interceptDeviceActions } from './intercepts';
 import { moduleHandles } from './module_handles';
 import type { TeacherHost } from './teacher_host';
 
-/** Plays the host around the module on this page; must run before the entry starts. */
-export function installHost(entry: string, platform: HostPlatform): TeacherHost {
+/**
+ * Plays the host around the module on this page; must run before the entry
+ * starts. `startAgain` is set by the page, which holds the running view.
+ */
+export function installHost(
+  entry: string,
+  platform: HostPlatform,
+): { teacherHost: Omit<TeacherHost, 'startAgain'>; hostLog: HostLog } {
   PlatformCheck.setOverride(platform);
   const log = new HostLog();
   const answers = new Map<string, HostAnswer>();
@@ -44,7 +51,7 @@ export function installHost(entry: string, platform: HostPlatform): TeacherHost 
   };
   interceptDeviceActions(log);
 
-  return {
+  const teacherHost: Omit<TeacherHost, 'startAgain'> = {
     entry,
     platform,
     entries: [],
@@ -56,5 +63,12 @@ export function installHost(entry: string, platform: HostPlatform): TeacherHost 
     setAnswer: (channel, method, answer) => answers.set(key(channel, method), answer),
     answerOf,
     module: moduleHandles,
+    start: 1,
+    pressBack: () => {
+      const taken = systemBack.press();
+      log.push({ kind: 'back', taken });
+      return taken;
+    },
   };
+  return { teacherHost, hostLog: log };
 }

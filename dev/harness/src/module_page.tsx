@@ -6,6 +6,7 @@ import type { HostPlatform } from '#/utils/platform/platform_check';
 import { GalleryEntry } from './host_wire';
 import { installHost } from './install_host';
 import { insetsFromAddress, playSafeAreaInsets } from './safe_area_insets';
+import type { TeacherHost } from './teacher_host';
 
 const params = new URLSearchParams(location.search);
 const entry = params.get('entry') ?? 'main';
@@ -15,7 +16,29 @@ playSafeAreaInsets(insetsFromAddress(params));
 const now = params.get('now');
 if (now !== null && !Number.isNaN(Date.parse(now))) Clock.fix(new Date(now));
 
-const teacherHost = installHost(entry, platform);
+const rootTag = document.getElementById('root');
+const { teacherHost: host, hostLog } = installHost(entry, platform);
+
+/** The running view; react-native-web hands back the root it renders into. */
+type RunningView = { unmount(): void };
+let view: RunningView | undefined;
+
+function run(name: string): void {
+  view = AppRegistry.runApplication(name, { rootTag }) as unknown as RunningView;
+}
+
+const teacherHost: TeacherHost = {
+  ...host,
+  startAgain(next) {
+    view?.unmount();
+    const current = window.teacherHost!;
+    const again = { ...current, entry: next, start: current.start + 1 };
+    window.teacherHost = again;
+    window.parent?.onTeacherHost?.(again);
+    hostLog.push({ kind: 'start', entry: next });
+    run(next);
+  },
+};
 window.teacherHost = teacherHost;
 
 registerEntries();
@@ -28,4 +51,4 @@ for (const gallery of Object.values(galleries)) {
 
 teacherHost.entries = AppRegistry.getAppKeys();
 window.parent?.onTeacherHost?.(teacherHost);
-AppRegistry.runApplication(entry, { rootTag: document.getElementById('root') });
+run(entry);

@@ -28,6 +28,16 @@ export interface TeacherHost {
   answerOf(channel: string, method: string): HostAnswer;
   /** Parts of the module itself, for checks that need to reach behind the screens. */
   module: ModuleHandles;
+  /** Which start of this page's JavaScript runtime this is: 1 for the first. */
+  start: number;
+  /**
+   * Removes the module's view and starts `entry` in the same runtime, as a host
+   * that keeps one runtime across starts does; the new start is handed to
+   * `onTeacherHost` like the first.
+   */
+  startAgain(entry: string): void;
+  /** Delivers an Android system back press; true when the module took it. */
+  pressBack(): boolean;
 }
 
 declare global {

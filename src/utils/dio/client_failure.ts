@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { maskedText } from '#/utils/log/delivery_mask';
 
 /** The reply part of a failure, as the transport left it. */
 export interface FailedReply {
@@ -47,10 +48,10 @@ function describe(error: unknown): string {
  */
 export function failureText(error: unknown): string {
   if (axios.isAxiosError(error)) {
-    return `${error.name} [${error.code ?? ''}]: ${error.message}`;
+    return maskedText(`${error.name} [${error.code ?? ''}]: ${error.message}`);
   }
   if (error instanceof Error) {
-    return `${error.name}: ${error.message}`;
+    return maskedText(`${error.name}: ${error.message}`);
   }
-  return String(error);
+  return maskedText(String(error));
 }

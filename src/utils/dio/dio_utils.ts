@@ -66,6 +66,13 @@ export class DioUtils {
     return DioUtils.instance;
   }
 
+  /** A client made before takes the current base URL; none is made for it. */
+  static followBaseUrl(): void {
+    if (DioUtils.instance !== null && DioUtils.instance.baseUrl !== BaseConstants.BASE_URL) {
+      DioUtils.instance.resetBaseUrl();
+    }
+  }
+
   get baseUrl(): string {
     return this.dio.defaults.baseURL ?? '';
   }

@@ -65,7 +65,7 @@ beforeEach(() => {
   handler = json(200, { status: 0, result: [] });
   SpUtils.prefs = null;
   memoryKeyValueStore.clear();
-  BaseConstants.BASE_URL = baseUrl;
+  BaseConstants.pointAt(baseUrl);
   DioUtils.getInstance().resetBaseUrl();
 });
 
@@ -143,7 +143,7 @@ describe('DioUtils.post', () => {
   });
 
   it('uses a new base URL after resetBaseUrl', async () => {
-    BaseConstants.BASE_URL = baseUrl.replace('/prod/', '/test/');
+    BaseConstants.pointAt(baseUrl.replace('/prod/', '/test/'));
     DioUtils.getInstance().resetBaseUrl();
     await DioUtils.getInstance().post('teacher/getAllClass', {});
     expect(seen[0].url).toBe('/test/teacher/getAllClass');
@@ -310,7 +310,7 @@ describe('AllApi.getTeacherClassList', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    BaseConstants.BASE_URL = `http://127.0.0.1:${port}/`;
+    BaseConstants.pointAt(`http://127.0.0.1:${port}/`);
     DioUtils.getInstance().resetBaseUrl();
 
     const response = await AllApi.getTeacherClassList();
@@ -355,6 +355,41 @@ describe('console output', () => {
     }
   });
 
+  it('prints the delivery phone and address masked in every line, frames keeping their form', async () => {
+    await openSettings({ user_uuid: 'u1' });
+    const address = '北京市朝阳区建国路88号';
+    handler = json(200, {
+      status: 0,
+      result: { receiver: '张老师', receiverPhone: '13812345678', receiverAddress: address },
+    });
+    await AllApi.postRewardNeckAddress('张老师', '13812345678', address);
+    await AllApi.getNeckRewardAddress();
+    handler = () => undefined;
+    DioUtils.getInstance().dio.defaults.timeout = 200;
+    try {
+      await AllApi.postRewardNeckAddress('张老师', '13812345678', address);
+    } finally {
+      DioUtils.getInstance().dio.defaults.timeout = 10_000;
+    }
+    LogUtils.myMsg(`address:{"receiverPhone":"13812345678","receiverAddress":"${address}"}`);
+
+    expect(seen[0].url).toContain('receiverPhone=13812345678');
+    expect(printed[0]).toBe(
+      '======================\n*** Request *** \nData:\n null \nQuery:\n ' +
+        '{uuid: u1, receiver: 张老师, receiverPhone: 138****5678, receiverAddress: 北京市朝阳区***, userType: 1} ' +
+        '\n======================',
+    );
+    expect(printed[1]).toContain('receiverPhone=138****5678');
+    expect(printed).toContain(
+      '======================\n*** Response *** \n{"status":0,"result":' +
+        '{"receiver":"张老师","receiverPhone":"138****5678","receiverAddress":"北京市朝阳区***"}}',
+    );
+    expect(logged.some((line) => line.includes('RuntimeException:'))).toBe(true);
+    for (const line of [...printed, ...logged].map((l) => decodeURIComponent(l))) {
+      expect(line).not.toMatch(/12345678|建国路/);
+    }
+  });
+
   it('prints "没有网络" when there is neither mobile data nor Wi-Fi, and the request still goes out', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
     await AllApi.getTeacherClassList();
@@ -375,7 +410,7 @@ it('resetBaseUrl on a client not made yet first makes it with the current base U
     const { DioUtils: IsolatedDio } = require('./dio_utils');
     const lines: string[] = [];
     IsolatedLog.sink = (line: string) => lines.push(line);
-    IsolatedBase.BASE_URL = 'http://127.0.0.1:1/stress/';
+    IsolatedBase.pointAt('http://127.0.0.1:1/stress/');
     IsolatedDio.getInstance().resetBaseUrl();
     expect(lines.map((l) => l.substring(IsolatedLog.tag.length))).toEqual([
       ' e  DioUtils instance == null baseUrl:http://127.0.0.1:1/stress/',

@@ -1,5 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { BuildSettings } from '#/build_settings';
+import { maskedJson, maskedParams, maskedText } from '#/utils/log/delivery_mask';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { AppException } from './app_exceptions';
@@ -47,9 +48,10 @@ export function requestHeaders(): [string, string][] {
   ];
 }
 
+/** A body as the frames print it, delivery data masked. */
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return typeof data === 'string' ? maskedText(data) : maskedJson(data);
 }
 
 /**
@@ -60,7 +62,7 @@ function bodyText(data: unknown): string {
 export class RequestInterceptor implements DioInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     console.log(
-      `${FRAME}\n*** Request *** \nData:\n ${bodyText(config.data)} \nQuery:\n ${queryTextForm(config.params)} \n${FRAME}`,
+      `${FRAME}\n*** Request *** \nData:\n ${bodyText(config.data)} \nQuery:\n ${queryTextForm(maskedParams(config.params))} \n${FRAME}`,
     );
     try {
       for (const [name, value] of requestHeaders()) {

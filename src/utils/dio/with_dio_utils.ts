@@ -8,3 +8,8 @@ import { DioUtils } from './dio_utils';
 export async function withDioUtils<T>(run: (dio: typeof DioUtils) => T | Promise<T>): Promise<T> {
   return run(DioUtils);
 }
+
+/** Runs `run` with the HTTP client's class if its code is at hand; in the phone bundle it always is. */
+export function whenDioUtilsLoaded(run: (dio: typeof DioUtils) => void): void {
+  run(DioUtils);
+}

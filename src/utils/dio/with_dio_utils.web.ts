@@ -19,3 +19,8 @@ export function withDioUtils<T>(run: (dio: typeof DioUtils) => T | Promise<T>): 
   );
   return loading.then(run);
 }
+
+/** Runs `run` with the HTTP client's class if its code was asked for already; nothing is loaded for it. */
+export function whenDioUtilsLoaded(run: (dio: typeof DioUtils) => void): void {
+  loading?.then(run).catch(() => undefined);
+}

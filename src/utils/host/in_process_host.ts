@@ -59,6 +59,10 @@ export class InProcessHost implements ChannelTransport {
     }
   }
 
+  removeHandlers(): void {
+    this.handlers.clear();
+  }
+
   // Host side.
 
   hasHandler(channel: string): boolean {

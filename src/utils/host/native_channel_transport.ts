@@ -7,9 +7,15 @@ function unwrap(wrapped: object | null | undefined): CodecValue {
   return value === undefined ? null : value;
 }
 
-/** The host channels through the host app's TurboModule. */
+/**
+ * The host channels through the host app's TurboModule. The host holds a
+ * channel's messages until `listen(channel)`; once listened, a message that
+ * arrives while the channel has no handler (between two starts of one
+ * runtime) is held here until the next handler is installed.
+ */
 export class NativeChannelTransport implements ChannelTransport {
   private readonly handlers = new Map<string, MethodCallHandler>();
+  private readonly held = new Map<string, HostCall[]>();
 
   constructor(private readonly native: Spec) {
     native.onHostCall((call) => this.handle(call));
@@ -22,14 +28,27 @@ export class NativeChannelTransport implements ChannelTransport {
   setMethodCallHandler(channel: string, handler: MethodCallHandler): void {
     this.handlers.set(channel, handler);
     this.native.listen(channel);
+    const waiting = this.held.get(channel) ?? [];
+    this.held.delete(channel);
+    waiting.forEach((call) => this.deliver(handler, call));
+  }
+
+  removeHandlers(): void {
+    this.handlers.clear();
   }
 
   private handle(call: HostCall): void {
     const handler = this.handlers.get(call.channel);
     if (handler === undefined) {
-      this.native.reply(call.callId, { value: null }, 'MissingPluginException', 'no handler');
+      const waiting = this.held.get(call.channel) ?? [];
+      waiting.push(call);
+      this.held.set(call.channel, waiting);
       return;
     }
+    this.deliver(handler, call);
+  }
+
+  private deliver(handler: MethodCallHandler, call: HostCall): void {
     Promise.resolve()
       .then(() => handler(call.method, unwrap(call.argument)))
       .then(

@@ -1,5 +1,6 @@
 import { BuildSettings } from '#/build_settings';
 import { consoleSink } from './console_sink';
+import { maskedText } from './delivery_mask';
 
 type LineSink = (line: string) => void;
 
@@ -18,11 +19,11 @@ export class LogUtils {
     }
   }
 
-  /** The console lines that one call prints, in order. */
+  /** The console lines that one call prints, in order, delivery data masked. */
   static lines(msg: string | null | undefined): string[] {
     const tag = LogUtils.tag;
     const max = LogUtils.chunkLength;
-    let text = msg ?? 'null';
+    let text = maskedText(msg ?? 'null');
     if (text.length <= max) {
       return [`${tag} e  ${text}`];
     }

@@ -2,13 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import type { RootStackParamList, RouteName, RouteResult, RouteResults } from '#/main/navigation';
-
-/**
- * Results handed back by pushed screens, by route name, until their opener takes
- * them. One slot per name is enough: an opener opens one screen at a time and
- * clears the slot of the screen it opens.
- */
-const handedBack = new Map<RouteName, unknown>();
+import { HandedBack } from './handed_back';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -35,9 +29,7 @@ export function useScreenOpener() {
         const closed = opening.current;
         if (closed === null) return;
         opening.current = null;
-        const result = handedBack.get(closed.name);
-        handedBack.delete(closed.name);
-        closed.onClose?.(result);
+        closed.onClose?.(HandedBack.take(closed.name));
       }),
     [navigation],
   );
@@ -46,7 +38,7 @@ export function useScreenOpener() {
     <R extends RouteName>(name: R, params: RootStackParamList[R], onClose?: OnClose<R>) => {
       if (opening.current !== null) return;
       opening.current = { name, onClose: onClose as ((result: unknown) => void) | undefined };
-      handedBack.delete(name);
+      HandedBack.empty(name);
       navigation.dispatch(StackActions.push(name, params));
     },
     [navigation],
@@ -59,5 +51,5 @@ export function useScreenOpener() {
 export function useScreenResult<R extends keyof RouteResults>(
   name: R,
 ): (value: RouteResults[R]) => void {
-  return useCallback((value) => handedBack.set(name, value), [name]);
+  return useCallback((value) => HandedBack.hand(name, value), [name]);
 }

@@ -46,4 +46,15 @@ describe('SpUtils', () => {
     SpUtils.reset();
     await waitFor(() => expect(SpUtils.getString('user_uuid')).toBe('u-2'));
   });
+
+  it('close empties the slot, and an open begun before it does not fill it', async () => {
+    await SpUtils.init();
+    SpUtils.close();
+    expect(SpUtils.prefs).toBeNull();
+    const opening = SpUtils.init();
+    SpUtils.close();
+    await opening;
+    expect(SpUtils.prefs).toBeNull();
+    expect(SpUtils.getString('user_uuid')).toBe('');
+  });
 });

@@ -1,20 +1,25 @@
 /**
- * Set by record entry after a new record was saved in check mode; class and
- * child selection clear it when they enter check mode and read it when they
- * come back to the front. One value for the whole module.
+ * Whether record entry saved a new record since check mode began: one value
+ * for the whole module, false at every start.
+ *
+ * - set by record entry after a new record was saved (not after an edit);
+ * - cleared by class selection and child selection when they enter check mode,
+ *   and by a new start (`beginStart`);
+ * - read by class selection and child selection when they come back to the
+ *   front in check mode: set means leave too.
  */
-export const RecordSavedFlag = {
-  value: false,
+export class RecordSavedFlag {
+  private static saved = false;
 
-  set(): void {
-    RecordSavedFlag.value = true;
-  },
+  static set(): void {
+    RecordSavedFlag.saved = true;
+  }
 
-  clear(): void {
-    RecordSavedFlag.value = false;
-  },
+  static clear(): void {
+    RecordSavedFlag.saved = false;
+  }
 
-  isSet(): boolean {
-    return RecordSavedFlag.value;
-  },
-};
+  static isSet(): boolean {
+    return RecordSavedFlag.saved;
+  }
+}

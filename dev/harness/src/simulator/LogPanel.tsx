@@ -1,7 +1,16 @@
 import { useState } from 'react';
 import { describeEntry, type HostLogEntry, type HostLogKind } from '../host_log';
 
-const Kinds: HostLogKind[] = ['request', 'pop', 'analytics', 'log', 'clipboard', 'link'];
+const Kinds: HostLogKind[] = [
+  'start',
+  'back',
+  'request',
+  'pop',
+  'analytics',
+  'log',
+  'clipboard',
+  'link',
+];
 
 /** What the module asked of its host, newest last. */
 export function LogPanel({ entries, onClear }: { entries: HostLogEntry[]; onClear: () => void }) {

@@ -7,14 +7,17 @@ import type { PhoneSize } from './phone_sizes';
  * housing and the system's bottom bar are drawn over it, as the glass of a phone is.
  */
 export function PhoneFrame(props: {
+  /** The entry running now. */
   entry: string;
+  /** The entry the module page starts when it loads. */
+  pageEntry: string;
   platform: HostPlatform;
   size: PhoneSize;
   start: number;
 }) {
   const { size } = props;
   const query = new URLSearchParams({
-    entry: props.entry,
+    entry: props.pageEntry,
     platform: props.platform,
     insetTop: String(size.insets.top),
     insetBottom: String(size.insets.bottom),

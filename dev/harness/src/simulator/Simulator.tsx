@@ -21,10 +21,13 @@ const initial = new URLSearchParams(location.search);
 const choice = startChoice(initial);
 /** `?send=0`: the entry's host message is not sent on start (the browser tests send their own). */
 const sendOnStartInitially = initial.get('send') !== '0';
+/** `?runtime=reuse`: starts after the first run in the same module page, as a host keeping one runtime. */
+const reuseInitially = initial.get('runtime') === 'reuse';
 
 /** The module's close step as the host sees it: the system navigator's pop or a "popBack" request. */
 function closingStep(entry: HostLogEntry): string | null {
   if (entry.kind === 'pop') return 'system navigator pop';
+  if (entry.kind === 'back' && !entry.taken) return "the host's own back";
   if (entry.kind === 'request' && entry.request.method === 'popBack')
     return `"popBack" on ${entry.request.channel}`;
   return null;
@@ -32,6 +35,8 @@ function closingStep(entry: HostLogEntry): string | null {
 
 export function Simulator() {
   const [entry, setEntry] = useState(choice.entry);
+  // The entry the module page was loaded with; a start in the same runtime keeps the page.
+  const [pageEntry, setPageEntry] = useState(entry);
   const [platform, setPlatform] = useState<HostPlatform>(choice.platform);
   // What of the address could not be honoured, and what was started instead.
   const [notices, setNotices] = useState(choice.notices);
@@ -44,6 +49,7 @@ export function Simulator() {
   // The module once it runs in the signed-in teacher's environment.
   const [started, setStarted] = useState<TeacherHost | null>(null);
   const [sendOnStart, setSendOnStart] = useState(sendOnStartInitially);
+  const [reuse, setReuse] = useState(reuseInitially);
   const [entries, setEntries] = useState<string[]>([...EntryNames]);
   const [log, setLog] = useState<HostLogEntry[]>([]);
   const [answers, setAnswers] = useState<AnswerTable>({});
@@ -53,13 +59,28 @@ export function Simulator() {
   // The module page whose log is shown; entries of an earlier run never mix in.
   const logging = useRef<TeacherHost | null>(null);
 
-  const restart = useCallback(() => {
+  /** A fresh module page: a new runtime. */
+  const reload = (next: string = entry) => {
+    setPageEntry(next);
     logging.current = null;
     setHost(null);
     setStarted(null);
     setLog([]);
     setStart((n) => n + 1);
-  }, []);
+  };
+
+  // The entry again: in the running page when the runtime is reused, else in a fresh page.
+  const restart = (next: string = entry) => {
+    if (!reuse || host === null) {
+      reload(next);
+      return;
+    }
+    logging.current = null;
+    setHost(null);
+    setStarted(null);
+    setLog([]);
+    host.startAgain(next);
+  };
 
   useEffect(() => {
     window.onTeacherHost = (next) => {
@@ -135,7 +156,7 @@ export function Simulator() {
             value={entry}
             onChange={(e) => {
               setEntry(e.target.value);
-              restart();
+              restart(e.target.value);
             }}
             aria-label="entry"
           >
@@ -153,7 +174,7 @@ export function Simulator() {
                 onChange={() => {
                   setPlatform(p);
                   setSizeIndex(firstSizeOf(p));
-                  restart();
+                  reload();
                 }}
               />{' '}
               {p}
@@ -163,7 +184,7 @@ export function Simulator() {
             value={sizeIndex}
             onChange={(e) => {
               setSizeIndex(Number(e.target.value));
-              restart();
+              reload();
             }}
             aria-label="phone size"
           >
@@ -176,7 +197,18 @@ export function Simulator() {
                 ),
             )}
           </select>
-          <button onClick={restart}>restart</button>
+          <button onClick={() => restart()}>restart</button>
+          <label title="platform and phone changes always load a fresh page">
+            <input type="checkbox" checked={reuse} onChange={(e) => setReuse(e.target.checked)} />{' '}
+            one runtime for every start
+          </label>
+          <button
+            disabled={platform !== 'android' || started === null}
+            title="Android's back key or back gesture; iOS has none"
+            onClick={() => started?.pressBack()}
+          >
+            system back
+          </button>
         </div>
         {notices.length > 0 && (
           <ul className="notices" data-testid="start-notices">
@@ -186,20 +218,27 @@ export function Simulator() {
           </ul>
         )}
         {problem !== '' && <p className="reply error">{problem}</p>}
-        <p className="status" data-testid="module-state" data-started={started !== null}>
+        <p
+          className="status"
+          data-testid="module-state"
+          data-started={started !== null}
+          data-start={started?.start ?? 0}
+        >
           {started === null
             ? 'starting the module…'
-            : `module running in ${session?.env ?? 0} · ${EnvNames[session?.env ?? 0]}`}
+            : `module running in ${session?.env ?? 0} · ${EnvNames[session?.env ?? 0]}` +
+              (started.start > 1 ? ` · start ${started.start} of this runtime` : '')}
         </p>
         {closedBy !== null && (
           <p className="closed" data-testid="closed">
             the host would remove the module now ({closedBy}){' '}
-            <button onClick={restart}>start again</button>
+            <button onClick={() => restart()}>start again</button>
           </p>
         )}
         {ready && (
           <PhoneFrame
             entry={entry}
+            pageEntry={pageEntry}
             platform={platform}
             size={PhoneSizes[sizeIndex]}
             start={start}
