@@ -6,8 +6,12 @@ module.exports = (api) => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      // The module's own imports: "#/utils/..." is "src/utils/...".
-      ['module-resolver', { root: [__dirname], alias: { '^#/(.+)': './src/\\1' } }],
+      // The module's own imports: "#/utils/..." is "src/utils/..."; tests reach the
+      // development tools as "#dev/testing/...".
+      [
+        'module-resolver',
+        { root: [__dirname], alias: { '^#/(.+)': './src/\\1', '^#dev/(.+)': './dev/\\1' } },
+      ],
       ...(metro ? ['./bundle/inline_teacher_env'] : []),
     ],
   };

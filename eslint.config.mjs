@@ -13,7 +13,7 @@ const aliasImports = true;
 const importRules = {
   files: ['**/*.{ts,tsx}'],
   plugins: { 'import-x': importX },
-  settings: { 'import-x/internal-regex': '^#/' },
+  settings: { 'import-x/internal-regex': '^#(dev)?/' },
   // JSX needs no React in scope, so an import of React that nothing uses is reported.
   languageOptions: { parserOptions: { jsxPragma: null } },
   rules: {
@@ -58,6 +58,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The module ships without the development tools: only its tests reach them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['#dev/*', '**/dev/*'], message: 'Only tests import the development tools.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -18,7 +18,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
-      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', '^#dev/(.*)$': '<rootDir>/dev/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
     },
     {
@@ -28,7 +28,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Fastify's inject (requests from a made-up peer address) needs cookie, shipped as ESM.
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],
-      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', '^#dev/(.*)$': '<rootDir>/dev/$1' },
     },
   ],
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { LogUtils } from '#/utils/log/log_utils';
-import { moduleCloses, resetModule, startEntry } from '../../dev/testing/module_screen';
+import { moduleCloses, resetModule, startEntry } from '#dev/testing/module_screen';
 import { rootNavigatorKey } from './navigation';
 
 // Two screens that throw while drawing; every other screen is the module's own.

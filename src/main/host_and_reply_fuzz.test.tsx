@@ -11,7 +11,7 @@ import {
   screenServers,
   settle,
   startEntry,
-} from '../../dev/testing/module_screen';
+} from '#dev/testing/module_screen';
 import { Entries, type EntryName } from './main';
 
 // Whatever the host sends and whatever the backend answers, the module answers

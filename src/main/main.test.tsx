@@ -10,7 +10,7 @@ import { inProcessHost } from '#/utils/host/in_process_host';
 import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { hostSends, resetModule, startEntry } from '../../dev/testing/module_screen';
+import { hostSends, resetModule, startEntry } from '#dev/testing/module_screen';
 import { EntryFirstScreens } from './entry_first_screens';
 import { Entries, type EntryName } from './main';
 import { rootNavigatorKey } from './navigation';

@@ -10,7 +10,7 @@ import { HandedBack } from '#/utils/page/handed_back';
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
-import { moduleCloses, resetModule, settle } from '../../dev/testing/module_screen';
+import { moduleCloses, resetModule, settle } from '#dev/testing/module_screen';
 import { type EntryName, startedEntry } from './main';
 import { rootNavigatorKey } from './navigation';
 

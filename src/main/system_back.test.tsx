@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { systemBack } from '#/utils/host/system_back';
-import { moduleCloses, resetModule, startEntry } from '../../dev/testing/module_screen';
+import { moduleCloses, resetModule, startEntry } from '#dev/testing/module_screen';
 import { rootNavigatorKey } from './navigation';
 
 // Android's back key and back gesture, delivered as the platform does.

@@ -1,4 +1,4 @@
-import { FIXED_NOW } from '../../../dev/testing/fixed_day';
+import { FIXED_NOW } from '#dev/testing/fixed_day';
 import { Clock } from './clock';
 import { DateUtilsLib } from './date_utils';
 

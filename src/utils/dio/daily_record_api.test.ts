@@ -1,9 +1,9 @@
 import { recordContentText } from '#/main/school/model/dailyrecord/bean/DailyRecordTodayItemChild';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { PROD_SEED } from '../../../dev/backend/seed/envs';
-import { type ModuleBackend } from '../../../dev/testing/module_backend';
-import { screenServers } from '../../../dev/testing/module_screen';
+import { PROD_SEED } from '#dev/backend/seed/envs';
+import { type ModuleBackend } from '#dev/testing/module_backend';
+import { screenServers } from '#dev/testing/module_screen';
 import { AllApi } from './all_api';
 import { Status, type ApiResponse } from './api_response';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rootNavigatorKey, type RootStackParamList } from '#/main/navigation';
 import { inProcessHost } from '#/utils/host/in_process_host';
-import { moduleCloses, resetModule } from '../../../dev/testing/module_screen';
+import { moduleCloses, resetModule } from '#dev/testing/module_screen';
 import { CommonNav } from './CommonNav';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -60,14 +60,15 @@ export function Simulator() {
   const logging = useRef<TeacherHost | null>(null);
 
   /** A fresh module page: a new runtime. */
-  const reload = (next: string = entry) => {
+  const freshPage = useCallback((next: string) => {
     setPageEntry(next);
     logging.current = null;
     setHost(null);
     setStarted(null);
     setLog([]);
     setStart((n) => n + 1);
-  };
+  }, []);
+  const reload = (next: string = entry) => freshPage(next);
 
   // The entry again: in the running page when the runtime is reused, else in a fresh page.
   const restart = (next: string = entry) => {
@@ -100,12 +101,12 @@ export function Simulator() {
           `no entry "${next.entry}" in this build: started main instead`,
         ]);
         setEntry('main');
-        restart();
+        freshPage('main');
         return;
       }
       setHost(next);
     };
-  }, [answers, restart]);
+  }, [answers, freshPage]);
 
   const signIn = useCallback(
     (env: number, login: string | undefined) => signInTeacher(platform, env, login),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordingAnalytics } from '#/utils/analytics/analytics_sdk';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
-import { ENV_SEEDS, seededClassId, type EnvSeed } from '../../../../dev/backend/seed/envs';
-import { expectEveryPressableNamed } from '../../../../dev/testing/accessibility';
-import { pullListDown } from '../../../../dev/testing/list_gestures';
+import { ENV_SEEDS, seededClassId, type EnvSeed } from '#dev/backend/seed/envs';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { pullListDown } from '#dev/testing/list_gestures';
 import {
   eventCount,
   hostSends,
@@ -13,8 +13,8 @@ import {
   routeNames,
   settle,
   startEntry,
-} from '../../../../dev/testing/module_screen';
-import { seededRecordInfo } from '../../../../dev/testing/seeded_record_item';
+} from '#dev/testing/module_screen';
+import { seededRecordInfo } from '#dev/testing/seeded_record_item';
 import { CLASS_LIST_SHOWN_EVENT } from './PageChooseClassList';
 
 const channel = 'channel_class_list';

@@ -2,20 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated } from 'react-native';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { ENV_SEEDS, seededDeviceId } from '../../../../../dev/backend/seed/envs';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import {
-  FixedIdentity,
-  type FixedReplyServer,
-} from '../../../../../dev/testing/fixed_reply_server';
-import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { ENV_SEEDS, seededDeviceId } from '#dev/backend/seed/envs';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { FixedIdentity, type FixedReplyServer } from '#dev/testing/fixed_reply_server';
+import { type ModuleBackend } from '#dev/testing/module_backend';
 import {
   hostSends,
   resetModule,
   screenServers,
   settle,
   startEntry,
-} from '../../../../../dev/testing/module_screen';
+} from '#dev/testing/module_screen';
 
 const CHANNEL = 'channel_air_quality';
 const CLASS_LIST = 'airDetector/listTeacherClassDevice';

@@ -5,10 +5,10 @@ import { AllApi } from '#/utils/dio/all_api';
 import { LogUtils } from '#/utils/log/log_utils';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
-import { HIDDEN_SUB_ITEM } from '../../../../../dev/backend/seed/dailyRecordSelection';
-import { PROD_SEED, seededClassId } from '../../../../../dev/backend/seed/envs';
-import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
+import { HIDDEN_SUB_ITEM } from '#dev/backend/seed/dailyRecordSelection';
+import { PROD_SEED, seededClassId } from '#dev/backend/seed/envs';
+import { RECORD_ITEMS } from '#dev/backend/seed/recordItems';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
 import {
   moduleCloses,
   resetModule,
@@ -16,8 +16,8 @@ import {
   routeNames,
   settle,
   startAt,
-} from '../../../../../dev/testing/module_screen';
-import { seededRecordInfo } from '../../../../../dev/testing/seeded_record_item';
+} from '#dev/testing/module_screen';
+import { seededRecordInfo } from '#dev/testing/seeded_record_item';
 import { recordContentText } from './bean/DailyRecordTodayItemChild';
 
 const water = seededRecordInfo(RECORD_ITEMS[0].name);

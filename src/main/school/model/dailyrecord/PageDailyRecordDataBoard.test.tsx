@@ -1,24 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Clock } from '#/utils/date/clock';
 import { DateUtilsLib } from '#/utils/date/date_utils';
-import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
-import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
-import { pullListDown, scrollListToEnd } from '../../../../../dev/testing/list_gestures';
-import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
-import {
-  resetModule,
-  screenServers,
-  settle,
-  startAt,
-} from '../../../../../dev/testing/module_screen';
+import { RECORD_ITEMS } from '#dev/backend/seed/recordItems';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { FIXED_NOW } from '#dev/testing/fixed_day';
+import { type FixedReplyServer } from '#dev/testing/fixed_reply_server';
+import { pullListDown, scrollListToEnd } from '#dev/testing/list_gestures';
+import { type ModuleBackend } from '#dev/testing/module_backend';
+import { resetModule, screenServers, settle, startAt } from '#dev/testing/module_screen';
 import {
   SEEDED_DAY_CLASS,
   SEEDED_DAY_TEACHER,
   seededCard,
   seededRecords,
-} from '../../../../../dev/testing/seeded_day';
+} from '#dev/testing/seeded_day';
 import { events, firstChildOf, pickDate, title } from './day_test_support';
 
 const BOARD = 'dailyRoutine/getBabyRecordDataBoard';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { rootNavigatorKey } from '#/main/navigation';
 import { AllApi } from '#/utils/dio/all_api';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
-import { PROD_SEED, seededClassId } from '../../../../../dev/backend/seed/envs';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import { pullListDown } from '../../../../../dev/testing/list_gestures';
+import { PROD_SEED, seededClassId } from '#dev/backend/seed/envs';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { pullListDown } from '#dev/testing/list_gestures';
 import {
   eventCount,
   hostSends,
@@ -15,8 +15,8 @@ import {
   settle,
   startAt,
   startEntry,
-} from '../../../../../dev/testing/module_screen';
-import { seededRecordInfo } from '../../../../../dev/testing/seeded_record_item';
+} from '#dev/testing/module_screen';
+import { seededRecordInfo } from '#dev/testing/seeded_record_item';
 import { STUDENT_LIST_SHOWN_EVENT } from './PageDailyRecordStudentList';
 
 const channel = 'channel_daily_record_student_list';

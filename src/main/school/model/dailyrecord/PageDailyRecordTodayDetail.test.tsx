@@ -2,29 +2,26 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { rootNavigatorKey } from '#/main/navigation';
 import { Clock } from '#/utils/date/clock';
 import { DateUtilsLib } from '#/utils/date/date_utils';
-import { PROD_SEED, seededRecordItemId } from '../../../../../dev/backend/seed/envs';
-import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
-import {
-  FixedIdentity,
-  type FixedReplyServer,
-} from '../../../../../dev/testing/fixed_reply_server';
-import { pullListDown, scrollListToEnd } from '../../../../../dev/testing/list_gestures';
-import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { PROD_SEED, seededRecordItemId } from '#dev/backend/seed/envs';
+import { RECORD_ITEMS } from '#dev/backend/seed/recordItems';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { FIXED_NOW } from '#dev/testing/fixed_day';
+import { FixedIdentity, type FixedReplyServer } from '#dev/testing/fixed_reply_server';
+import { pullListDown, scrollListToEnd } from '#dev/testing/list_gestures';
+import { type ModuleBackend } from '#dev/testing/module_backend';
 import {
   resetModule,
   routeNames,
   screenServers,
   settle,
   startAt,
-} from '../../../../../dev/testing/module_screen';
+} from '#dev/testing/module_screen';
 import {
   SEEDED_DAY_CLASS,
   SEEDED_DAY_TEACHER,
   seededCard,
   seededRecords,
-} from '../../../../../dev/testing/seeded_day';
+} from '#dev/testing/seeded_day';
 import type { BabyInfoBean } from './bean/StudentListBean';
 import { currentParams, events, firstChildOf, pickDate, title } from './day_test_support';
 

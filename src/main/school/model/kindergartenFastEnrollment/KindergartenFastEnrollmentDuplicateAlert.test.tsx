@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { CodecValue } from '#/utils/host/codec_value';
 import { inProcessHost } from '#/utils/host/in_process_host';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import { hostSends, resetModule, startEntry } from '../../../../../dev/testing/module_screen';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { hostSends, resetModule, startEntry } from '#dev/testing/module_screen';
 
 const channel = 'channel_to_kindergarten_fastEnrollment_duplicate_alert';
 

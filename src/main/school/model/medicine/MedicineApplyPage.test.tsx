@@ -3,20 +3,20 @@ import { FlatList } from 'react-native';
 import { AllApi } from '#/utils/dio/all_api';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { memoryKeyValueStore } from '#/utils/sp/memory_key_value_store';
-import { PROD_SEED } from '../../../../../dev/backend/seed/envs';
-import { medicineDays } from '../../../../../dev/backend/seed/seed';
-import { dayFrom, formatDay } from '../../../../../dev/backend/time';
-import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
-import { FIXED_NOW } from '../../../../../dev/testing/fixed_day';
-import { type FixedReplyServer } from '../../../../../dev/testing/fixed_reply_server';
-import { type ModuleBackend } from '../../../../../dev/testing/module_backend';
+import { PROD_SEED } from '#dev/backend/seed/envs';
+import { medicineDays } from '#dev/backend/seed/seed';
+import { dayFrom, formatDay } from '#dev/backend/time';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { FIXED_NOW } from '#dev/testing/fixed_day';
+import { type FixedReplyServer } from '#dev/testing/fixed_reply_server';
+import { type ModuleBackend } from '#dev/testing/module_backend';
 import {
   hostSends,
   resetModule,
   screenServers,
   settle,
   startEntry,
-} from '../../../../../dev/testing/module_screen';
+} from '#dev/testing/module_screen';
 
 const channel = 'flutter_channel_to_medicine_detail';
 

@@ -1,8 +1,8 @@
 import { AllApi } from '#/utils/dio/all_api';
 import { Status } from '#/utils/dio/api_response';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { FixedIdentity } from '../../../../../../dev/testing/fixed_reply_server';
-import { screenServers } from '../../../../../../dev/testing/module_screen';
+import { FixedIdentity } from '#dev/testing/fixed_reply_server';
+import { screenServers } from '#dev/testing/module_screen';
 
 const servers = screenServers();
 beforeEach(async () => {

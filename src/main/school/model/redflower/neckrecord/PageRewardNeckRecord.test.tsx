@@ -5,10 +5,10 @@ import { BuildSettings } from '#/build_settings';
 import { OrderStatus } from '#/main/school/model/redflower/order_status';
 import { AllApi } from '#/utils/dio/all_api';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { PROD_SEED } from '../../../../../../dev/backend/seed/envs';
-import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
-import { type ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { PROD_SEED } from '#dev/backend/seed/envs';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { pullListDown, scrollListToEnd } from '#dev/testing/list_gestures';
+import { type ModuleBackend } from '#dev/testing/module_backend';
 import {
   hostSends,
   resetModule,
@@ -16,7 +16,7 @@ import {
   settle,
   startAt,
   startEntry,
-} from '../../../../../../dev/testing/module_screen';
+} from '#dev/testing/module_screen';
 import type { RewardNeckRecordList } from './bean/RewardNeckRecordBean';
 
 const channel = 'flutter_channel_to_load_reward_neck_record_list';

@@ -4,12 +4,12 @@ import { AllApi } from '#/utils/dio/all_api';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
 import { LogUtils } from '#/utils/log/log_utils';
-import { PROD_SEED, seededProductId } from '../../../../../../dev/backend/seed/envs';
-import { COVERLESS_PRODUCTS } from '../../../../../../dev/backend/seed/neckOrderSeed';
-import { PRODUCTS } from '../../../../../../dev/backend/seed/recordItems';
-import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import { type FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
-import { type ModuleBackend } from '../../../../../../dev/testing/module_backend';
+import { PROD_SEED, seededProductId } from '#dev/backend/seed/envs';
+import { COVERLESS_PRODUCTS } from '#dev/backend/seed/neckOrderSeed';
+import { PRODUCTS } from '#dev/backend/seed/recordItems';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { type FixedReplyServer } from '#dev/testing/fixed_reply_server';
+import { type ModuleBackend } from '#dev/testing/module_backend';
 import {
   hostSends,
   resetModule,
@@ -17,7 +17,7 @@ import {
   screenServers,
   settle,
   startEntry,
-} from '../../../../../../dev/testing/module_screen';
+} from '#dev/testing/module_screen';
 
 const channel = 'flutter_channel_to_create_reward_neck_order';
 const CREATE = 'integral/exchangeOrder/create';

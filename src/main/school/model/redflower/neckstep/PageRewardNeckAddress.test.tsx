@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
-import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import { type FixedReplyServer } from '../../../../../../dev/testing/fixed_reply_server';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { type FixedReplyServer } from '#dev/testing/fixed_reply_server';
 import {
   resetModule,
   routeNames as routes,
   screenServers,
   settle,
   startEntry,
-} from '../../../../../../dev/testing/module_screen';
+} from '#dev/testing/module_screen';
 
 const ADDRESS = 'integral/exchangeOrder/getAddressInfo';
 const SAVE = 'integral/exchangeOrder/setAddressInfo';

@@ -4,12 +4,8 @@ import { Linking } from 'react-native';
 import { BuildSettings } from '#/build_settings';
 import { rootNavigatorKey } from '#/main/navigation';
 import { inProcessHost } from '#/utils/host/in_process_host';
-import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import {
-  resetModule,
-  routeNames as routes,
-  startAt,
-} from '../../../../../../dev/testing/module_screen';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { resetModule, routeNames as routes, startAt } from '#dev/testing/module_screen';
 import { orderSuccessArgument } from './neck_success_rules';
 
 const order = {

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { SpUtils } from '#/utils/sp/sp_utils';
-import { PROD_SEED } from '../../../../../../dev/backend/seed/envs';
-import { emptyActivityId } from '../../../../../../dev/backend/seed/rewardEdges';
-import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
-import { pullListDown, scrollListToEnd } from '../../../../../../dev/testing/list_gestures';
+import { PROD_SEED } from '#dev/backend/seed/envs';
+import { emptyActivityId } from '#dev/backend/seed/rewardEdges';
+import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { pullListDown, scrollListToEnd } from '#dev/testing/list_gestures';
 import {
   hostSends,
   resetModule,
   screenServers,
   settle,
   startEntry,
-} from '../../../../../../dev/testing/module_screen';
+} from '#dev/testing/module_screen';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 
 const channel = 'flutter_channel_load_flower_receive_record';
