@@ -2,8 +2,8 @@ import { availableParallelism } from 'node:os';
 import { chromium } from 'playwright-core';
 import { buildBundle } from '../bundle/phone_bundles';
 import { startBackend } from '../dev/backend/index';
+import { chromiumForRun } from '../dev/browser/chromium';
 import { serveBuilt } from '../dev/harness/serve';
-import { findChromium } from '../e2e/chromium';
 import {
   type BenchContext,
   type BenchPage,
@@ -27,7 +27,7 @@ function defaultStartLanes(): number {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
+  const executablePath = await chromiumForRun();
   await buildPage('module');
   await buildPage('bare');
   await buildPage('hosted');
