@@ -1,5 +1,5 @@
 /**
- * Loads every face of the phone font (`phone_fonts.css`, which the page links).
+ * Loads every face of the phone font (`phone_fonts.css`, which the page's entry script imports).
  * A phone has its system font loaded before any app starts; a page that started
  * first would draw its first screen in the machine's fonts, then again in these.
  */
