@@ -16,7 +16,7 @@ const testsDir = path.join(import.meta.dirname, 'tests');
  * every e2e/tests/*.test.ts with node's test runner against them.
  */
 async function main(): Promise<number> {
-  const executablePath = await chromiumForRun();
+  const launch = await chromiumForRun();
   rmSync(artifactsDir, { recursive: true, force: true });
   mkdirSync(artifactsDir, { recursive: true });
 
@@ -24,7 +24,7 @@ async function main(): Promise<number> {
   const backend = await startBackend({ port: 0, memory: true, faults: true, now: FIXED_NOW });
   const simulator = await serveBuiltSimulator(backend.url);
   backend.allowOrigin(simulator.url);
-  const browser = await chromium.launchServer({ executablePath, headless: true });
+  const browser = await chromium.launchServer({ ...launch, headless: true });
   try {
     // `npm run e2e -- air flower` runs only the test files whose names contain a given word.
     const only = process.argv.slice(2);

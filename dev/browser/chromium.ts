@@ -58,16 +58,26 @@ async function unpackShippedChromium(): Promise<string> {
   return file;
 }
 
+export interface ChromiumLaunch {
+  executablePath: string;
+  args: string[];
+}
+
 /**
- * The Chromium the browser tests and the bench launch, never downloaded. Where
+ * How the browser tests and the bench launch Chromium, never downloaded. Where
  * there is none, or CHROMIUM_PATH names nothing runnable, the run stops here
  * with one line that says what to do.
  */
-export async function chromiumForRun(): Promise<string> {
+export async function chromiumForRun(): Promise<ChromiumLaunch> {
   const choice = chooseChromium(thisMachine());
   if (choice.kind === 'stop') {
     console.error(choice.line);
     process.exit(1);
   }
-  return choice.kind === 'file' ? choice.file : unpackShippedChromium();
+  return {
+    executablePath: choice.kind === 'file' ? choice.file : await unpackShippedChromium(),
+    // A headless shell rounds each glyph's advance to whole pixels unless told
+    // not to hint; a full Chromium lays text out unhinted, and so do both then.
+    args: ['--font-render-hinting=none'],
+  };
 }
