@@ -1,3 +1,5 @@
+import { loadPhoneFonts } from '../dev/fonts/load_phone_fonts';
+
 /** Times of one start of a root component, in ms since the page was opened. */
 export interface FirstDraw {
   /** The page's JavaScript bundle finished downloading. */
@@ -34,9 +36,8 @@ function bundleLoadedAt(): number {
 export const FirstDrawLine = 'bench: first screen drawn';
 
 /**
- * Loads every face of the page's system font, then starts the root component
- * with `start`. A phone keeps its system font loaded, so no app's start reads
- * it; this machine reads each face from disk the first time a text uses it.
+ * Loads every face of the phone font, then starts the root component with
+ * `start`. A phone keeps its system font loaded, so no app's start reads it.
  *
  * Records, as `window.benchFirstDraw`, when the first content was committed
  * into `root` and the frame after the first one showing it, then writes
@@ -46,10 +47,7 @@ export const FirstDrawLine = 'bench: first screen drawn';
 export async function startAfterFonts(root: HTMLElement, start: () => void): Promise<void> {
   const evaluated = performance.now();
   const bundleLoaded = bundleLoadedAt();
-  const faces: Promise<FontFace>[] = [];
-  document.fonts.forEach((face) => faces.push(face.load()));
-  // A face this machine lacks falls back as it would have without the wait.
-  await Promise.allSettled(faces);
+  await loadPhoneFonts();
   const started = performance.now();
   let committed: number | undefined;
   const hasContent = () =>

@@ -2,8 +2,8 @@ import { availableParallelism } from 'node:os';
 import { chromium } from 'playwright-core';
 import { buildBundle } from '../bundle/phone_bundles';
 import { startBackend } from '../dev/backend/index';
+import { chromiumForRun } from '../dev/browser/chromium';
 import { serveBuilt } from '../dev/harness/serve';
-import { findChromium } from '../e2e/chromium';
 import {
   type BenchContext,
   type BenchPage,
@@ -27,7 +27,7 @@ function defaultStartLanes(): number {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
+  const launch = await chromiumForRun();
   await buildPage('module');
   await buildPage('bare');
   await buildPage('hosted');
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   const backend = await startBackend({ port: 0, memory: true });
   const server = await serveBuilt(benchOutDir, backend.url);
   backend.allowOrigin(server.url);
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const browser = await chromium.launch({ ...launch, headless: true });
   const runs = Number(process.env.BENCH_RUNS ?? 3);
   const startRuns = Number(process.env.BENCH_START_RUNS ?? 100);
   const listPairs = Number(process.env.BENCH_LIST_PAIRS ?? 6);

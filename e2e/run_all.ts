@@ -3,9 +3,9 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev/backend/index';
+import { chromiumForRun } from '../dev/browser/chromium';
 import { buildSimulator, serveBuiltSimulator } from '../dev/harness/serve';
 import { FIXED_NOW } from '../dev/testing/fixed_day';
-import { findChromium } from './chromium';
 import { artifactsDir, RigEnv } from './rig_env';
 
 const testsDir = path.join(import.meta.dirname, 'tests');
@@ -16,7 +16,7 @@ const testsDir = path.join(import.meta.dirname, 'tests');
  * every e2e/tests/*.test.ts with node's test runner against them.
  */
 async function main(): Promise<number> {
-  const executablePath = findChromium();
+  const launch = await chromiumForRun();
   rmSync(artifactsDir, { recursive: true, force: true });
   mkdirSync(artifactsDir, { recursive: true });
 
@@ -24,7 +24,7 @@ async function main(): Promise<number> {
   const backend = await startBackend({ port: 0, memory: true, faults: true, now: FIXED_NOW });
   const simulator = await serveBuiltSimulator(backend.url);
   backend.allowOrigin(simulator.url);
-  const browser = await chromium.launchServer({ executablePath, headless: true });
+  const browser = await chromium.launchServer({ ...launch, headless: true });
   try {
     // `npm run e2e -- air flower` runs only the test files whose names contain a given word.
     const only = process.argv.slice(2);

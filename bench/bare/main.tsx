@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { startAfterFonts } from '../first_draw';
 import { BareApp } from './BareApp';
+import '../../dev/fonts/phone_fonts.css';
 
 const root = document.getElementById('root')!;
 AppRegistry.registerComponent('bare', () => BareApp);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { servedPagesLogger } from './proxy_log';
 import { backendProxy, reactNativeWebConfig } from './vite_settings';
 
 const harnessDir = import.meta.dirname;
@@ -33,7 +34,7 @@ export async function serveBuilt(outDir: string, backendUrl: string, port = 0): 
   const server = await preview({
     configFile: false,
     root: path.dirname(outDir),
-    logLevel: 'warn',
+    customLogger: servedPagesLogger(),
     build: { outDir },
     preview: {
       host: '127.0.0.1',

@@ -3,10 +3,14 @@ import { AppRegistry } from 'react-native';
 import { registerEntries } from '#/main/main';
 import { Clock } from '#/utils/date/clock';
 import type { HostPlatform } from '#/utils/platform/platform_check';
+import { loadPhoneFonts } from '../../fonts/load_phone_fonts';
+import '../../fonts/phone_fonts.css';
 import { GalleryEntry } from './host_wire';
 import { installHost } from './install_host';
 import { insetsFromAddress, playSafeAreaInsets } from './safe_area_insets';
 import type { TeacherHost } from './teacher_host';
+
+await loadPhoneFonts();
 
 const params = new URLSearchParams(location.search);
 const entry = params.get('entry') ?? 'main';
