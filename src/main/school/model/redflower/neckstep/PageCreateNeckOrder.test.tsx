@@ -299,7 +299,13 @@ describe('the order screen with fixed replies', () => {
   });
 
   it('when nobody can tell whether a lost order was placed, says so, and the next tap looks again before sending', async () => {
-    const placed = { orderNo: 'DH20260520103000', integral: 20, receiver: '王丽', status: 1 };
+    const placed = {
+      orderNo: 'DH20260520103000',
+      productName: plant.name,
+      integral: plant.integral,
+      ...saved,
+      status: 1,
+    };
     server.reply(ADDRESS, { status: 0, message: '', result: saved });
     server.reply(CREATE, { raw: '<html>502 Bad Gateway</html>' });
     server.reply('integral/exchangeOrder/getOrderDetail', {
