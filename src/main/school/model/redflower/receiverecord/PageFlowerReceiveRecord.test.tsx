@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { SpUtils } from '#/utils/sp/sp_utils';
+import { UnsureTexts } from '#/utils/page';
 import { PROD_SEED } from '../../../../../../dev/backend/seed/envs';
 import { emptyActivityId } from '../../../../../../dev/backend/seed/rewardEdges';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
@@ -131,8 +132,33 @@ describe('flower receive records against the development backend', () => {
       await waitFor(() => expect(receiveButtonCount()).toBe(all ? 0 : open - received));
       expect(await sent(path)).toHaveLength(1);
       expect(screen.queryByText(/^领取成功/)).toBeNull();
+      expect(screen.getByText(UnsureTexts.receiveUntold)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['one gift', 'integral/exchange/receiveGift'],
+    ['all gifts', 'integral/exchange/receiveAllGift'],
+  ] as const)('receiving %s refused with HTTP 500 shows its message', async (_case, path) => {
+    await servers.backend.reseed();
+    await servers.backend.signIn(teacher.login);
+    await SpUtils.init();
+    await servers.backend.clearRequests();
+    await start();
+    await load(activityId);
+    await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
+    const open = receiveButtonCount();
+    await servers.backend.fault(path, 'http500');
+    if (path.endsWith('receiveGift')) fireEvent.press(receiveButtons()[0]);
+    else {
+      fireEvent.press(screen.getByText('全部领取'));
+      fireEvent.press(screen.getByText('确定'));
+    }
+    expect(await screen.findByText('服务器内部错误（模拟故障）')).toBeTruthy();
+    await settle();
+    expect(await pageNums()).toEqual(['1']);
+    expect(receiveButtonCount()).toBe(open);
+  });
 
   it('an activity without gifts shows the empty view, and "全部领取" sends nothing', async () => {
     await start();
