@@ -9,6 +9,7 @@ import { HIDDEN_SUB_ITEM } from '../../../../../dev/backend/seed/dailyRecordSele
 import { PROD_SEED, seededClassId } from '../../../../../dev/backend/seed/envs';
 import { RECORD_ITEMS } from '../../../../../dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '../../../../../dev/testing/accessibility';
+import { FixedIdentity } from '../../../../../dev/testing/fixed_reply_server';
 import {
   moduleCloses,
   resetModule,
@@ -17,7 +18,6 @@ import {
   settle,
   startAt,
 } from '../../../../../dev/testing/module_screen';
-import { FixedIdentity } from '../../../../../dev/testing/fixed_reply_server';
 import { seededRecordInfo } from '../../../../../dev/testing/seeded_record_item';
 import { recordContentText } from './bean/DailyRecordTodayItemChild';
 

@@ -83,7 +83,12 @@ export function savedRecordIds(list: readonly TodayRecordListItem[]): number[] {
 }
 
 /** Names a save for the teacher: the same children, day and item are the same write. */
-export function saveKey(classId: string, children: readonly string[], day: string, recordId?: number) {
+export function saveKey(
+  classId: string,
+  children: readonly string[],
+  day: string,
+  recordId?: number,
+) {
   return `record|${classId}|${day}|${recordId ?? ''}|${[...children].sort().join(',')}`;
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
-import { SpUtils } from '#/utils/sp/sp_utils';
 import { UnsureTexts } from '#/utils/page';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { PROD_SEED } from '../../../../../../dev/backend/seed/envs';
 import { emptyActivityId } from '../../../../../../dev/backend/seed/rewardEdges';
 import { expectEveryPressableNamed } from '../../../../../../dev/testing/accessibility';
