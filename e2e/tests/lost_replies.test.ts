@@ -32,6 +32,26 @@ async function leaveUntold(path: string, list: string) {
   await fault(list, 'notJson');
 }
 
+/** Record entry for drinking water, from class selection in check mode, for the children at `indexes`. */
+async function openDrinkingWater(s: HostSession, indexes: number[]) {
+  const phone = s.module();
+  await s.send(
+    'channel_class_list',
+    'loadClassList',
+    JSON.stringify({
+      isCheckModel: true,
+      recordInfoBean: { ...seededRecordInfo('喝水'), recordLogo: '' },
+    }),
+  );
+  await phone.getByText(small.name).click();
+  const children = phone.getByRole('checkbox');
+  await children.nth(small.size - 1).waitFor();
+  for (const index of indexes) await children.nth(index).click();
+  await phone.getByText(`已选择${indexes.length}个宝宝`).waitFor();
+  await phone.getByText('立即记录').click();
+  await phone.locator('[aria-label="100ml"][aria-checked="true"]').waitFor();
+}
+
 /** Restarts the module as a host does after closing it, and waits for it to run again. */
 async function restartModule(s: HostSession) {
   await s.page.getByRole('button', { name: 'restart', exact: true }).click();
@@ -62,23 +82,8 @@ describe('a write whose reply is lost is made once', () => {
     'drinking water for two children: the first save reply is lost, the records are there once, and the module closes',
     { entry: 'toPageClassList', platform: 'ios' },
     async (s) => {
-      const phone = s.module();
-      await s.send(
-        'channel_class_list',
-        'loadClassList',
-        JSON.stringify({
-          isCheckModel: true,
-          recordInfoBean: { ...seededRecordInfo('喝水'), recordLogo: '' },
-        }),
-      );
-      await phone.getByText(small.name).click();
-      const children = phone.getByRole('checkbox');
-      await children.nth(small.size - 1).waitFor();
       // Children of their own: other flows record for the class at the same fixed moment.
-      for (const index of [9, 10]) await children.nth(index).click();
-      await phone.getByText('已选择2个宝宝').waitFor();
-      await phone.getByText('立即记录').click();
-      await phone.locator('[aria-label="100ml"][aria-checked="true"]').waitFor();
+      await openDrinkingWater(s, [9, 10]);
 
       await loseNextReply('dailyRoutine/saveBabyRecord');
       const sent = await saveWithDoubleTap(s);
@@ -188,24 +193,8 @@ describe('a write whose reply is lost is made once', () => {
     { entry: 'toPageClassList', platform: 'android' },
     async (s) => {
       const phone = () => s.module();
-      const openEntry = async () => {
-        await s.send(
-          'channel_class_list',
-          'loadClassList',
-          JSON.stringify({
-            isCheckModel: true,
-            recordInfoBean: { ...seededRecordInfo('喝水'), recordLogo: '' },
-          }),
-        );
-        await phone().getByText(small.name).click();
-        const children = phone().getByRole('checkbox');
-        await children.nth(small.size - 1).waitFor();
-        // A child of its own: other flows record for the class at the same fixed moment.
-        await children.nth(11).click();
-        await phone().getByText('已选择1个宝宝').waitFor();
-        await phone().getByText('立即记录').click();
-        await phone().locator('[aria-label="100ml"][aria-checked="true"]').waitFor();
-      };
+      // A child of its own: other flows record for the class at the same fixed moment.
+      const openEntry = () => openDrinkingWater(s, [11]);
       await openEntry();
       const since = await s.lastBackendRequestId();
       await leaveUntold('dailyRoutine/saveBabyRecord', 'dailyRoutine/listBabyRecord');
