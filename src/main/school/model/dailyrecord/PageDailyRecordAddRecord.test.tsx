@@ -88,6 +88,8 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
 
     const saves = await requestsTo('dailyRoutine/saveBabyRecord');
     expect(saves).toHaveLength(1);
+    // One read to compare with, should the reply be lost; none after a reply.
+    expect(await requestsTo('dailyRoutine/listBabyRecord')).toHaveLength(1);
     const content = waterContent('200ml', '自己喝');
     expect(saves[0]).toMatchObject({
       classId: CLASS,
@@ -209,6 +211,9 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
       recordTime: '2026-03-01 07:20:33',
     });
     expect(await requestsTo('dailyRoutine/saveBabyRecord')).toEqual([]);
+    // A change may be sent twice: nothing is read to compare with.
+    expect(await requestsTo('dailyRoutine/getBabyRecordDetail')).toHaveLength(1);
+    expect(await requestsTo('dailyRoutine/listBabyRecord')).toEqual([]);
     expect((await dayRecords(babies[4], '2026-03-01'))[0].babyRecordData).toContain('250ml');
     // A change is not a new record: the flag stays clear.
     expect(RecordSavedFlag.isSet()).toBe(false);

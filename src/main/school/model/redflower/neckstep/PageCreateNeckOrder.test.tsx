@@ -100,6 +100,8 @@ describe('the order screen against the development backend', () => {
     ]);
     expect(screen.getByText(/^DH\d{14}$/)).toBeTruthy();
     expect(await balance(wangli.login)).toBe(before! - plant.integral);
+    // One read to compare with, should the reply be lost; none after a reply.
+    expect(await sent('integral/exchangeOrder/getList')).toHaveLength(1);
 
     // Leaving the success screen leaves the first screen too: the module closes.
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
