@@ -1,5 +1,4 @@
 import { Clock } from '#/utils/date/clock';
-import type { OwnStore } from '#/utils/sp/own_store';
 import { platformOwnStore } from '#/utils/sp/platform_own_store';
 import { SpUtils } from '#/utils/sp/sp_utils';
 
@@ -26,13 +25,11 @@ interface Kept<B, S, M> extends UnsureWrite<B, S, M> {
  * of the module, so that the same write is looked for before it is sent again from anywhere.
  */
 export const UnsureWrites = {
-  store: platformOwnStore as OwnStore,
-
   async find<B, S, M>(write: string): Promise<Kept<B, S, M> | undefined> {
     const key = keyOf(write);
     let kept: Kept<B, S, M> | undefined;
     try {
-      const text = await UnsureWrites.store.get(key);
+      const text = await platformOwnStore.get(key);
       kept = text === undefined ? undefined : (JSON.parse(text) as Kept<B, S, M>);
     } catch {
       return undefined;
@@ -48,11 +45,11 @@ export const UnsureWrites = {
   /** Keeps `unsure`, sent at `at` (now by default). */
   async keep<B, S, M>(write: string, unsure: UnsureWrite<B, S, M>, at = Clock.now().getTime()) {
     const kept: Kept<B, S, M> = { ...unsure, at };
-    await UnsureWrites.store.set(keyOf(write), JSON.stringify(kept)).catch(() => undefined);
+    await platformOwnStore.set(keyOf(write), JSON.stringify(kept)).catch(() => undefined);
   },
 
   async drop(write: string): Promise<void> {
-    await UnsureWrites.store.remove(keyOf(write)).catch(() => undefined);
+    await platformOwnStore.remove(keyOf(write)).catch(() => undefined);
   },
 };
 
