@@ -12,8 +12,12 @@ type Reply = { status?: number; message?: string };
 /** What the backend lists now says about a write whose reply was lost. */
 export type Trace<M> = { kind: 'made'; made: M } | { kind: 'notMade' } | { kind: 'untold' };
 
-/** An earlier write found made, brought to what the teacher asks for now. */
-export type Amended = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'untold' };
+/** An earlier write found made, brought to what the teacher asks for now (or not yet: it stays found). */
+export type Amended =
+  | { kind: 'done' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'notMade' }
+  | { kind: 'untold' };
 
 /**
  * A write that adds something (a record, an order): sent twice, it adds twice.

@@ -253,7 +253,8 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
           if (sameRecord(found.record, sent)) continue;
           const changed = await change(found.babyUuid, String(found.babyRecordId), content, sent);
           if (changed.kind === 'refused') return changed;
-          if (changed.kind !== 'accepted' && changed.kind !== 'saved') return { kind: 'untold' };
+          if (changed.kind === 'notSaved') return { kind: 'notMade' };
+          if (changed.kind === 'untold') return { kind: 'untold' };
         }
         return { kind: 'done' };
       },
