@@ -402,6 +402,7 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('网络不稳定，未能确认是否已保存，请稍后重试')).toBeTruthy();
     expect(routeNames()).toEqual(['PageDailyRecordAddRecord']);
+    fireEvent.press(screen.getByText('知道了'));
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('记录成功')).toBeTruthy();
     expect(servers.fixed.requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(1);
@@ -494,6 +495,7 @@ describe('PageDailyRecordAddRecord when a save gets no reply it can judge', () =
     expect(await screen.findByText(UnsureTexts.saveUntold)).toBeTruthy();
     expect(routeNames().at(-1)).toBe('PageDailyRecordAddRecord');
   };
+  const dismiss = () => fireEvent.press(screen.getByText('知道了'));
 
   it.each([
     ['refused', 'http500', 2, 0],
@@ -518,6 +520,7 @@ describe('PageDailyRecordAddRecord when a save gets no reply it can judge', () =
     await servers.backend.fault(SAVE, 'dropAfterCommit');
     confirm();
     expect(await screen.findByText(UnsureTexts.saveUntold)).toBeTruthy();
+    fireEvent.press(screen.getByText('知道了'));
     confirm();
     await waitFor(async () => expect(await requestsTo(LIST)).toHaveLength(1 + 2 * 2));
     expect(await herSaves()).toHaveLength(1);
@@ -577,6 +580,7 @@ describe('PageDailyRecordAddRecord when a save gets no reply it can judge', () =
         await shown();
       }
       await nobodyCanTell();
+      dismiss();
       if (how === 'within') {
         act(() => rootNavigatorKey.goBack());
         await waitFor(() => expect(routeNames()).toEqual(['PageDailyRecordStudentList']));
@@ -639,10 +643,24 @@ describe('PageDailyRecordAddRecord when a save gets no reply it can judge', () =
     expect(await requestsTo('dailyRoutine/updateBabyRecord')).toHaveLength(1);
   });
 
+  it('an untold save offers the first child’s records a tap away', async () => {
+    await caseOn(8, 6);
+    await shown();
+    await nobodyCanTell();
+    fireEvent.press(screen.getByText('查看记录'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordAddRecord', 'PageDailyRecordTodayDetail']),
+    );
+    expect(await screen.findByText(names[6])).toBeTruthy();
+    // The record the backend holds, though nobody could tell.
+    expect(await screen.findByText(/\| 09:30$/)).toBeTruthy();
+  });
+
   it('an untold save found made later ends as the teacher changed it since', async () => {
     await caseOn(8, 2);
     await shown();
     await nobodyCanTell();
+    dismiss();
     fireEvent.press(tile('200ml'));
     confirm();
     expect(await screen.findByText('记录成功')).toBeTruthy();

@@ -17,12 +17,14 @@ import {
   useAddingWrite,
   useLatestCall,
   useRepeatableWrite,
+  useScreenOpener,
   useWhenFirstShown,
   type Amended,
   type ReadBack,
 } from '#/utils/page';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
+import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { KitColors } from '#/utils/widget/colors';
 import { EmptyView } from '#/utils/widget/EmptyView';
 import { FontSizes } from '#/utils/widget/font_sizes';
@@ -102,6 +104,9 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   const loads = useLatestCall();
   const adding = useAddingWrite();
   const editing = useRepeatableWrite();
+  const { open } = useScreenOpener();
+  // Nobody could tell whether the last save was made: the teacher is told, with her day a tap away.
+  const [untold, setUntold] = useState(false);
 
   const [subs, setSubs] = useState<SubRecotdItemBean[]>([]);
   const [loadCount, setLoadCount] = useState(0);
@@ -262,7 +267,7 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     if (result === undefined) return;
     if (result.kind === 'accepted' || result.kind === 'made') finishSaved();
     else if (result.kind === 'refused') showToast(SAVE_REFUSED);
-    else if (result.kind === 'untold') showToast(UnsureTexts.saveUntold);
+    else if (result.kind === 'untold') setUntold(true);
     else showToast(UnsureTexts.saveNotMade);
   };
 
@@ -285,7 +290,23 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
       finishSaved();
     } else if (result.kind === 'refused') showToast(SAVE_REFUSED);
     else if (result.truth === 'notSaved') showToast(UnsureTexts.saveNotMade);
-    else showToast(UnsureTexts.saveUntold);
+    else setUntold(true);
+  };
+
+  /** The first chosen child's records: the screen this one was opened from, or opened over it. */
+  const seeTheDay = async () => {
+    setUntold(false);
+    const routes = navigation.getState()?.routes ?? [];
+    if (routes.at(-2)?.name === 'PageDailyRecordTodayDetail') {
+      // It reads the day again when this screen closes.
+      navigation.goBack();
+      return;
+    }
+    const first = babyUuids.split(',')[0];
+    const judged = judgeReply(await AllApi.getClassStudentList(classId));
+    const listed = judged.kind === 'accepted' ? judged.reply.result?.result : undefined;
+    const child = listed?.find((c) => c.babyUuid === first) ?? { babyUuid: first };
+    open('PageDailyRecordTodayDetail', { babyInfo: child, classId });
   };
 
   const onConfirm = () => {
@@ -387,6 +408,15 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
         </View>
       )}
       <PrimaryButton title="确定" disabled={saving} style={styles.button} onPress={onConfirm} />
+      <AlertDialog
+        visible={untold}
+        content={UnsureTexts.saveUntold}
+        onDismiss={() => setUntold(false)}
+        buttons={[
+          { text: '知道了', onPress: () => setUntold(false) },
+          { text: '查看记录', color: KitColors.accent, onPress: () => void seeTheDay() },
+        ]}
+      />
     </PageFrame>
   );
 }
