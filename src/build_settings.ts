@@ -31,6 +31,12 @@ export const BuildSettings = {
   settingsKeyPrefix: 'teacher.',
   /** Name of the shared store: Android SharedPreferences file / iOS UserDefaults suite. */
   settingsStoreName: fromEnv(process.env.TEACHER_SETTINGS_STORE, 'kindergarten_shared'),
+  /**
+   * The module's own small store (writes whose outcome is not yet known): a SharedPreferences
+   * file / UserDefaults suite of its own on the phone, keys under this prefix in the browser.
+   */
+  moduleStoreName: fromEnv(process.env.TEACHER_MODULE_STORE, 'kindergarten_teacher_module'),
+  moduleStoreKeyPrefix: 'kgmodule.',
   /** A mobile number (11 digits), dialled from the order screens. */
   customerServicePhone: '13800138000',
   placeholderPictureUrl: fromEnv(

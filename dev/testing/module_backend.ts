@@ -43,6 +43,29 @@ export class ModuleBackend {
     return session;
   }
 
+  /**
+   * Calls an endpoint as another teacher (a colleague, the same teacher on another page) without
+   * touching the module's settings: `params` between her "uuid" and "userType".
+   */
+  async callAs(
+    teacher: string,
+    path: string,
+    params: Record<string, string | number>,
+    env: EnvName = 'prod',
+  ): Promise<unknown> {
+    const session = (await this.json('POST', `/dev/${env}/signin?teacher=${teacher}`)) as SignedIn;
+    const query = new URLSearchParams({ uuid: session.uuid });
+    for (const [key, value] of Object.entries(params)) query.append(key, String(value));
+    query.append('userType', '1');
+    return act(async () => {
+      const response = await fetch(`${this.url}/${env}/${path}?${query}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer:${session.token}` },
+      });
+      return response.json();
+    });
+  }
+
   /** An environment's teachers as they stand now, their flowers included. */
   async teachers(env: EnvName = 'prod'): Promise<(SeededTeacher & { flowers: number })[]> {
     return (await this.json('GET', `/dev/${env}/teachers`)) as (SeededTeacher & {

@@ -7,15 +7,20 @@ import type { CodecValue } from '#/utils/host/codec_value';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
 import { PlatformCheck } from '#/utils/platform/platform_check';
+import { memoryOwnStore } from '#/utils/sp/own_store';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { FixedReplyServer } from './fixed_reply_server';
 import { ModuleBackend } from './module_backend';
 
 let popsBefore = 0;
 
-/** A fresh module start on `platform`: no host handlers, no requests, no events, the flag clear. */
+/**
+ * A fresh module start on `platform`: no host handlers, no requests, no events, the flag clear,
+ * and nothing in the module's own store, as just installed.
+ */
 export function resetModule(platform: 'ios' | 'android' = 'ios'): void {
   inProcessHost.reset();
+  memoryOwnStore.values.clear();
   recordingAnalytics.calls.length = 0;
   RecordSavedFlag.clear();
   PlatformCheck.setOverride(platform);

@@ -2,21 +2,61 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { ENV_SEEDS, seededProductId } from '../../dev/backend/seed/envs';
 import { seededRecordInfo } from '../../dev/testing/seeded_record_item';
-import { backendUrl, hostTest } from '../host_fixture';
+import { backendUrl, type HostSession, hostTest } from '../host_fixture';
 import { saveWithDoubleTap } from '../module_steps';
 
 const [prod, , stress] = ENV_SEEDS;
 const [small] = prod.classes;
 const [stressTeacher] = stress.teachers;
 
-/** Makes the backend commit the next write to `path` and then drop the connection unanswered. */
-async function loseNextReply(path: string) {
+/** Makes the backend answer the next request to `path` in the fault mode `mode`. */
+async function fault(path: string, mode: string, delayMs?: number) {
   const response = await fetch(`${backendUrl()}/dev/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, mode: 'dropAfterCommit', times: 1 }),
+    body: JSON.stringify({ path, mode, times: 1, delayMs }),
   });
   assert.equal(response.status, 200);
+}
+
+/** Makes the backend commit the next write to `path` and then drop the connection unanswered. */
+const loseNextReply = (path: string) => fault(path, 'dropAfterCommit');
+
+/**
+ * The next write to `path` is committed without a reply; the read of `list` before it passes and
+ * the one after it fails, so nobody can tell whether it was made.
+ */
+async function leaveUntold(path: string, list: string) {
+  await fault(list, 'slow', 0);
+  await loseNextReply(path);
+  await fault(list, 'notJson');
+}
+
+/** Record entry for drinking water, from class selection in check mode, for the children at `indexes`. */
+async function openDrinkingWater(s: HostSession, indexes: number[]) {
+  const phone = s.module();
+  await s.send(
+    'channel_class_list',
+    'loadClassList',
+    JSON.stringify({
+      isCheckModel: true,
+      recordInfoBean: { ...seededRecordInfo('喝水'), recordLogo: '' },
+    }),
+  );
+  await phone.getByText(small.name).click();
+  const children = phone.getByRole('checkbox');
+  await children.nth(small.size - 1).waitFor();
+  for (const index of indexes) await children.nth(index).click();
+  await phone.getByText(`已选择${indexes.length}个宝宝`).waitFor();
+  await phone.getByText('立即记录').click();
+  await phone.locator('[aria-label="100ml"][aria-checked="true"]').waitFor();
+}
+
+/** Restarts the module as a host does after closing it, and waits for it to run again. */
+async function restartModule(s: HostSession) {
+  await s.page.getByRole('button', { name: 'restart', exact: true }).click();
+  await s.page.locator('[data-testid="module-state"][data-started="false"]').waitFor();
+  await s.page.locator('[data-testid="module-state"][data-started="true"]').waitFor();
 }
 
 async function devJson<T>(route: string, method = 'GET'): Promise<T> {
@@ -42,23 +82,8 @@ describe('a write whose reply is lost is made once', () => {
     'drinking water for two children: the first save reply is lost, the records are there once, and the module closes',
     { entry: 'toPageClassList', platform: 'ios' },
     async (s) => {
-      const phone = s.module();
-      await s.send(
-        'channel_class_list',
-        'loadClassList',
-        JSON.stringify({
-          isCheckModel: true,
-          recordInfoBean: { ...seededRecordInfo('喝水'), recordLogo: '' },
-        }),
-      );
-      await phone.getByText(small.name).click();
-      const children = phone.getByRole('checkbox');
-      await children.nth(small.size - 1).waitFor();
       // Children of their own: other flows record for the class at the same fixed moment.
-      for (const index of [9, 10]) await children.nth(index).click();
-      await phone.getByText('已选择2个宝宝').waitFor();
-      await phone.getByText('立即记录').click();
-      await phone.locator('[aria-label="100ml"][aria-checked="true"]').waitFor();
+      await openDrinkingWater(s, [9, 10]);
 
       await loseNextReply('dailyRoutine/saveBabyRecord');
       const sent = await saveWithDoubleTap(s);
@@ -127,6 +152,63 @@ describe('a write whose reply is lost is made once', () => {
       );
       assert.equal(placed.length, 1);
       await phone.getByText(placed[0].orderNo).waitFor();
+    },
+  );
+
+  hostTest(
+    'an order left untold is looked for after the host restarts the module: placed once, and shown as placed',
+    { entry: 'pageNeckOrderCreate', platform: 'ios', teacher: stressTeacher.login, env: 2 },
+    async (s) => {
+      const products =
+        await devJson<{ info: { rewardId: number; integral: number } }[]>('/dev/stress/products');
+      const product = products.find((p) => p.info.rewardId === seededProductId(stress, 1))!;
+      const showProduct = async () => {
+        await s.send('flutter_channel_to_create_reward_neck_order_reset_data', 'reset_domain', '2');
+        await s.send(
+          'flutter_channel_to_create_reward_neck_order',
+          'createRewardNeckOrder',
+          JSON.stringify(product),
+        );
+        await s.module().getByText(stressTeacher.address!.receiver).waitFor();
+      };
+      await showProduct();
+      const since = await s.lastBackendRequestId();
+      await leaveUntold('integral/exchangeOrder/create', 'integral/exchangeOrder/getList');
+      await s.module().getByText('提交订单').click();
+      await s.module().getByText('网络不稳定，未能确认是否已下单，请稍后重试').waitFor();
+
+      await restartModule(s);
+      await showProduct();
+      await s.module().getByText('提交订单').click();
+      await s.module().getByText('领取成功').waitFor();
+      const creates = (await s.backendRequests(since)).filter(
+        (r) => r.path === 'integral/exchangeOrder/create',
+      );
+      assert.equal(creates.length, 1);
+    },
+  );
+
+  hostTest(
+    'drinking water left untold is looked for after the host restarts the module: recorded once',
+    { entry: 'toPageClassList', platform: 'android' },
+    async (s) => {
+      const phone = () => s.module();
+      // A child of its own: other flows record for the class at the same fixed moment.
+      const openEntry = () => openDrinkingWater(s, [11]);
+      await openEntry();
+      const since = await s.lastBackendRequestId();
+      await leaveUntold('dailyRoutine/saveBabyRecord', 'dailyRoutine/listBabyRecord');
+      await phone().getByText('确定').click();
+      await phone().getByText('网络不稳定，未能确认是否已保存，请稍后重试').waitFor();
+
+      await restartModule(s);
+      await openEntry();
+      await phone().getByText('确定').click();
+      await phone().getByText('记录成功').waitFor();
+      const saves = (await s.backendRequests(since)).filter(
+        (r) => r.path === 'dailyRoutine/saveBabyRecord',
+      );
+      assert.equal(saves.length, 1);
     },
   );
 });

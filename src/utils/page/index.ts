@@ -26,6 +26,8 @@
  *   go out again, the backend's lists say whether it went through. `useRepeatableWrite`
  *   for writes that may be sent twice (an edit, an address, a receipt): after a lost
  *   reply the screen reads back what the backend holds. Both show `checking`.
+ *   `UnsureWrites` keeps an adding write left untold in the module's own store;
+ *   `UnsureTexts` are the lines a teacher is shown after a write got no judged reply.
  * - `useScreenOpener` / `useScreenResult`: push a screen once, act when it
  *   closes, hand a result back. Routes and their parameters are typed in
  *   main/navigation.ts; components and route options in main/screens.ts.
@@ -51,14 +53,18 @@ export { judgeWrite, outcomeUnknown, type WriteOutcome } from './write_outcome';
 export {
   useAddingWrite,
   type AddingResult,
+  type Amended,
   type AddingWrite,
   type AddingWriteGuard,
   type Trace,
 } from './adding_write';
 export {
   useRepeatableWrite,
+  type ReadBack,
   type RepeatableResult,
   type RepeatableWriteGuard,
 } from './repeatable_write';
 export { useChecking, type Checking } from './checking';
+export { UnsureTexts } from './unsure_texts';
+export { UnsureWrites, type UnsureWrite } from './unsure_writes';
 export { useLatest } from './use_latest';

@@ -4,6 +4,9 @@ import { useChecking } from './checking';
 import { useSubmitGuard } from './submit_guard';
 import { judgeWrite } from './write_outcome';
 
+/** What a read-back after a lost reply shows: the write is held, is not, or cannot be read. */
+export type ReadBack = 'saved' | 'notSaved' | 'untold';
+
 export type RepeatableResult<R, T> =
   | { kind: 'accepted'; reply: R }
   | { kind: 'refused'; message: string }

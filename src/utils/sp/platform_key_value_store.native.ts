@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
-import DefaultPreference from 'react-native-default-preference';
 import { BuildSettings } from '#/build_settings';
 import { reportMissingHostModule } from '#/utils/host/missing_host_module';
+import { inPreferenceStore } from './default_preference_queue';
 import { type KeyValueStore, stripPrefix } from './key_value_store';
 import { memoryKeyValueStore } from './memory_key_value_store';
 
@@ -12,8 +12,7 @@ import { memoryKeyValueStore } from './memory_key_value_store';
  */
 class DefaultPreferenceStore implements KeyValueStore {
   async readAll() {
-    await DefaultPreference.setName(BuildSettings.settingsStoreName);
-    const all = await DefaultPreference.getAll();
+    const all = await inPreferenceStore(BuildSettings.settingsStoreName, (store) => store.getAll());
     return stripPrefix(Object.entries(all), BuildSettings.settingsKeyPrefix);
   }
 }

@@ -3,12 +3,14 @@ import { rootNavigatorKey, type RootStackParamList } from '#/main/navigation';
 import { Clock } from '#/utils/date/clock';
 import { AllApi } from '#/utils/dio/all_api';
 import { LogUtils } from '#/utils/log/log_utils';
+import { UnsureTexts } from '#/utils/page';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
 import { HIDDEN_SUB_ITEM } from '#dev/backend/seed/dailyRecordSelection';
 import { PROD_SEED, seededClassId } from '#dev/backend/seed/envs';
 import { RECORD_ITEMS } from '#dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '#dev/testing/accessibility';
+import { FixedIdentity } from '#dev/testing/fixed_reply_server';
 import {
   moduleCloses,
   resetModule,
@@ -38,6 +40,7 @@ const wheelValue = (wheel: string) => screen.getByTestId(wheel).props.accessibil
 
 const servers = screenServers();
 let babies: string[];
+let names: string[];
 afterAll(() => Clock.fix(null));
 
 beforeEach(async () => {
@@ -45,9 +48,9 @@ beforeEach(async () => {
   Clock.fix(NOW);
   await servers.backend.signIn(PROD_SEED.teachers[0].login);
   await SpUtils.init();
-  babies = ((await AllApi.getClassStudentList(CLASS)).data?.result?.result ?? []).map(
-    (c) => c.babyUuid ?? '',
-  );
+  const listed = (await AllApi.getClassStudentList(CLASS)).data?.result?.result ?? [];
+  babies = listed.map((c) => c.babyUuid ?? '');
+  names = listed.map((c) => c.babyName ?? '');
   await servers.backend.clearRequests();
 });
 
@@ -86,6 +89,8 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
 
     const saves = await requestsTo('dailyRoutine/saveBabyRecord');
     expect(saves).toHaveLength(1);
+    // One read to compare with, should the reply be lost; none after a reply.
+    expect(await requestsTo('dailyRoutine/listBabyRecord')).toHaveLength(1);
     const content = waterContent('200ml', '自己喝');
     expect(saves[0]).toMatchObject({
       classId: CLASS,
@@ -226,6 +231,9 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
       recordTime: '2026-03-01 07:20:33',
     });
     expect(await requestsTo('dailyRoutine/saveBabyRecord')).toEqual([]);
+    // A change may be sent twice: nothing is read to compare with.
+    expect(await requestsTo('dailyRoutine/getBabyRecordDetail')).toHaveLength(1);
+    expect(await requestsTo('dailyRoutine/listBabyRecord')).toEqual([]);
     expect((await dayRecords(babies[4], '2026-03-01'))[0].babyRecordData).toContain('250ml');
     // A change is not a new record: the flag stays clear.
     expect(RecordSavedFlag.isSet()).toBe(false);
@@ -239,7 +247,7 @@ describe('PageDailyRecordAddRecord against the development backend', () => {
     await waitFor(async () =>
       expect(await requestsTo('dailyRoutine/listBabyRecord')).toHaveLength(2),
     );
-    await settle();
+    expect(await screen.findByText(UnsureTexts.saveNotMade)).toBeTruthy();
     expect(screen.queryByText('记录成功')).toBeNull();
     expect(screen.queryByText('必须设置选项')).toBeNull();
     fireEvent.press(screen.getByText('确定'));
@@ -404,6 +412,7 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
       babyRecordId: 31,
       babyRecordTime: '2026-03-10 09:30:15',
       babyRecordData: sentContent,
+      recordTeacherUuid: FixedIdentity.uuid,
     };
     const lists = [noRecords, { raw: '<html>' }, { status: 0, result: { list: [made] } }];
     servers.fixed.reply('dailyRoutine/listBabyRecord', () => lists.shift());
@@ -413,6 +422,7 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('网络不稳定，未能确认是否已保存，请稍后重试')).toBeTruthy();
     expect(routeNames()).toEqual(['PageDailyRecordAddRecord']);
+    fireEvent.press(screen.getByText('知道了'));
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('记录成功')).toBeTruthy();
     expect(servers.fixed.requestsTo('dailyRoutine/saveBabyRecord')).toHaveLength(1);
@@ -461,5 +471,221 @@ describe('PageDailyRecordAddRecord with fixed replies', () => {
     expect(routeNames()).toEqual(['PageDailyRecordStudentList']);
     expect(moduleCloses()).toBe(0);
     expect(RecordSavedFlag.isSet()).toBe(false);
+  });
+});
+
+describe('PageDailyRecordAddRecord when a save gets no reply it can judge', () => {
+  const SAVE = 'dailyRoutine/saveBabyRecord';
+  const LIST = 'dailyRoutine/listBabyRecord';
+  const [wangli, lina] = PROD_SEED.teachers;
+  let uuid: string;
+  // Each case on a day of its own, for two children of its own.
+  let day: string;
+  let children: string[];
+  const caseOn = async (dayOfMonth: number, first: number) => {
+    Clock.fix(new Date(2026, 2, dayOfMonth, 9, 30, 15));
+    day = `2026-03-0${dayOfMonth}`;
+    children = [babies[first], babies[first + 1]];
+    uuid = (await servers.backend.signIn(wangli.login)).uuid;
+    await SpUtils.init();
+  };
+  const open = () =>
+    openEntry({ classId: CLASS, babyUuids: children.join(','), recordInfoBean: water });
+  const shown = async () => {
+    await open();
+    await waitFor(() => expect(isSelected('100ml')).toBe(true));
+  };
+  const confirm = () => fireEvent.press(screen.getByText('确定'));
+  const herSaves = async () => (await requestsTo(SAVE)).filter((q) => q.uuid === uuid);
+  const herRecords = async (baby: string) =>
+    (await dayRecords(baby, day)).filter((r) => r.recordTeacherUuid === uuid);
+  const expectOneRecordEach = async (amount = '100ml') => {
+    for (const baby of children) {
+      const records = await herRecords(baby);
+      expect(records).toHaveLength(1);
+      expect(records[0].babyRecordData).toContain(amount);
+    }
+  };
+  /** The save is committed without a reply, the read before it passes and the looks after it fail. */
+  const nobodyCanTell = async () => {
+    await servers.backend.fault(LIST, 'slow', 1, 0);
+    await servers.backend.fault(SAVE, 'dropAfterCommit');
+    await servers.backend.fault(LIST, 'notJson', children.length);
+    confirm();
+    expect(await screen.findByText(UnsureTexts.saveUntold)).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('PageDailyRecordAddRecord');
+  };
+  const dismiss = () => fireEvent.press(screen.getByText('知道了'));
+
+  it.each([
+    ['refused', 'http500', 2, 0],
+    ['answered with a page that is not the common reply', 'notJson', 3, 2],
+  ] as const)(
+    'sends the save when the read before it is %s, once',
+    async (_case, fault, dayOfMonth, first) => {
+      await caseOn(dayOfMonth, first);
+      await shown();
+      await servers.backend.fault(LIST, fault);
+      confirm();
+      expect(await screen.findByText('记录成功')).toBeTruthy();
+      expect(await herSaves()).toHaveLength(1);
+      await expectOneRecordEach();
+    },
+  );
+
+  it('after a failed read before and a lost reply, says it cannot tell and never saves twice', async () => {
+    await caseOn(4, 4);
+    await shown();
+    await servers.backend.fault(LIST, 'notJson');
+    await servers.backend.fault(SAVE, 'dropAfterCommit');
+    confirm();
+    expect(await screen.findByText(UnsureTexts.saveUntold)).toBeTruthy();
+    fireEvent.press(screen.getByText('知道了'));
+    confirm();
+    await waitFor(async () => expect(await requestsTo(LIST)).toHaveLength(1 + 2 * 2));
+    expect(await herSaves()).toHaveLength(1);
+    await expectOneRecordEach();
+  });
+
+  it('never takes a colleague’s identical record, saved meanwhile, for a save that did not arrive', async () => {
+    await caseOn(5, 6);
+    await shown();
+    // The read before the save answers late; the colleague saves the very same meanwhile, and
+    // then the teacher's own save is lost before it arrives.
+    await servers.backend.fault(LIST, 'slow', 1, 3000);
+    await servers.backend.fault(SAVE, 'slow', 1, 0);
+    await servers.backend.fault(SAVE, 'drop');
+    confirm();
+    await waitFor(async () => expect(await requestsTo(LIST)).toHaveLength(1));
+    await servers.backend.callAs(lina.login, SAVE, {
+      kindergartenId: PROD_SEED.kindergarten.id,
+      classId: CLASS,
+      babyUuidList: children.join(','),
+      recordId: String(water.recordId),
+      recordName: water.recordName ?? '',
+      recordLogo: water.recordLogo ?? '',
+      recordDate: day,
+      recordTime: `${day} 09:30:15`,
+      recordData: waterContent('100ml', '自己喝'),
+    });
+    expect(await screen.findByText(UnsureTexts.saveNotMade)).toBeTruthy();
+    expect(screen.queryByText('记录成功')).toBeNull();
+    confirm();
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    await expectOneRecordEach();
+    expect((await dayRecords(children[1], day)).length).toBe(2);
+  });
+
+  it.each([
+    ['leaves for child selection and comes back', 'within', 6, 8],
+    ['is closed and started again by the host', 'restart', 7, 10],
+  ] as const)(
+    'an untold save is looked for, not sent again, when the teacher %s',
+    async (_case, how, dayOfMonth, first) => {
+      await caseOn(dayOfMonth, first);
+      const fromSelection = async () => {
+        fireEvent.press(screen.getByText('立即记录'));
+        await waitFor(() => expect(isSelected('100ml')).toBe(true));
+      };
+      if (how === 'within') {
+        await startAt({
+          name: 'PageDailyRecordStudentList',
+          params: { title: '小一班', classId: CLASS, isCheckModel: true, recordInfoBean: water },
+        });
+        for (const index of [first, first + 1]) {
+          fireEvent.press(await screen.findByRole('checkbox', { name: names[index] }));
+        }
+        await fromSelection();
+      } else {
+        await shown();
+      }
+      await nobodyCanTell();
+      dismiss();
+      if (how === 'within') {
+        act(() => rootNavigatorKey.goBack());
+        await waitFor(() => expect(routeNames()).toEqual(['PageDailyRecordStudentList']));
+        await fromSelection();
+      } else {
+        screen.unmount();
+        await shown();
+      }
+      confirm();
+      expect(await screen.findByText('记录成功')).toBeTruthy();
+      expect(await herSaves()).toHaveLength(1);
+      await expectOneRecordEach();
+    },
+  );
+
+  const openSavedForEdit = async () => {
+    await AllApi.addStudentDailyRecord(
+      CLASS,
+      children[0],
+      water,
+      day,
+      `${day} 08:00:00`,
+      waterContent('150ml', '自己喝'),
+    );
+    const [record] = await herRecords(children[0]);
+    await openEntry({
+      classId: CLASS,
+      babyUuids: children[0],
+      recordInfoBean: water,
+      babyRecordId: String(record.babyRecordId),
+      recordTime: `${day} 08:00:00`,
+    });
+    await waitFor(() => expect(isSelected('150ml')).toBe(true));
+    fireEvent.press(tile('250ml'));
+  };
+
+  it.each([
+    ['a save', 1, 'dailyRoutine/saveBabyRecord'],
+    ['a change', 9, 'dailyRoutine/updateBabyRecord'],
+  ] as const)('%s refused with HTTP 500 is a refusal', async (write, dayOfMonth, path) => {
+    await caseOn(dayOfMonth, 0);
+    if (write === 'a save') await shown();
+    else await openSavedForEdit();
+    await servers.backend.fault(path, 'http500');
+    confirm();
+    expect(await screen.findByText('必须设置选项')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('记录成功')).toBeNull();
+    expect(routeNames()).toEqual(['PageDailyRecordAddRecord']);
+  });
+
+  it('a change whose reply and read-back are both lost says it cannot tell', async () => {
+    await caseOn(9, 4);
+    await openSavedForEdit();
+    await servers.backend.fault('dailyRoutine/updateBabyRecord', 'dropAfterCommit');
+    await servers.backend.fault('dailyRoutine/getBabyRecordDetail', 'notJson');
+    confirm();
+    expect(await screen.findByText(UnsureTexts.saveUntold)).toBeTruthy();
+    expect(routeNames()).toEqual(['PageDailyRecordAddRecord']);
+    expect(await requestsTo('dailyRoutine/updateBabyRecord')).toHaveLength(1);
+  });
+
+  it('an untold save offers the first child’s records a tap away', async () => {
+    await caseOn(8, 6);
+    await shown();
+    await nobodyCanTell();
+    fireEvent.press(screen.getByText('查看记录'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['PageDailyRecordAddRecord', 'PageDailyRecordTodayDetail']),
+    );
+    expect(await screen.findByText(names[6])).toBeTruthy();
+    // The record the backend holds, though nobody could tell.
+    expect(await screen.findByText(/\| 09:30$/)).toBeTruthy();
+  });
+
+  it('an untold save found made later ends as the teacher changed it since', async () => {
+    await caseOn(8, 2);
+    await shown();
+    await nobodyCanTell();
+    dismiss();
+    fireEvent.press(tile('200ml'));
+    confirm();
+    expect(await screen.findByText('记录成功')).toBeTruthy();
+    expect(await herSaves()).toHaveLength(1);
+    expect(await requestsTo('dailyRoutine/updateBabyRecord')).toHaveLength(2);
+    await expectOneRecordEach('200ml');
   });
 });

@@ -10,13 +10,21 @@ import { AllApi } from '#/utils/dio/all_api';
 import { LogUtils } from '#/utils/log/log_utils';
 import {
   judgeReply,
+  judgeWrite,
+  openSettingsStore,
   PageFrame,
+  UnsureTexts,
   useAddingWrite,
   useLatestCall,
   useRepeatableWrite,
+  useScreenOpener,
   useWhenFirstShown,
+  type Amended,
+  type ReadBack,
 } from '#/utils/page';
+import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
+import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { KitColors } from '#/utils/widget/colors';
 import { EmptyView } from '#/utils/widget/EmptyView';
 import { FontSizes } from '#/utils/widget/font_sizes';
@@ -53,10 +61,13 @@ import {
 import {
   holdsSentRecord,
   SAVE_REFUSED,
-  SAVE_UNTOLD,
+  saveKey,
+  sameRecord,
   savedRecordIds,
   traceOfSave,
+  type FoundRecord,
   type SentRecord,
+  type SentSave,
 } from './saved_record_rules';
 
 const CONFIRM: PinnedControl = { height: 44, bottom: 10 };
@@ -94,6 +105,9 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
   const loads = useLatestCall();
   const adding = useAddingWrite();
   const editing = useRepeatableWrite();
+  const { open } = useScreenOpener();
+  // Nobody could tell whether the last save was made: the teacher is told, with her day a tap away.
+  const [untold, setUntold] = useState(false);
 
   const [subs, setSubs] = useState<SubRecotdItemBean[]>([]);
   const [loadCount, setLoadCount] = useState(0);
@@ -187,54 +201,119 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
     showToast('记录成功');
   };
 
+  const listDay = async (baby: string, recordDate: string) => {
+    const judged = judgeReply(
+      await AllApi.getDailyRecordTodayStudentRecord(classId, baby, recordDate),
+    );
+    return judged.kind === 'accepted' ? (judged.reply.result?.list ?? []) : undefined;
+  };
+
+  /** Reads a changed record back: whether it holds `sent`. */
+  const readBack = async (savedId: string, sent: SentRecord): Promise<ReadBack> => {
+    const judged = judgeReply(await AllApi.getStudentRecordDetail(savedId, classId));
+    const saved = judged.kind === 'accepted' ? judged.reply.result : undefined;
+    if (saved === undefined) return 'untold';
+    return holdsSentRecord(saved, sent) ? 'saved' : 'notSaved';
+  };
+
+  /** Changes one child's saved record to what the form holds now; unknown outcomes are read back. */
+  const change = async (child: string, savedId: string, content: string, sent: SentRecord) => {
+    const outcome = judgeWrite(
+      await AllApi.updateStudentDailyRecord(
+        classId,
+        savedId,
+        child,
+        entryRef.current.recordItem,
+        times.recordDate,
+        times.recordDateTime,
+        content,
+      ),
+    );
+    return outcome.kind === 'unknown' ? { kind: await readBack(savedId, sent) } : outcome;
+  };
+
   const saveNew = async (content: string, sent: SentRecord) => {
     const item = entryRef.current.recordItem;
     const { recordDate, recordDateTime } = times;
-    // One save covers every chosen child at once, so the first child's day tells whether it went through.
-    const firstChild = babyUuids.split(',')[0];
-    const listFirstChild = async () => {
-      const judged = judgeReply(
-        await AllApi.getDailyRecordTodayStudentRecord(classId, firstChild, recordDate),
-      );
-      return judged.kind === 'accepted' ? (judged.reply.result?.list ?? []) : undefined;
+    const children = babyUuids.split(',');
+    await openSettingsStore();
+    const save: SentSave = {
+      ...sent,
+      recordDate,
+      teacher: SpUtils.getString('user_uuid'),
+      children,
     };
     const result = await adding.submit({
+      unsureKey: saveKey(classId, children, recordDate, item.recordId),
+      sent: save,
+      // One save covers every chosen child at once: the first child's day is enough to compare with.
       listBefore: async () => {
-        const listed = await listFirstChild();
+        const listed = await listDay(children[0], recordDate);
         return listed && savedRecordIds(listed);
       },
       send: () =>
         AllApi.addStudentDailyRecord(classId, babyUuids, item, recordDate, recordDateTime, content),
-      findMade: async (before) => traceOfSave(await listFirstChild(), before, sent),
+      findMade: async (before, earlier) =>
+        traceOfSave(
+          await Promise.all(earlier.children.map((baby) => listDay(baby, earlier.recordDate))),
+          before,
+          earlier,
+        ),
+      // An earlier save found made ends as the teacher chose since: each child's record is changed.
+      amend: async (made: FoundRecord[]): Promise<Amended> => {
+        for (const found of made) {
+          if (sameRecord(found.record, sent)) continue;
+          const changed = await change(found.babyUuid, String(found.babyRecordId), content, sent);
+          if (changed.kind === 'refused') return changed;
+          if (changed.kind === 'notSaved') return { kind: 'notMade' };
+          if (changed.kind === 'untold') return { kind: 'untold' };
+        }
+        return { kind: 'done' };
+      },
     });
     if (result === undefined) return;
     if (result.kind === 'accepted' || result.kind === 'made') finishSaved();
     else if (result.kind === 'refused') showToast(SAVE_REFUSED);
-    else if (result.kind === 'untold') showToast(SAVE_UNTOLD);
+    else if (result.kind === 'untold') setUntold(true);
+    else showToast(UnsureTexts.saveNotMade);
   };
 
   const saveChange = async (savedId: string, content: string, sent: SentRecord) => {
-    const item = entryRef.current.recordItem;
     const result = await editing.submit(
       () =>
         AllApi.updateStudentDailyRecord(
           classId,
           savedId,
           babyUuids,
-          item,
+          entryRef.current.recordItem,
           times.recordDate,
           times.recordDateTime,
           content,
         ),
-      async () => {
-        const judged = judgeReply(await AllApi.getStudentRecordDetail(savedId, classId));
-        const saved = judged.kind === 'accepted' ? judged.reply.result : undefined;
-        return saved !== undefined && holdsSentRecord(saved, sent);
-      },
+      () => readBack(savedId, sent),
     );
     if (result === undefined) return;
-    if (result.kind === 'accepted' || (result.kind === 'unknown' && result.truth)) finishSaved();
-    else if (result.kind === 'refused') showToast(SAVE_REFUSED);
+    if (result.kind === 'accepted' || (result.kind === 'unknown' && result.truth === 'saved')) {
+      finishSaved();
+    } else if (result.kind === 'refused') showToast(SAVE_REFUSED);
+    else if (result.truth === 'notSaved') showToast(UnsureTexts.saveNotMade);
+    else setUntold(true);
+  };
+
+  /** The first chosen child's records: the screen this one was opened from, or opened over it. */
+  const seeTheDay = async () => {
+    setUntold(false);
+    const routes = navigation.getState()?.routes ?? [];
+    if (routes.at(-2)?.name === 'PageDailyRecordTodayDetail') {
+      // It reads the day again when this screen closes.
+      navigation.goBack();
+      return;
+    }
+    const first = babyUuids.split(',')[0];
+    const judged = judgeReply(await AllApi.getClassStudentList(classId));
+    const listed = judged.kind === 'accepted' ? judged.reply.result?.result : undefined;
+    const child = listed?.find((c) => c.babyUuid === first) ?? { babyUuid: first };
+    open('PageDailyRecordTodayDetail', { babyInfo: child, classId });
   };
 
   const onConfirm = () => {
@@ -341,6 +420,15 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
         disabled={saving}
         style={styles.button}
         onPress={onConfirm}
+      />
+      <AlertDialog
+        visible={untold}
+        content={UnsureTexts.saveUntold}
+        onDismiss={() => setUntold(false)}
+        buttons={[
+          { text: '知道了', onPress: () => setUntold(false) },
+          { text: '查看记录', color: KitColors.accent, onPress: () => void seeTheDay() },
+        ]}
       />
     </PageFrame>
   );

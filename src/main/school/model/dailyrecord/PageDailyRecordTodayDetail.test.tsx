@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { rootNavigatorKey } from '#/main/navigation';
 import { Clock } from '#/utils/date/clock';
 import { DateUtilsLib } from '#/utils/date/date_utils';
+import { UnsureTexts } from '#/utils/page';
 import { PROD_SEED, seededRecordItemId } from '#dev/backend/seed/envs';
 import { RECORD_ITEMS } from '#dev/backend/seed/recordItems';
 import { expectEveryPressableNamed } from '#dev/testing/accessibility';
@@ -195,14 +196,41 @@ describe('today’s records against the development backend', () => {
   });
 
   it.each([
-    ['the request never arrived', 'drop', '删除失败,请重试', today.length],
-    ['the reply is lost after the delete', 'dropAfterCommit', '删除成功', today.length - 1],
-    ['the reply is not JSON after the delete', 'notJsonAfterCommit', '删除成功', today.length - 1],
+    ['the request never arrived', 'drop', '删除失败,请重试', today.length, undefined],
+    [
+      'the reply is lost after the delete',
+      'dropAfterCommit',
+      '删除成功',
+      today.length - 1,
+      undefined,
+    ],
+    [
+      'the reply is not JSON after the delete',
+      'notJsonAfterCommit',
+      '删除成功',
+      today.length - 1,
+      undefined,
+    ],
+    [
+      'it is refused with HTTP 500',
+      'http500',
+      '服务器内部错误（模拟故障）',
+      today.length,
+      undefined,
+    ],
+    [
+      'the reply and the day read after it are lost',
+      'dropAfterCommit',
+      UnsureTexts.deleteUntold,
+      today.length - 1,
+      'notJson',
+    ],
   ] as const)(
     'when %s, the day read again tells whether it was deleted',
-    async (_case, fault, toast, cards) => {
+    async (_case, fault, toast, cards, readFault) => {
       await open();
       await backend.fault(DELETE, fault);
+      if (readFault !== undefined) await backend.fault(LIST, readFault);
       await backend.clearRequests();
       fireEvent.press(within(cardOf(...nap)).getByLabelText('更多操作'));
       fireEvent.press(screen.getByText('删除'));

@@ -17,6 +17,8 @@ import {
   useSubmitGuard,
   useWhenFirstShown,
   judgeWrite,
+  UnsureTexts,
+  type ReadBack,
 } from '#/utils/page';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { ActionSheet, type SheetAction } from '#/utils/widget/ActionSheet';
@@ -126,15 +128,19 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
     );
   };
 
-  /** Whether the child's records of `recordDate`, read now, no longer hold `record`; false when they cannot be read. */
-  const isGone = async (record: TodayRecordListItem, recordDate: string) => {
+  /** Whether the child's records of `recordDate`, read now, no longer hold `record`. */
+  const readBackDeleted = async (
+    record: TodayRecordListItem,
+    recordDate: string,
+  ): Promise<ReadBack> => {
     const judged = judgeReply(
       await AllApi.getDailyRecordTodayStudentRecord(classId, babyUuid, recordDate),
     );
-    return (
-      judged.kind === 'accepted' &&
-      !(judged.reply.result?.list ?? []).some((r) => r.babyRecordId === record.babyRecordId)
+    if (judged.kind !== 'accepted') return 'untold';
+    const listed = (judged.reply.result?.list ?? []).some(
+      (r) => r.babyRecordId === record.babyRecordId,
     );
+    return listed ? 'notSaved' : 'saved';
   };
 
   const askDelete = (record: TodayRecordListItem) => {
@@ -152,10 +158,14 @@ function DailyRecordTodayDetailBody({ route }: ScreenProps<'PageDailyRecordToday
       const judged = judgeWrite(await AllApi.delStudentDailyRecord(babyRecordIdText(record)));
       // Deleting twice deletes once: after a lost reply, or a refusal of a record an
       // earlier delete already took, a record no longer listed was deleted.
-      const deleted = judged.kind === 'accepted' || (await look(() => isGone(record, recordDate)));
-      if (deleted) showToast('删除成功');
+      const deleted =
+        judged.kind === 'accepted'
+          ? 'saved'
+          : await look(() => readBackDeleted(record, recordDate));
+      if (deleted === 'saved') showToast('删除成功');
       else if (judged.kind === 'refused') toastRefusal(judged);
-      else showToast(DELETE_FAILED);
+      else if (deleted === 'notSaved') showToast(DELETE_FAILED);
+      else showToast(UnsureTexts.deleteUntold);
       await loadShownDate();
     });
   };

@@ -4,6 +4,7 @@ import { FlatList, Linking } from 'react-native';
 import { BuildSettings } from '#/build_settings';
 import { OrderStatus } from '#/main/school/model/redflower/order_status';
 import { AllApi } from '#/utils/dio/all_api';
+import { UnsureTexts } from '#/utils/page';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { PROD_SEED } from '#dev/backend/seed/envs';
 import { expectEveryPressableNamed } from '#dev/testing/accessibility';
@@ -153,10 +154,8 @@ describe('confirming receipt over a poor network', () => {
     backend = servers.backend;
   });
 
-  it.each([
-    ['the reply is lost after the order was completed', 'dropAfterCommit', true],
-    ['the request never arrived', 'drop', false],
-  ] as const)('when %s, the order read again tells the teacher', async (_case, fault, done) => {
+  /** The detail of her newest order awaiting receipt, with the requests record cleared. */
+  const openAwaitingReceipt = async () => {
     await backend.signIn(teacher.login);
     await SpUtils.init();
     const [order] = (await AllApi.getRewardNeckRecordList(OrderStatus.awaitingReceipt, 1)).data
@@ -164,21 +163,41 @@ describe('confirming receipt over a poor network', () => {
     await startAt({ name: 'PageRewardNeckRecordDetail', params: { orderNo: order.orderNo! } });
     await waitFor(() => expect(screen.getByText('确认收获')).toBeTruthy());
     await backend.clearRequests();
+  };
+
+  it.each([
+    ['the reply is lost after the order was completed', 'dropAfterCommit', undefined, '订单已完成'],
+    ['the request never arrived', 'drop', undefined, UnsureTexts.confirmNotMade],
+    [
+      'the reply and the order read after it are lost',
+      'dropAfterCommit',
+      'notJson',
+      UnsureTexts.confirmUntold,
+    ],
+  ] as const)('when %s, the teacher is told in one line', async (_case, fault, readFault, line) => {
+    await openAwaitingReceipt();
     await backend.fault('integral/exchangeOrder/receiveOrder', fault);
+    if (readFault !== undefined) {
+      await backend.fault('integral/exchangeOrder/getOrderDetail', readFault);
+    }
     fireEvent.press(screen.getByText('确认收获'));
-    await waitFor(async () =>
-      expect(await backend.paths()).toEqual([
-        'integral/exchangeOrder/receiveOrder',
-        'integral/exchangeOrder/getOrderDetail',
-      ]),
-    );
-    const completedShown = () => [
-      screen.queryByText('订单已完成') !== null,
-      screen.queryByText('确认收获') === null,
-    ];
-    await waitFor(() => expect(completedShown()).toEqual([done, done]));
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(await backend.paths()).toEqual([
+      'integral/exchangeOrder/receiveOrder',
+      'integral/exchangeOrder/getOrderDetail',
+    ]);
+    const done = line === '订单已完成';
+    await waitFor(() => expect(screen.queryByText('确认收获') === null).toBe(done));
+  });
+
+  it('a confirmation refused with HTTP 500 shows its message and reads nothing again', async () => {
+    await openAwaitingReceipt();
+    await backend.fault('integral/exchangeOrder/receiveOrder', 'http500');
+    fireEvent.press(screen.getByText('确认收获'));
+    expect(await screen.findByText('服务器内部错误（模拟故障）')).toBeTruthy();
     await settle();
-    expect(completedShown()).toEqual([done, done]);
+    expect(await backend.paths()).toEqual(['integral/exchangeOrder/receiveOrder']);
+    expect(screen.getByText('确认收获')).toBeTruthy();
   });
 });
 

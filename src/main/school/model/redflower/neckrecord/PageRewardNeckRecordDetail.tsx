@@ -4,7 +4,6 @@ import { BuildSettings } from '#/build_settings';
 import type { ScreenProps } from '#/main/navigation';
 import { CopyIcon } from '#/main/school/model/redflower/CopyIcon';
 import { CustomerServiceLine } from '#/main/school/model/redflower/CustomerServiceLine';
-import { OrderStatus } from '#/main/school/model/redflower/order_status';
 import { timeWithoutSeconds } from '#/main/school/model/redflower/reward_text_rules';
 import { AllApi } from '#/utils/dio/all_api';
 import { LogUtils } from '#/utils/log/log_utils';
@@ -28,7 +27,7 @@ import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 import {
   confirmReceiptOutcome,
   detailIntegralText,
-  ORDER_COMPLETED,
+  lostReceiptText,
   showsConfirmReceipt,
   showsExpressRows,
   statusBadgeText,
@@ -77,9 +76,7 @@ function RewardNeckRecordDetailBody({ orderNo }: { orderNo: string }) {
       }
       const reloaded = getRewardNeckRecordDetail();
       if (outcome.toast) showToast(outcome.toast);
-      if (outcome.toastWhenCompleted && (await reloaded)?.status === OrderStatus.completed) {
-        showToast(ORDER_COMPLETED);
-      }
+      if (outcome.toastWhenCompleted) showToast(lostReceiptText(await reloaded));
     });
 
   return (

@@ -1,8 +1,10 @@
 import { ApiResponse } from '#/utils/dio/api_response';
 import { AppException } from '#/utils/dio/app_exceptions';
+import { UnsureTexts } from '#/utils/page';
 import {
   confirmReceiptOutcome,
   detailIntegralText,
+  lostReceiptText,
   showsConfirmReceipt,
   showsExpressRows,
   statusBadgeText,
@@ -38,5 +40,16 @@ describe('order detail by status', () => {
       reload: false,
     });
     expect(confirmReceiptOutcome(failed)).toEqual({ reload: true, toastWhenCompleted: true });
+    expect(
+      confirmReceiptOutcome(ApiResponse.completed({ status: 1, message: '请稍后再试' }, 500)),
+    ).toEqual({ toast: '请稍后再试', reload: false });
+  });
+
+  it.each([
+    ['completed', { status: 3 }, '订单已完成'],
+    ['still awaiting receipt', { status: 2 }, UnsureTexts.confirmNotMade],
+    ['not readable', undefined, UnsureTexts.confirmUntold],
+  ])('after a lost confirmation, the order read again %s says so', (_case, reloaded, text) => {
+    expect(lostReceiptText(reloaded)).toBe(text);
   });
 });

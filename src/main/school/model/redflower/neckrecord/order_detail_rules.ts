@@ -1,7 +1,7 @@
 import { OrderStatus, orderStatusLabel } from '#/main/school/model/redflower/order_status';
 import type { CommonResponseBean } from '#/utils/CommonResponseBean';
 import type { ApiResponse } from '#/utils/dio/api_response';
-import { outcomeUnknown } from '#/utils/page';
+import { outcomeUnknown, UnsureTexts } from '#/utils/page';
 import type { Result as OrderDetail } from './bean/RewardNeckRecordDetailBean';
 
 /** The status badge: "待发货" until an order has loaded; empty for a status the server has not defined. */
@@ -41,4 +41,10 @@ export function confirmReceiptOutcome(response: ApiResponse<CommonResponseBean>)
   if (outcomeUnknown(response)) return { reload: true, toastWhenCompleted: true };
   if (response.data?.status === 0) return { toast: ORDER_COMPLETED, reload: true };
   return { toast: response.data?.message, reload: false };
+}
+
+/** After a lost "确认收获" reply, what the order read again says (undefined: it could not be read). */
+export function lostReceiptText(reloaded: OrderDetail | undefined): string {
+  if (reloaded === undefined) return UnsureTexts.confirmUntold;
+  return reloaded.status === OrderStatus.completed ? ORDER_COMPLETED : UnsureTexts.confirmNotMade;
 }

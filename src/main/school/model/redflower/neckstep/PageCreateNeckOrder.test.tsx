@@ -4,6 +4,7 @@ import { AllApi } from '#/utils/dio/all_api';
 import { inProcessHost } from '#/utils/host/in_process_host';
 import { systemNavigatorRecorder } from '#/utils/host/system_navigator_recorder';
 import { LogUtils } from '#/utils/log/log_utils';
+import { UnsureTexts } from '#/utils/page';
 import { PROD_SEED, seededProductId } from '#dev/backend/seed/envs';
 import { COVERLESS_PRODUCTS } from '#dev/backend/seed/neckOrderSeed';
 import { PRODUCTS } from '#dev/backend/seed/recordItems';
@@ -99,6 +100,8 @@ describe('the order screen against the development backend', () => {
     ]);
     expect(screen.getByText(/^DH\d{14}$/)).toBeTruthy();
     expect(await balance(wangli.login)).toBe(before! - plant.integral);
+    // One read to compare with, should the reply be lost; none after a reply.
+    expect(await sent('integral/exchangeOrder/getList')).toHaveLength(1);
 
     // Leaving the success screen leaves the first screen too: the module closes.
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
@@ -285,6 +288,140 @@ describe('the order screen against the development backend', () => {
   });
 });
 
+describe('the order screen when an order gets no reply it can judge', () => {
+  let backend: ModuleBackend;
+  const [wangli] = PROD_SEED.teachers;
+  const address = wangli.address!;
+  const LIST = 'integral/exchangeOrder/getList';
+  let uuid: string;
+  beforeAll(async () => {
+    backend = servers.backend;
+    // Her flowers as seeded: the cases above have spent some.
+    await backend.reseed();
+  });
+  beforeEach(async () => {
+    uuid = (await backend.signIn(wangli.login)).uuid;
+  });
+
+  const shown = async () => {
+    await start();
+    await sendProduct(product());
+    await waitFor(() => expect(screen.getByText(address.receiver)).toBeTruthy());
+  };
+  const flowers = async () =>
+    (await backend.teachers()).find((t) => t.login === wangli.login)!.flowers;
+  const herCreates = async () => (await sent(CREATE)).filter((q) => q[0][1] === uuid);
+  const sent = (path: string) => backend.requestsTo(path);
+  const awaitingShipment = async () =>
+    (await AllApi.getRewardNeckRecordList(1, 1)).data?.result?.list ?? [];
+  const succeeded = () =>
+    waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
+  /** The order is placed without a reply, the read before it passes and the look after it fails. */
+  const nobodyCanTell = async () => {
+    await backend.fault(LIST, 'slow', 1, 0);
+    await backend.fault(CREATE, 'dropAfterCommit');
+    await backend.fault(LIST, 'notJson');
+    submit();
+    expect(await screen.findByText(UnsureTexts.orderUntold)).toBeTruthy();
+    expect(routes()).toEqual(['PageCreateNeckOrder']);
+  };
+
+  it.each([
+    ['refused', 'http500'],
+    ['answered with a page that is not the common reply', 'notJson'],
+  ] as const)('places the order when the read before it is %s, once', async (_case, fault) => {
+    await shown();
+    const before = await flowers();
+    await backend.clearRequests();
+    await backend.fault(LIST, fault);
+    submit();
+    await succeeded();
+    expect(await herCreates()).toHaveLength(1);
+    expect(await flowers()).toBe(before - plant.integral);
+  });
+
+  it('never takes another page’s order of another product, placed meanwhile, for one that did not arrive', async () => {
+    await shown();
+    const before = await flowers();
+    const bag = { id: seededProductId(PROD_SEED, 2), ...PRODUCTS[2] };
+    await backend.clearRequests();
+    // The read before answers late; her other page orders meanwhile; this page's order is lost.
+    await backend.fault(LIST, 'slow', 1, 3000);
+    await backend.fault(CREATE, 'slow', 1, 0);
+    await backend.fault(CREATE, 'drop');
+    submit();
+    await waitFor(async () => expect(await sent(LIST)).toHaveLength(1));
+    await backend.callAs(wangli.login, CREATE, {
+      kindergartenId: PROD_SEED.kindergarten.id,
+      activityId,
+      productId: bag.id,
+      count: bag.integral,
+      receiver: address.receiver,
+      receiverPhone: address.phone,
+      receiverAddress: address.address,
+    });
+    expect(await screen.findByText(UnsureTexts.orderNotMade)).toBeTruthy();
+    expect(routes()).toEqual(['PageCreateNeckOrder']);
+    submit();
+    await succeeded();
+    const [placed] = await awaitingShipment();
+    expect(placed.productName).toBe(plant.name);
+    expect(screen.getByText(placed.orderNo!)).toBeTruthy();
+    expect(await flowers()).toBe(before - bag.integral - plant.integral);
+  });
+
+  it('an untold order is looked for, not placed again, when the host closes and starts the module again', async () => {
+    await shown();
+    const before = await flowers();
+    await backend.clearRequests();
+    await nobodyCanTell();
+    screen.unmount();
+    await shown();
+    submit();
+    await succeeded();
+    const [placed] = await awaitingShipment();
+    expect(screen.getByText(placed.orderNo!)).toBeTruthy();
+    expect(await herCreates()).toHaveLength(1);
+    expect(await flowers()).toBe(before - plant.integral);
+  });
+
+  it('an untold order found placed shows its own receiver, not an address entered since', async () => {
+    await shown();
+    const before = await flowers();
+    await backend.clearRequests();
+    await nobodyCanTell();
+    fireEvent.press(screen.getByTestId('order-address'));
+    await waitFor(() => expect(screen.getByText('填写收货人信息')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('address-receiver'), '李娜');
+    fireEvent.changeText(screen.getByTestId('address-phone'), '13912345678');
+    fireEvent.changeText(screen.getByTestId('address-address'), '成都市武侯区');
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(screen.getByText('成都市武侯区')).toBeTruthy());
+    try {
+      submit();
+      await succeeded();
+      expect(screen.getByText(address.receiver)).toBeTruthy();
+      expect(screen.getByText(address.address)).toBeTruthy();
+      expect(screen.queryByText('成都市武侯区')).toBeNull();
+      expect(await herCreates()).toHaveLength(1);
+      expect(await flowers()).toBe(before - plant.integral);
+    } finally {
+      await AllApi.postRewardNeckAddress(address.receiver, address.phone, address.address);
+    }
+  });
+
+  it('shows the message of an order refused with HTTP 500, and places nothing', async () => {
+    await shown();
+    const before = await flowers();
+    await backend.fault(CREATE, 'http500');
+    submit();
+    expect(await screen.findByText('服务器内部错误（模拟故障）')).toBeTruthy();
+    await settle();
+    expect(routes()).toEqual(['PageCreateNeckOrder']);
+    expect(await flowers()).toBe(before);
+  });
+});
+
 describe('the order screen with fixed replies', () => {
   let server: FixedReplyServer;
   const saved = { receiver: '王丽', receiverPhone: '13812345678', receiverAddress: '杭州市' };
@@ -299,7 +436,13 @@ describe('the order screen with fixed replies', () => {
   });
 
   it('when nobody can tell whether a lost order was placed, says so, and the next tap looks again before sending', async () => {
-    const placed = { orderNo: 'DH20260520103000', integral: 20, receiver: '王丽', status: 1 };
+    const placed = {
+      orderNo: 'DH20260520103000',
+      productName: plant.name,
+      integral: plant.integral,
+      ...saved,
+      status: 1,
+    };
     server.reply(ADDRESS, { status: 0, message: '', result: saved });
     server.reply(CREATE, { raw: '<html>502 Bad Gateway</html>' });
     server.reply('integral/exchangeOrder/getOrderDetail', {

@@ -11,6 +11,7 @@ import {
   openSettingsStore,
   PageFrame,
   toastRefusal,
+  UnsureTexts,
   useAddingWrite,
   useHostHandler,
   useLatestCall,
@@ -37,9 +38,10 @@ import { orderSuccessArgument } from './neck_success_rules';
 import {
   awaitingShipmentOf,
   NEW_ORDER_STATUS,
-  ORDER_UNTOLD,
+  orderKey,
   placedOrderSuccess,
   traceOfOrder,
+  type SentOrder,
 } from './placed_order_rules';
 
 /** Exchanges red flowers for the product the host hands over. */
@@ -100,12 +102,15 @@ function CreateNeckOrderBody() {
       return;
     }
     const request = orderRequest(reading.product, address);
+    const sent: SentOrder = { ...request, productName: reading.product.productName };
     const listAwaitingShipment = async () => {
       const judged = judgeReply(await AllApi.getRewardNeckRecordList(NEW_ORDER_STATUS, 1));
       return judged.kind === 'accepted' ? (judged.reply.result?.list ?? []) : undefined;
     };
     void order
       .submit({
+        unsureKey: orderKey(request),
+        sent,
         listBefore: async () => {
           const listed = await listAwaitingShipment();
           return listed && awaitingShipmentOf(listed);
@@ -119,8 +124,9 @@ function CreateNeckOrderBody() {
             request.receiverPhone,
             request.receiverAddress,
           ),
-        findMade: async (before) => {
-          const trace = traceOfOrder(await listAwaitingShipment(), before, request);
+        // An earlier order found placed is shown as placed, with its own receiver.
+        findMade: async (before, earlier) => {
+          const trace = traceOfOrder(await listAwaitingShipment(), before, earlier);
           if (trace.kind !== 'made') return trace;
           const detail = judgeReply(
             await AllApi.getRewardNeckRecordDetail(trace.made.orderNo ?? ''),
@@ -132,7 +138,8 @@ function CreateNeckOrderBody() {
       .then((result) => {
         if (result === undefined) return;
         if (result.kind === 'refused') toastRefusal(result);
-        if (result.kind === 'untold') showToast(ORDER_UNTOLD);
+        if (result.kind === 'untold') showToast(UnsureTexts.orderUntold);
+        if (result.kind === 'notMade') showToast(UnsureTexts.orderNotMade);
         if (result.kind === 'accepted') showSuccess(result.reply.result);
         if (result.kind === 'made') showSuccess(result.made);
       });

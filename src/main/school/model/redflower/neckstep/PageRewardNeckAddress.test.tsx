@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
+import { UnsureTexts } from '#/utils/page';
+import { PROD_SEED } from '#dev/backend/seed/envs';
 import { expectEveryPressableNamed } from '#dev/testing/accessibility';
 import { type FixedReplyServer } from '#dev/testing/fixed_reply_server';
 import {
@@ -83,16 +85,18 @@ describe('the delivery address screen', () => {
       'holds the address typed',
       { receiver: '李娜', receiverPhone: '13912345678', receiverAddress: '成都市武侯区' },
       true,
+      undefined,
     ],
     [
       'holds another address',
       { receiver: '王丽', receiverPhone: '13812345678', receiverAddress: '杭州市' },
       false,
+      UnsureTexts.saveNotMade,
     ],
-    ['cannot be read', { raw: '<html>' }, false],
+    ['cannot be read', { raw: '<html>' }, false, UnsureTexts.saveUntold],
   ])(
     'after a lost save reply, when the backend %s, leaves only if it holds the typed one',
-    async (_case, held, back) => {
+    async (_case, held, back, line) => {
       await openAndType();
       server.reply(SAVE, { raw: '<html>502 Bad Gateway</html>' });
       server.reply(ADDRESS, 'raw' in held ? held : { status: 0, message: '', result: held });
@@ -104,6 +108,7 @@ describe('the delivery address screen', () => {
       await waitFor(() => expect(routes()).toEqual(shown));
       await settle();
       expect(routes()).toEqual(shown);
+      if (line !== undefined) expect(screen.getByText(line)).toBeTruthy();
       expect(server.requestsTo(SAVE)).toHaveLength(1);
     },
   );
@@ -137,5 +142,27 @@ describe('the delivery address screen', () => {
     await waitFor(() => expect(server.requestsTo(SAVE)).toHaveLength(1));
     const sent = new URLSearchParams(server.requestsTo(SAVE)[0]);
     expect([sent.get('receiver'), sent.get('receiverAddress')]).toEqual([name, address]);
+  });
+});
+
+describe('the delivery address screen against the development backend', () => {
+  it.each([
+    ['refused with HTTP 500: its message shows', ['http500'], '服务器内部错误（模拟故障）'],
+    [
+      'lost, and its read-back too: it says it cannot tell',
+      ['dropAfterCommit', 'notJson'],
+      UnsureTexts.saveUntold,
+    ],
+  ] as const)('a save %s, and the screen stays', async (_case, [saveFault, readFault], text) => {
+    await servers.backend.signIn(PROD_SEED.teachers[1].login);
+    await servers.backend.clearRequests();
+    await openAndType();
+    await servers.backend.fault(SAVE, saveFault);
+    if (readFault !== undefined) await servers.backend.fault(ADDRESS, readFault);
+    fireEvent.press(screen.getByText('确认'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    await settle();
+    expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewardNeckAddress']);
+    expect(await servers.backend.requestsTo(SAVE)).toHaveLength(1);
   });
 });

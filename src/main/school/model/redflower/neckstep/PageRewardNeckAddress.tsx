@@ -7,7 +7,9 @@ import {
   openSettingsStore,
   PageFrame,
   toastRefusal,
+  UnsureTexts,
   useRepeatableWrite,
+  type ReadBack,
 } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
 import { FontSizes } from '#/utils/widget/font_sizes';
@@ -51,21 +53,24 @@ function PageRewardNeckinputBody({ leave }: { leave: () => void }) {
       await openSettingsStore();
       const result = await save.submit(
         () => AllApi.postRewardNeckAddress(receiver, receiverPhone, receiverAddress),
-        async () => {
+        async (): Promise<ReadBack> => {
           const judged = judgeReply(await AllApi.getNeckRewardAddress());
           const held = judged.kind === 'accepted' ? judged.reply.result : undefined;
-          return (
-            held?.receiver === receiver &&
+          if (held === undefined) return 'untold';
+          return held.receiver === receiver &&
             held.receiverPhone === receiverPhone &&
             held.receiverAddress === receiverAddress
-          );
+            ? 'saved'
+            : 'notSaved';
         },
       );
       if (result === undefined) return;
       if (result.kind === 'refused') toastRefusal(result);
-      if (result.kind === 'accepted' || (result.kind === 'unknown' && result.truth)) {
+      if (result.kind === 'accepted' || (result.kind === 'unknown' && result.truth === 'saved')) {
         saved.current = true;
         leave();
+      } else if (result.kind === 'unknown') {
+        showToast(result.truth === 'notSaved' ? UnsureTexts.saveNotMade : UnsureTexts.saveUntold);
       }
     })();
   };

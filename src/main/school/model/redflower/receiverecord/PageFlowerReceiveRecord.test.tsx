@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { inProcessHost } from '#/utils/host/in_process_host';
+import { UnsureTexts } from '#/utils/page';
 import { SpUtils } from '#/utils/sp/sp_utils';
+import type { FaultMode } from '#dev/backend/devroutes/faults';
 import { PROD_SEED } from '#dev/backend/seed/envs';
 import { emptyActivityId } from '#dev/backend/seed/rewardEdges';
 import { expectEveryPressableNamed } from '#dev/testing/accessibility';
@@ -104,6 +106,28 @@ describe('flower receive records against the development backend', () => {
     await waitFor(() => expect(screen.getByText('暂无可领取的红花')).toBeTruthy());
   });
 
+  /**
+   * The activity's gifts seeded again (the cases before received them), then one gift or all
+   * received under `fault`; gives the number of "领取" buttons before.
+   */
+  const receiveUnder = async (path: string, fault: FaultMode) => {
+    await servers.backend.reseed();
+    await servers.backend.signIn(teacher.login);
+    await SpUtils.init();
+    await servers.backend.clearRequests();
+    await start();
+    await load(activityId);
+    await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
+    const open = receiveButtonCount();
+    await servers.backend.fault(path, fault);
+    if (path.endsWith('receiveGift')) fireEvent.press(receiveButtons()[0]);
+    else {
+      fireEvent.press(screen.getByText('全部领取'));
+      fireEvent.press(screen.getByText('确定'));
+    }
+    return open;
+  };
+
   it.each([
     ['one gift', 'integral/exchange/receiveGift', 'dropAfterCommit', 1],
     ['all gifts', 'integral/exchange/receiveAllGift', 'dropAfterCommit', 0],
@@ -111,28 +135,26 @@ describe('flower receive records against the development backend', () => {
   ] as const)(
     'after a lost reply to receiving %s, the list read again shows what was received',
     async (_case, path, fault, received) => {
-      // The cases before received the seeded gifts: seed them again.
-      await servers.backend.reseed();
-      await servers.backend.signIn(teacher.login);
-      await SpUtils.init();
-      await servers.backend.clearRequests();
-      await start();
-      await load(activityId);
-      await waitFor(() => expect(receiveButtonCount()).toBeGreaterThan(1));
-      const open = receiveButtonCount();
-      await servers.backend.fault(path, fault);
-      if (path.endsWith('receiveGift')) fireEvent.press(receiveButtons()[0]);
-      else {
-        fireEvent.press(screen.getByText('全部领取'));
-        fireEvent.press(screen.getByText('确定'));
-      }
+      const open = await receiveUnder(path, fault);
       await waitFor(async () => expect(await pageNums()).toEqual(['1', '1']));
       const all = path.endsWith('receiveAllGift');
       await waitFor(() => expect(receiveButtonCount()).toBe(all ? 0 : open - received));
       expect(await sent(path)).toHaveLength(1);
       expect(screen.queryByText(/^领取成功/)).toBeNull();
+      expect(screen.getByText(UnsureTexts.receiveUntold)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['one gift', 'integral/exchange/receiveGift'],
+    ['all gifts', 'integral/exchange/receiveAllGift'],
+  ] as const)('receiving %s refused with HTTP 500 shows its message', async (_case, path) => {
+    const open = await receiveUnder(path, 'http500');
+    expect(await screen.findByText('服务器内部错误（模拟故障）')).toBeTruthy();
+    await settle();
+    expect(await pageNums()).toEqual(['1']);
+    expect(receiveButtonCount()).toBe(open);
+  });
 
   it('an activity without gifts shows the empty view, and "全部领取" sends nothing', async () => {
     await start();

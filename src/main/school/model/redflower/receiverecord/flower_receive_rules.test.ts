@@ -1,5 +1,6 @@
 import { ApiResponse } from '#/utils/dio/api_response';
 import { AppException } from '#/utils/dio/app_exceptions';
+import { UnsureTexts } from '#/utils/page';
 import {
   giftCountText,
   giftSourceLabel,
@@ -71,7 +72,12 @@ describe('receive outcomes', () => {
     ],
     ['accepted without a result', reply(0), { toast: '领取成功', reload: false }],
     ['refused', reply(404, 1, '礼物不存在'), { toast: '礼物不存在', reload: false }],
-    ['failed (read the list again)', failed, { reload: true }],
+    [
+      'refused with HTTP 500',
+      ApiResponse.completed({ status: 1, message: '活动已结束' }, 500),
+      { toast: '活动已结束', reload: false },
+    ],
+    ['failed (read the list again)', failed, { toast: UnsureTexts.receiveUntold, reload: true }],
   ])('one gift %s', (_name, response, outcome) =>
     expect(singleReceiveOutcome(response)).toEqual(outcome),
   );
@@ -79,7 +85,7 @@ describe('receive outcomes', () => {
   it.each([
     ['accepted', reply(0, 0, '暂无可领取的红花'), { toast: '暂无可领取的红花', reload: true }],
     ['refused', reply(500, 3, '活动不存在'), { toast: '活动不存在', reload: false }],
-    ['failed (read the list again)', failed, { reload: true }],
+    ['failed (read the list again)', failed, { toast: UnsureTexts.receiveUntold, reload: true }],
   ])('all gifts %s', (_name, response, outcome) =>
     expect(receiveAllOutcome(response)).toEqual(outcome),
   );

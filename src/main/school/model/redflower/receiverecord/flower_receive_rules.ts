@@ -1,6 +1,6 @@
 import { timeWithoutSeconds } from '#/main/school/model/redflower/reward_text_rules';
 import type { ApiResponse } from '#/utils/dio/api_response';
-import { outcomeUnknown } from '#/utils/page';
+import { outcomeUnknown, UnsureTexts } from '#/utils/page';
 import type { FlowerNeckResult } from './bean/FlowerNeckResult';
 import type { RecordInfo } from './bean/FlowerReceiveRecord';
 
@@ -70,19 +70,22 @@ export interface ReceiveOutcome {
   reload: boolean;
 }
 
+/** A receive whose reply was lost: the teacher is told, and the list read again shows what was received. */
+const LOST_RECEIVE: ReceiveOutcome = { toast: UnsureTexts.receiveUntold, reload: true };
+
 /**
  * One gift: the server's message whatever its status; the list reloads once the
  * gift is received. Receiving twice credits once, so after a lost reply the list
  * is read again and shows whether the gift was received.
  */
 export function singleReceiveOutcome(response: ApiResponse<FlowerNeckResult>): ReceiveOutcome {
-  if (outcomeUnknown(response)) return { reload: true };
+  if (outcomeUnknown(response)) return LOST_RECEIVE;
   const reply = response.data;
   return { toast: reply?.message, reload: reply?.status === 0 && reply.result === 1 };
 }
 
 /** All gifts: the server's message whatever its status; the list reloads when the server accepted, or read again after a lost reply. */
 export function receiveAllOutcome(response: ApiResponse<FlowerNeckResult>): ReceiveOutcome {
-  if (outcomeUnknown(response)) return { reload: true };
+  if (outcomeUnknown(response)) return LOST_RECEIVE;
   return { toast: response.data?.message, reload: response.data?.status === 0 };
 }
