@@ -84,21 +84,26 @@ function toHermesBytecode(js: string, jsMap: string, out: string): void {
   writeFileSync(`${out}.map`, JSON.stringify(composeSourceMaps([packagerMap, compilerMap])));
 }
 
-export function buildBundle(platform: Platform): { bytes: number; seconds: number } {
+/** Builds `app` (the module by default) into `<into>/<platform>/`. */
+export function buildBundle(
+  platform: Platform,
+  app: { entry: string; into: string } = { entry: 'index.ts', into: buildDir },
+): { bytes: number; seconds: number } {
   const started = Date.now();
-  const dir = path.join(buildDir, platform);
-  const work = path.join(buildDir, '.metro', platform);
+  const dir = path.join(app.into, platform);
+  const work = path.join(app.into, '.metro', platform);
+  const bundle = path.join(dir, outputs[platform].bundle);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   mkdirSync(work, { recursive: true });
   const js = path.join(work, 'index.js');
   metroBundle({
     platform,
-    entry: 'index.ts',
+    entry: app.entry,
     out: js,
     sourceMap: `${js}.map`,
     assets: path.join(dir, outputs[platform].assets),
   });
-  toHermesBytecode(js, `${js}.map`, bundlePath(platform));
-  return { bytes: statSync(bundlePath(platform)).size, seconds: (Date.now() - started) / 1000 };
+  toHermesBytecode(js, `${js}.map`, bundle);
+  return { bytes: statSync(bundle).size, seconds: (Date.now() - started) / 1000 };
 }
