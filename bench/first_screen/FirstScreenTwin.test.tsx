@@ -1,15 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { EntryFirstScreens } from '#/main/entry_first_screens';
 import { Entries, type EntryName } from '#/main/main';
+import type { RouteName, ScreenProps } from '#/main/navigation';
 import { DuplicateAlertScreen, Screens } from '#/main/screens';
 import { resetModule, startEntry } from '../../dev/testing/module_screen';
 import { FirstScreenTwin } from './FirstScreenTwin';
 
 // A twin is only a yardstick while it draws what its entry draws: the same views with the
 // same props, before any host message or reply.
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 
 type Drawn = string | { type: string; props: Record<string, unknown>; children: Drawn[] };
 
@@ -34,9 +37,11 @@ function drawn(instance: ReactTestInstance | string): Drawn[] {
   return [{ type: instance.type, props, children }];
 }
 
-function screenOf(entry: EntryName): ComponentType<never> {
+function screenOf(entry: EntryName): AnyScreen {
   const name = EntryFirstScreens[entry];
-  return name in Screens ? Screens[name as keyof typeof Screens]() : DuplicateAlertScreen();
+  return name in Screens
+    ? (Screens[name as RouteName]() as AnyScreen)
+    : (DuplicateAlertScreen() as AnyScreen);
 }
 
 beforeEach(() => resetModule('android'));
@@ -49,7 +54,7 @@ test.each(Object.keys(Entries) as EntryName[])(
     const inModule = drawn(screen.UNSAFE_getByType(Screen));
     screen.unmount();
 
-    render(<FirstScreenTwin entry={entry} screen={Screen as ComponentType<object>} />);
+    render(<FirstScreenTwin entry={entry} screen={Screen} />);
     expect(drawn(screen.UNSAFE_getByType(Screen))).toEqual(inModule);
   },
 );
