@@ -73,7 +73,9 @@ test("a long list's A/A pairs are its twin's runs one after the other", () => {
   expect(verdict(slow(twinLines('list', runs([1, 8, 1, 8, 1]), (m) => m)))).toBe(
     'not measurable here',
   );
-  expect(verdict(slow(twinLines('list', runs([1, 1, 1, 1]), (m) => m)))).toBe('met');
-  // One twin run is no pair at all.
-  expect(verdict(slow(twinLines('list', runs([1]), (m) => m)))).toBe('not measurable here');
+  expect(verdict(slow(twinLines('list', runs([1, 1, 1, 1, 1]), (m) => m)))).toBe('met');
+  // Three A/A pairs are too few to tell.
+  expect(verdict(slow(twinLines('list', runs([1, 1, 1, 1]), (m) => m)))).toBe(
+    'not measurable here',
+  );
 });

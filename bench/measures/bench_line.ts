@@ -57,8 +57,12 @@ export function verdict(line: BenchLine): Verdict | undefined {
   return upper <= line.aim ? 'met' : 'not met';
 }
 
-/** The width of the middle half of `values`. */
+/** Fewer A/A pairs than this have no middle half worth the name. */
+const fewestPairs = 4;
+
+/** The width of the middle half of `values`; unbounded for too few of them to tell. */
 export function spreadWidth(values: number[]): number {
+  if (values.length < fewestPairs) return Infinity;
   const [low, high] = middleHalf(values);
   return high - low;
 }
@@ -149,8 +153,7 @@ export function twinLines<M>(
       ratio: median(ratios),
       ratioSpread: middleHalf(ratios),
       aim,
-      // A single twin run gives no A/A pair: nothing tells how far this machine can be trusted.
-      noise: aim === undefined ? undefined : twinAA.length === 0 ? Infinity : spreadWidth(twinAA),
+      noise: aim === undefined ? undefined : spreadWidth(twinAA),
     };
   });
 }
