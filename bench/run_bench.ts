@@ -11,7 +11,7 @@ import {
   loadOnce,
   type PageLoad,
 } from './bench_context';
-import { benchOutDir, buildFirstScreenTwin, buildPage, gzipBytes } from './build_pages';
+import { benchOutDir, buildFirstScreenTwin, buildPage, gzipBytes, twinPage } from './build_pages';
 import { chosenMeasures } from './measures';
 import type { BenchLine } from './measures/bench_line';
 import { printTable } from './table';
@@ -74,6 +74,7 @@ async function main(): Promise<void> {
   // The browser's first page loads are slower than any later one: not measured.
   await loadOnce(browser, url('bare', {}));
   await loadOnce(browser, url('module', {}));
+  await loadOnce(browser, url(twinPage('main'), { entry: 'main' }));
 
   const ctx: BenchContext = {
     browser,
