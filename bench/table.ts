@@ -1,4 +1,4 @@
-import { type BenchLine, verdict } from './measures/bench_line';
+import { type BenchLine, type Verdict, verdict } from './measures/bench_line';
 
 const decimals = { KB: 1, ms: 0, MB: 2, frames: 0 } as const;
 
@@ -27,7 +27,7 @@ export function printTable(lines: BenchLine[]): void {
         line.bare === undefined ? '–' : f(line.bare),
         ratio === undefined ? '–' : `${ratio.toFixed(2)}x`,
         spread,
-        line.noise === undefined ? '' : `${line.noise.toFixed(2)}x`,
+        noiseText(line.noise),
         aimText(line),
       ];
     }),
@@ -42,7 +42,7 @@ export function printTable(lines: BenchLine[]): void {
   rows.slice(1).forEach((row) => console.log(render(row)));
   const judged = lines.filter((line) => line.aim !== undefined);
   if (judged.length > 0) {
-    const named = (v: string) => judged.filter((line) => verdict(line) === v);
+    const named = (v: Verdict) => judged.filter((line) => verdict(line) === v);
     const [met, unmet, unmeasurable] = [
       named('met'),
       named('not met'),
@@ -55,6 +55,11 @@ export function printTable(lines: BenchLine[]): void {
     unmet.forEach((line) => console.log(`  not met: ${line.figure}`));
     unmeasurable.forEach((line) => console.log(`  not measurable here: ${line.figure}`));
   }
+}
+
+function noiseText(noise: number | undefined): string {
+  if (noise === undefined) return '';
+  return Number.isFinite(noise) ? `${noise.toFixed(2)}x` : 'too few pairs';
 }
 
 const marks = { met: '✔', 'not met': '✘', 'not measurable here': 'not measurable here' } as const;
