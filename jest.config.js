@@ -15,7 +15,8 @@ module.exports = {
     {
       displayName: 'module',
       preset: '@react-native/jest-preset',
-      roots: ['<rootDir>/src'],
+      // The bench's twins of the first screens draw the module's own screens.
+      roots: ['<rootDir>/src', '<rootDir>/bench/first_screen'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', '^#dev/(.*)$': '<rootDir>/dev/$1' },
@@ -24,7 +25,8 @@ module.exports = {
     {
       displayName: 'dev',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev', '<rootDir>/bundle'],
+      roots: ['<rootDir>/dev', '<rootDir>/bundle', '<rootDir>/bench'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/first_screen/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Fastify's inject (requests from a made-up peer address) needs cookie, shipped as ESM.
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],

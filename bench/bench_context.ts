@@ -28,15 +28,20 @@ export interface BenchContext {
   backendUrl: string;
   /** Gzip bytes of the JavaScript and CSS each page loads. */
   gzipBytes: Record<BenchPage, number>;
-  /** Bytes of the module's Android and iOS release bundles (Hermes bytecode). */
-  phoneBundleBytes: Record<'android' | 'ios', number>;
   /**
-   * Fresh loads of the module page (with `query`) and of the bare app at 4x CPU
-   * slow-down, `startRuns` of each, taken in pairs one right after the other
-   * (alternating which goes first) so that both see the same machine load;
-   * a few pairs run side by side.
+   * Fresh loads of each of `pages` (built pages, each opened with `query`) at
+   * 4x CPU slow-down: `startRuns` rounds of one load of each, taken one right
+   * after the other so that all see the same machine load, the order turned
+   * by one page each round so that each is as often first; a few rounds run
+   * side by side. Each round's loads are in the order of `pages`.
    */
-  loadPairs(query: Record<string, string>): Promise<LoadPair[]>;
+  loadRounds(pages: readonly string[], query: Record<string, string>): Promise<PageLoad[][]>;
+  /**
+   * The yardstick's A/A pairs: the bare app against itself, in rounds as
+   * above, measured once a run on first use. How far their ratios spread is
+   * how finely this machine can tell two pages apart just now.
+   */
+  yardstick(): Promise<LoadPair[]>;
   startRuns: number;
   /** Runs of the longer measures. */
   runs: number;
@@ -44,6 +49,7 @@ export interface BenchContext {
   listPairs: number;
 }
 
+/** Two loads taken one right after the other: the page judged and the page it is judged against. */
 export interface LoadPair {
   module: PageLoad;
   bare: PageLoad;

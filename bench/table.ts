@@ -1,11 +1,15 @@
-import { aimMet, type BenchLine } from './measures/bench_line';
+import { type BenchLine, type Verdict, verdict } from './measures/bench_line';
 
 const decimals = { KB: 1, ms: 0, MB: 2, frames: 0 } as const;
 
-/** Prints the figures as a plain-text table, the module beside the bare app, with the spread of the runs. */
+/**
+ * Prints the figures as a plain-text table, the module beside its yardstick (the
+ * first screen's twin, a list's twin or the bare app), with the spread of the runs,
+ * the yardstick's A/A spread where an aim is judged by it, and the verdict.
+ */
 export function printTable(lines: BenchLine[]): void {
   const rows = [
-    ['figure', 'module', 'bare / twin', 'ratio', 'middle half of runs', 'aim'],
+    ['figure', 'module', 'twin / bare', 'ratio', 'middle half of runs', 'A/A spread', 'aim'],
     ...lines.map((line) => {
       const f = (n: number) => `${n.toFixed(decimals[line.unit])} ${line.unit}`;
       const ratio =
@@ -23,6 +27,7 @@ export function printTable(lines: BenchLine[]): void {
         line.bare === undefined ? '–' : f(line.bare),
         ratio === undefined ? '–' : `${ratio.toFixed(2)}x`,
         spread,
+        noiseText(line.noise),
         aimText(line),
       ];
     }),
@@ -37,17 +42,34 @@ export function printTable(lines: BenchLine[]): void {
   rows.slice(1).forEach((row) => console.log(render(row)));
   const judged = lines.filter((line) => line.aim !== undefined);
   if (judged.length > 0) {
-    const unmet = judged.filter((line) => aimMet(line) === false);
-    console.log(`\naims met: ${judged.length - unmet.length} of ${judged.length}`);
+    const named = (v: Verdict) => judged.filter((line) => verdict(line) === v);
+    const [met, unmet, unmeasurable] = [
+      named('met'),
+      named('not met'),
+      named('not measurable here'),
+    ];
+    console.log(
+      `\naims met: ${met.length} of ${judged.length}` +
+        (unmeasurable.length > 0 ? `; not measurable here: ${unmeasurable.length}` : ''),
+    );
     unmet.forEach((line) => console.log(`  not met: ${line.figure}`));
+    unmeasurable.forEach((line) => console.log(`  not measurable here: ${line.figure}`));
   }
 }
 
+function noiseText(noise: number | undefined): string {
+  if (noise === undefined) return '';
+  return Number.isFinite(noise) ? `${noise.toFixed(2)}x` : 'too few pairs';
+}
+
+const marks = { met: '✔', 'not met': '✘', 'not measurable here': 'not measurable here' } as const;
+
 function aimText(line: BenchLine): string {
-  if (line.aim === undefined) return '';
+  const judged = verdict(line);
+  if (line.aim === undefined || judged === undefined) return '';
   const limit =
     line.ratioSpread !== undefined || line.bare !== undefined
       ? `≤ ${line.aim.toFixed(2)}x`
       : `≤ ${line.aim} ${line.unit}`;
-  return `${limit} ${aimMet(line) ? 'met' : 'not met'}`;
+  return `${limit} ${marks[judged]}`;
 }

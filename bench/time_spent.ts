@@ -12,7 +12,7 @@ export const Parts = [
   'react-native-web',
   'navigator (@react-navigation)',
   'development inspector (react-native-network-logger)',
-  'app code (module src/ · bare app)',
+  'app code (module src/ · twin · bare app)',
   'other libraries',
   'browser: parse, style, layout, paint',
   'garbage collection',
@@ -21,7 +21,7 @@ export type Part = (typeof Parts)[number];
 
 function partOfSource(source: string): Part {
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1];
-  if (pkg === undefined) return 'app code (module src/ · bare app)';
+  if (pkg === undefined) return 'app code (module src/ · twin · bare app)';
   if (pkg === 'react-dom' || pkg === 'react' || pkg === 'scheduler') {
     return 'React (react-dom, scheduler)';
   }

@@ -36,13 +36,13 @@ function hermesc(): string {
   );
 }
 
-export function bundlePath(platform: Platform): string {
-  return path.join(buildDir, platform, outputs[platform].bundle);
+export function bundlePath(platform: Platform, into: string = buildDir): string {
+  return path.join(into, platform, outputs[platform].bundle);
 }
 
 /** Beside, not inside, the folder a host copies into its app: the map carries the whole source. */
-export function sourceMapPath(platform: Platform): string {
-  return path.join(buildDir, 'source-maps', `${outputs[platform].bundle}.map`);
+export function sourceMapPath(platform: Platform, into: string = buildDir): string {
+  return path.join(into, 'source-maps', `${outputs[platform].bundle}.map`);
 }
 
 export type BuildStep = 'bundling' | 'compiling to bytecode';
@@ -100,27 +100,30 @@ function toHermesBytecode(js: string, jsMap: string, out: string, map: string): 
   writeFileSync(map, JSON.stringify(composeSourceMaps([packagerMap, compilerMap])));
 }
 
+/** Builds `app` (the module by default) into `<into>/<platform>/`, its source map into `<into>/source-maps/`. */
 export function buildBundle(
   platform: Platform,
   onStep: (step: BuildStep) => void = () => {},
+  app: { entry: string; into: string } = { entry: 'index.ts', into: buildDir },
 ): { bytes: number; seconds: number } {
   const started = Date.now();
-  const dir = path.join(buildDir, platform);
-  const work = path.join(buildDir, '.metro', platform);
+  const dir = path.join(app.into, platform);
+  const work = path.join(app.into, '.metro', platform);
+  const bundle = bundlePath(platform, app.into);
   rmSync(dir, { recursive: true, force: true });
-  rmSync(sourceMapPath(platform), { force: true });
+  rmSync(sourceMapPath(platform, app.into), { force: true });
   mkdirSync(dir, { recursive: true });
   mkdirSync(work, { recursive: true });
   const js = path.join(work, 'index.js');
   onStep('bundling');
   metroBundle({
     platform,
-    entry: 'index.ts',
+    entry: app.entry,
     out: js,
     sourceMap: `${js}.map`,
     assets: path.join(dir, outputs[platform].assets),
   });
   onStep('compiling to bytecode');
-  toHermesBytecode(js, `${js}.map`, bundlePath(platform), sourceMapPath(platform));
-  return { bytes: statSync(bundlePath(platform)).size, seconds: (Date.now() - started) / 1000 };
+  toHermesBytecode(js, `${js}.map`, bundle, sourceMapPath(platform, app.into));
+  return { bytes: statSync(bundle).size, seconds: (Date.now() - started) / 1000 };
 }

@@ -19,18 +19,52 @@ export interface BenchLine {
    * alone, the highest value) allowed at the upper end of the middle half.
    */
   aim?: number;
+  /**
+   * For a ratio aim, how wide the middle half of the yardstick's A/A ratios
+   * is (the page measured against itself on the same machine): none for
+   * figures that do not vary, such as sizes.
+   */
+  noise?: number;
 }
 
-/** Whether the line's aim is met: the upper end of its middle half is within it. */
-export function aimMet(line: BenchLine): boolean | undefined {
+export type Verdict = 'met' | 'not met' | 'not measurable here';
+
+/**
+ * Whether the line's aim is met: the upper end of its middle half is within
+ * it. A figure cannot be judged where its spread is wider than its aim's
+ * margin, as the machine's own noise then spans the whole margin and two
+ * pages that do not differ could be judged either way: for a ratio aim, the
+ * yardstick's A/A spread against the aim's distance from 1; for an aim of
+ * the module alone, the middle half of its runs against the distance of
+ * their median from the aim.
+ */
+export function verdict(line: BenchLine): Verdict | undefined {
   if (line.aim === undefined) return undefined;
+  const ratioAim = line.ratioSpread !== undefined || line.bare !== undefined;
   const upper =
     line.ratioSpread !== undefined
       ? line.ratioSpread[1]
       : line.bare !== undefined
         ? line.module / line.bare
         : (line.moduleSpread?.[1] ?? line.module);
-  return upper <= line.aim;
+  const [spread, margin] = ratioAim
+    ? [line.noise ?? 0, line.aim - 1]
+    : [
+        line.moduleSpread === undefined ? 0 : line.moduleSpread[1] - line.moduleSpread[0],
+        Math.abs(line.aim - line.module),
+      ];
+  if (spread > margin) return 'not measurable here';
+  return upper <= line.aim ? 'met' : 'not met';
+}
+
+/** Fewer A/A pairs than this have no middle half worth the name. */
+const fewestPairs = 4;
+
+/** The width of the middle half of `values`; unbounded for too few of them to tell. */
+export function spreadWidth(values: number[]): number {
+  if (values.length < fewestPairs) return Infinity;
+  const [low, high] = middleHalf(values);
+  return high - low;
 }
 
 /** Measures some figures; each adds its lines to the table in order. */
@@ -49,9 +83,9 @@ export function pairedLine(
   unit: BenchLine['unit'],
   pairs: LoadPair[],
   pick: (load: PageLoad) => number,
-  aim?: number,
+  judged?: { aim: number; yardstick: LoadPair[] },
 ): BenchLine {
-  const ratios = pairs.map((pair) => pick(pair.module) / pick(pair.bare));
+  const ratios = pairRatios(pairs, pick);
   return {
     figure,
     unit,
@@ -59,8 +93,13 @@ export function pairedLine(
     bare: median(pairs.map((pair) => pick(pair.bare))),
     ratio: median(ratios),
     ratioSpread: middleHalf(ratios),
-    aim,
+    aim: judged?.aim,
+    noise: judged && spreadWidth(pairRatios(judged.yardstick, pick)),
   };
+}
+
+function pairRatios(pairs: LoadPair[], pick: (load: PageLoad) => number): number[] {
+  return pairs.map((pair) => pick(pair.module) / pick(pair.bare));
 }
 
 /** The lines of figures that are each the median of the runs, named after what was measured. */
@@ -93,7 +132,8 @@ const scrollFigures: [
  * The scroll figures of a long list beside its bare twin's, from alternating
  * pairs of runs: medians of both, and the median and middle half of the pairs'
  * ratios. A count of frames is divided by at least one frame, so that a twin
- * with no slow frame still gives the module's count as the ratio.
+ * with no slow frame still gives the module's count as the ratio. The twin's
+ * runs one after the other are its A/A pairs.
  */
 export function twinLines<M>(
   name: string,
@@ -102,7 +142,9 @@ export function twinLines<M>(
 ): BenchLine[] {
   return scrollFigures.map(([label, unit, pick, aim]) => {
     const floor = unit === 'frames' ? 1 : Number.MIN_VALUE;
-    const ratios = runs.map((run) => pick(scroll(run.module)) / Math.max(floor, pick(run.twin)));
+    const ratio = (a: ScrollStats, b: ScrollStats) => pick(a) / Math.max(floor, pick(b));
+    const ratios = runs.map((run) => ratio(scroll(run.module), run.twin));
+    const twinAA = runs.slice(1).map((run, i) => ratio(run.twin, runs[i].twin));
     return {
       figure: `${name}: ${label}`,
       unit,
@@ -111,6 +153,7 @@ export function twinLines<M>(
       ratio: median(ratios),
       ratioSpread: middleHalf(ratios),
       aim,
+      noise: aim === undefined ? undefined : spreadWidth(twinAA),
     };
   });
 }

@@ -3,7 +3,7 @@ import { airQuality } from './air_quality';
 import type { BenchMeasure } from './bench_line';
 import { bundleSize } from './bundle_size';
 import { childDay } from './child_day';
-import { entryStart } from './entry_start';
+import { entryStart, yardstickSpread } from './entry_start';
 import { lazyScreenOpen } from './lazy_screen_open';
 import { medicineList } from './medicine_list';
 import { studentGrid } from './student_grid';
@@ -15,7 +15,7 @@ import { whereTimeGoes } from './where_time_goes';
  */
 export const measureGroups: Record<string, BenchMeasure[]> = {
   size: [bundleSize],
-  start: [...EntryNames.map(entryStart), lazyScreenOpen],
+  start: [yardstickSpread, ...EntryNames.map(entryStart), lazyScreenOpen],
   profiles: [whereTimeGoes('main'), whereTimeGoes('toPageAirQuality')],
   medicine: [medicineList],
   air: [airQuality],

@@ -5,9 +5,11 @@ import { DioUtils } from './dio_utils';
 type Inspector = typeof import('react-native-network-logger');
 
 // Loaded on first use: the package reaches for native modules as it loads,
-// and a release build never gets that far.
+// and a release build never gets that far. The bundler reads `__DEV__` as
+// false in a release build and drops the package from it with this branch.
 function inspector(): Inspector {
-  return require('react-native-network-logger');
+  if (__DEV__) return require('react-native-network-logger');
+  throw new Error('the request inspector is only in development builds');
 }
 
 let attached = false;
