@@ -116,14 +116,26 @@ function answerInstead(f: Fault, req: FastifyRequest, reply: FastifyReply): void
   }
 }
 
+/** A fault taken by a request, to act once its endpoint has done its work. */
+interface LateFault {
+  fault: Fault;
+  faults: Faults;
+  env: string;
+  path: string;
+}
+
 /**
  * Faults that act once the endpoint has done its work, so a write is committed
  * whatever becomes of its reply. Returns false when the reply is not to be sent.
  */
-async function actAfterHandling(f: Fault, req: FastifyRequest, reply: FastifyReply) {
+async function actAfterHandling(late: LateFault, req: FastifyRequest, reply: FastifyReply) {
+  const f = late.fault;
   switch (f.mode) {
     case 'slow':
       await new Promise((resolve) => setTimeout(resolve, f.delayMs));
+      return true;
+    case 'hold':
+      await late.faults.hold(late.env, late.path);
       return true;
     case 'dropAfterCommit':
       reply.hijack();
@@ -142,7 +154,7 @@ function endpointHandler(
   ep: Endpoint,
   originOf: (req: FastifyRequest) => string,
   now: () => Date,
-  lateFaults: WeakMap<object, Fault>,
+  lateFaults: WeakMap<object, LateFault>,
 ) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const body = handleEndpoint(env, ep, originOf, now, req, reply);
@@ -193,7 +205,7 @@ export function buildApp(options: BackendOptions = {}): Backend {
   const requests = new RequestLog();
   const faults = options.faults ? new Faults() : undefined;
   const origins = new AllowedOrigins();
-  const lateFaults = new WeakMap<object, Fault>();
+  const lateFaults = new WeakMap<object, LateFault>();
   for (const url of options.allowedOrigins ?? []) origins.allow(url);
   const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
   const app = Fastify({
@@ -252,9 +264,9 @@ export function buildApp(options: BackendOptions = {}): Backend {
       headers,
     });
     const fault = faults?.take(target.env, target.path);
-    if (fault === undefined) return;
+    if (faults === undefined || fault === undefined) return;
     if (actsAfterHandling(fault)) {
-      lateFaults.set(req.raw, fault);
+      lateFaults.set(req.raw, { fault, faults, ...target });
       return;
     }
     answerInstead(fault, req, reply);
@@ -286,6 +298,8 @@ export function buildApp(options: BackendOptions = {}): Backend {
   registerDevRoutes(app, { envs, requests, faults, originOf, now });
 
   app.addHook('onClose', async () => {
+    // A held reply goes before its database closes.
+    faults?.release();
     for (const env of envs) env.db.close();
   });
 

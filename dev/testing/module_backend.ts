@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../backend';
-import type { FaultMode } from '../backend/devroutes/faults';
+import type { FaultMode, HeldReply } from '../backend/devroutes/faults';
 import type { RecordedRequest } from '../backend/devroutes/requestLog';
 import {
   type EnvNames,
@@ -11,6 +11,14 @@ import { FIXED_NOW } from './fixed_day';
 import { pointModule } from './point_module';
 
 export type EnvName = (typeof EnvNames)[number];
+
+/** Replies of the development backend kept back until the test lets them go. */
+export interface BackendHeldReplies {
+  /** Resolves once `count` of them are held; the module's updates meanwhile happen inside act. */
+  arrived(count?: number): Promise<void>;
+  /** Lets every one held now go. */
+  release(): Promise<void>;
+}
 
 /**
  * The development backend for screen tests: the module's HTTP client points at
@@ -107,6 +115,27 @@ export class ModuleBackend {
   /** Makes the next requests to `path` fail in the given way. */
   fault(path: string, mode: FaultMode, times = 1, delayMs?: number) {
     return this.json('POST', '/dev/faults', { path, mode, times, delayMs });
+  }
+
+  /**
+   * Holds the replies of the next `times` requests to `path`: each is handled (a write committed,
+   * a list read as it stands), and its reply waits until `release`.
+   */
+  async hold(path: string, times = 1): Promise<BackendHeldReplies> {
+    await this.fault(path, 'hold', times);
+    const heldNow = async () =>
+      ((await this.fetchJson('GET', '/dev/faults/held')) as HeldReply[]).filter(
+        (held) => held.path === path,
+      ).length;
+    return {
+      arrived: (count = 1) =>
+        act(async () => {
+          while ((await heldNow()) < count) await new Promise((resolve) => setTimeout(resolve, 10));
+        }),
+      release: async () => {
+        await this.json('POST', '/dev/faults/release', { path });
+      },
+    };
   }
 
   close(): Promise<void> {

@@ -69,11 +69,10 @@ describe('what covers a screen while it loads or has nothing to show', () => {
         .filter({ has: frame.getByText(/\S/) })
         .nth(1);
       await firstChild.waitFor();
-      // The day's records answer only after the picture is taken (the fault is cleared after).
+      // The day's records are held until the picture is taken (clearing the faults lets them go).
       await devRoute('/dev/faults', 'POST', {
         path: 'dailyRoutine/listBabyRecord',
-        mode: 'slow',
-        delayMs: 20000,
+        mode: 'hold',
         times: 1,
       });
       try {

@@ -2,6 +2,7 @@ import { ApiError, Code } from '../reply';
 
 export const FAULT_MODES = [
   'slow',
+  'hold',
   'silent',
   'drop',
   'dropAfterCommit',
@@ -53,14 +54,30 @@ export function parseFault(body: unknown, envs: string[]): Fault {
 }
 
 /** Modes that let the endpoint do its work (and commit its write) before they act on the reply. */
-const AFTER_HANDLING: readonly FaultMode[] = ['slow', 'dropAfterCommit', 'notJsonAfterCommit'];
+const AFTER_HANDLING: readonly FaultMode[] = [
+  'slow',
+  'hold',
+  'dropAfterCommit',
+  'notJsonAfterCommit',
+];
 
 export function actsAfterHandling(f: Fault): boolean {
   return AFTER_HANDLING.includes(f.mode);
 }
 
+/** A reply of the `hold` mode, kept back until the test releases it. */
+export interface HeldReply {
+  env: string;
+  path: string;
+}
+
+interface Holding extends HeldReply {
+  release(): void;
+}
+
 export class Faults {
   private rules: Fault[] = [];
+  private holding: Holding[] = [];
 
   add(f: Fault): void {
     if (this.rules.length >= MAX_RULES)
@@ -76,8 +93,28 @@ export class Faults {
     return this.rules;
   }
 
+  /** Forgets every rule and lets every held reply go: nothing waits on a cleared list. */
   clear(): void {
     this.rules = [];
+    this.release();
+  }
+
+  /** Resolves once the reply of this request (handled, its write committed) is released. */
+  hold(env: string, path: string): Promise<void> {
+    return new Promise((release) => this.holding.push({ env, path, release }));
+  }
+
+  /** The replies held now, in arrival order. */
+  held(): HeldReply[] {
+    return this.holding.map(({ env, path }) => ({ env, path }));
+  }
+
+  /** Lets the replies held now go (those to `path` only, when given); how many were released. */
+  release(path?: string): number {
+    const released = this.holding.filter((h) => path === undefined || h.path === path);
+    this.holding = this.holding.filter((h) => !released.includes(h));
+    released.forEach((h) => h.release());
+    return released.length;
   }
 
   /** The first fault that hits this request, counting it down. */

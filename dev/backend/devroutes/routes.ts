@@ -161,6 +161,13 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       }
     });
     app.get('/dev/faults', async () => faults.list());
+    app.get('/dev/faults/held', async () => faults.held());
+    app.post('/dev/faults/release', async (req, reply) => {
+      const path = (req.body as { path?: unknown } | undefined)?.path;
+      if (path !== undefined && typeof path !== 'string')
+        return refuse(reply, 400, 'path应为接口路径文本');
+      return { released: faults.release(path?.replace(/^\/+/, '')) };
+    });
     app.delete('/dev/faults', async () => {
       faults.clear();
       return { cleared: true };

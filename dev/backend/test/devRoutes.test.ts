@@ -279,6 +279,42 @@ describe('faults around a write', () => {
     expect((await savedReceiver()) === receiver).toBe(committed);
   });
 
+  test('hold commits the write and keeps its reply back until it is released or the faults are cleared', async () => {
+    const path = 'integral/exchangeOrder/setAddressInfo';
+    const held = async () => (await fetch(`${h.url}/dev/faults/held`)).json();
+    const untilHeld = async () => {
+      while ((await held()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+    const release = async (body: object) =>
+      (
+        await fetch(`${h.url}/dev/faults/release`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json();
+    await fault({ path, mode: 'hold', times: 2 });
+    let answered = false;
+    const first = setAddress('留住回复的收件人').then((r) => {
+      answered = true;
+      return r.json();
+    });
+    await untilHeld();
+    expect(await held()).toEqual([{ env: 'prod', path }]);
+    expect(await savedReceiver()).toBe('留住回复的收件人');
+    expect(await release({ path: 'teacher/getAllClass' })).toEqual({ released: 0 });
+    expect(answered).toBe(false);
+    expect(await release({ path })).toEqual({ released: 1 });
+    expect((await first).status).toBe(0);
+    expect(await held()).toEqual([]);
+
+    const second = setAddress('清除时放行的收件人');
+    await untilHeld();
+    await fetch(`${h.url}/dev/faults`, { method: 'DELETE' });
+    expect((await (await second).json()).status).toBe(0);
+    expect(await release({ path: 7 })).toMatchObject({ error: expect.any(String) });
+  });
+
   test('slow commits the write even when the client gives up waiting', async () => {
     await fault({ path: 'integral/exchangeOrder/setAddressInfo', mode: 'slow', delayMs: 400 });
     await expect(setAddress('等不及的收件人', AbortSignal.timeout(100))).rejects.toThrow();

@@ -550,13 +550,13 @@ describe('PageDailyRecordAddRecord when a save gets no reply it can judge', () =
   it('never takes a colleague’s identical record, saved meanwhile, for a save that did not arrive', async () => {
     await caseOn(5, 6);
     await shown();
-    // The read before the save answers late; the colleague saves the very same meanwhile, and
-    // then the teacher's own save is lost before it arrives.
-    await servers.backend.fault(LIST, 'slow', 1, 3000);
+    // The read before the save is held; the colleague saves the very same meanwhile, and then
+    // the teacher's own save is lost before it arrives.
+    const readBefore = await servers.backend.hold(LIST);
     await servers.backend.fault(SAVE, 'slow', 1, 0);
     await servers.backend.fault(SAVE, 'drop');
     confirm();
-    await waitFor(async () => expect(await requestsTo(LIST)).toHaveLength(1));
+    await readBefore.arrived();
     await servers.backend.callAs(lina.login, SAVE, {
       kindergartenId: PROD_SEED.kindergarten.id,
       classId: CLASS,
@@ -568,6 +568,7 @@ describe('PageDailyRecordAddRecord when a save gets no reply it can judge', () =
       recordTime: `${day} 09:30:15`,
       recordData: waterContent('100ml', '自己喝'),
     });
+    await readBefore.release();
     expect(await screen.findByText(UnsureTexts.saveNotMade)).toBeTruthy();
     expect(screen.queryByText('记录成功')).toBeNull();
     confirm();

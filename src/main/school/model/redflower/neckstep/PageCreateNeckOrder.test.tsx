@@ -169,9 +169,11 @@ describe('the order screen against the development backend', () => {
     await sendProduct(product());
     await waitFor(() => expect(screen.getByText(address.receiver)).toBeTruthy());
     await backend.clearRequests();
-    await backend.fault(CREATE, 'slow', 1, 300);
+    const placing = await backend.hold(CREATE);
     submit();
+    await placing.arrived();
     submit();
+    await placing.release();
     await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewarkNeckSuccess']));
     act(() => rootNavigatorKey.dispatch({ type: 'POP_TO_TOP' }));
     submit();
@@ -345,12 +347,12 @@ describe('the order screen when an order gets no reply it can judge', () => {
     const before = await flowers();
     const bag = { id: seededProductId(PROD_SEED, 2), ...PRODUCTS[2] };
     await backend.clearRequests();
-    // The read before answers late; her other page orders meanwhile; this page's order is lost.
-    await backend.fault(LIST, 'slow', 1, 3000);
+    // The read before is held; her other page orders meanwhile; this page's order is lost.
+    const readBefore = await backend.hold(LIST);
     await backend.fault(CREATE, 'slow', 1, 0);
     await backend.fault(CREATE, 'drop');
     submit();
-    await waitFor(async () => expect(await sent(LIST)).toHaveLength(1));
+    await readBefore.arrived();
     await backend.callAs(wangli.login, CREATE, {
       kindergartenId: PROD_SEED.kindergarten.id,
       activityId,
@@ -360,6 +362,7 @@ describe('the order screen when an order gets no reply it can judge', () => {
       receiverPhone: address.phone,
       receiverAddress: address.address,
     });
+    await readBefore.release();
     expect(await screen.findByText(UnsureTexts.orderNotMade)).toBeTruthy();
     expect(routes()).toEqual(['PageCreateNeckOrder']);
     submit();

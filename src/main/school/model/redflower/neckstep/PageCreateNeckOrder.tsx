@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BuildSettings } from '#/build_settings';
 import type { ScreenProps } from '#/main/navigation';
@@ -14,6 +14,7 @@ import {
   UnsureTexts,
   useAddingWrite,
   useHostHandler,
+  useLatest,
   useLatestCall,
   useScreenOpener,
 } from '#/utils/page';
@@ -28,6 +29,7 @@ import { showToast } from '#/utils/widget/toast';
 import type { Result as NeckAddress } from './bean/OrderNeckAddressBean';
 import type { OrderNeckSuccessResult } from './bean/OrderNeckSuccessBean';
 import {
+  mayActOnOrder,
   orderRequest,
   priceText,
   readOrderProduct,
@@ -50,53 +52,62 @@ export function PageCreateNeckOrder(_props: ScreenProps<'PageCreateNeckOrder'>) 
 }
 
 function CreateNeckOrderBody() {
-  const [loadingView, setLoadingView] = useState(false);
+  // The host's latest product, as it handed it over.
+  const [productText, setProductText] = useState<string | undefined>(undefined);
+  // That product as read, once an address reply has come with it: the loading view stays until then.
+  const [reading, setReading] = useState<ProductReading | undefined>(undefined);
   // The address shown is the address an order carries; none while the section asks for one.
   const [address, setAddress] = useState<NeckAddress | undefined>(undefined);
-  const [reading, setReading] = useState<ProductReading | undefined>(undefined);
-  const productArgument = useRef<string | undefined>(undefined);
-  const ordered = useRef(false);
-  const [orderedShown, setOrderedShown] = useState(false);
+  // An order has been placed and the success screen opened over this one.
+  const [ordered, setOrdered] = useState(false);
+  const latestProductText = useLatest(productText);
   const addressCall = useLatestCall();
   const order = useAddingWrite();
   const { open } = useScreenOpener();
 
-  const getNeckRewardAddress = useCallback(async () => {
-    const judged = await addressCall.load(async () => {
-      await openSettingsStore();
-      return AllApi.getNeckRewardAddress();
-    });
-    // A failed fetch changes nothing: the loading view stays and the product is not read.
-    if (judged === undefined || judged.kind === 'failed') return;
-    const text = productArgument.current;
-    setReading(text === undefined ? undefined : readOrderProduct(text));
-    setLoadingView(false);
-    if (judged.kind === 'accepted' && judged.reply.result !== undefined) {
-      setAddress(judged.reply.result);
-      return;
-    }
-    setAddress(undefined);
-    if (judged.kind === 'refused') toastRefusal(judged);
-    else if (judged.reply.message) showToast(judged.reply.message);
-  }, [addressCall]);
+  const getNeckRewardAddress = useCallback(
+    async (text: string | undefined) => {
+      const judged = await addressCall.load(async () => {
+        await openSettingsStore();
+        return AllApi.getNeckRewardAddress();
+      });
+      // A failed fetch changes nothing: the loading view stays and the product is not read.
+      if (judged === undefined || judged.kind === 'failed') return;
+      setReading(text === undefined ? undefined : readOrderProduct(text));
+      if (judged.kind === 'accepted' && judged.reply.result !== undefined) {
+        setAddress(judged.reply.result);
+        return;
+      }
+      setAddress(undefined);
+      if (judged.kind === 'refused') toastRefusal(judged);
+      else if (judged.reply.message) showToast(judged.reply.message);
+    },
+    [addressCall],
+  );
 
   useHostHandler(ChannelUtil.recivedCallFromNativeCreateRewardNeckOrder, (call: MethodCall) => {
     if (call.method !== 'createRewardNeckOrder') return undefined;
-    setLoadingView(true);
     const text = argumentText(call.argument);
     LogUtils.myMsg(text);
-    productArgument.current = text;
-    return getNeckRewardAddress();
+    setProductText(text);
+    setReading(undefined);
+    return getNeckRewardAddress(text);
   });
 
-  const openAddress = () => {
-    // The success screen must be able to open over this one once an order is on its way.
-    if (ordered.current || order.busy) return;
-    open('PageRewardNeckAddress', undefined, () => void getNeckRewardAddress());
-  };
+  const mayAct = mayActOnOrder({
+    ordered,
+    writing: order.busy,
+    fetchingAddress: addressCall.loading,
+  });
+
+  const openAddress = () =>
+    open(
+      'PageRewardNeckAddress',
+      undefined,
+      () => void getNeckRewardAddress(latestProductText.current),
+    );
 
   const submit = () => {
-    if (ordered.current || addressCall.loading) return;
     if (reading?.kind !== 'orderable') {
       LogUtils.myMsg(`提交订单未发送：${reading?.reason ?? '尚未收到商品'}`);
       return;
@@ -146,19 +157,18 @@ function CreateNeckOrderBody() {
   };
 
   const showSuccess = (placed: OrderNeckSuccessResult | undefined) => {
-    ordered.current = true;
-    setOrderedShown(true);
+    setOrdered(true);
     open('PageRewarkNeckSuccess', { orderSuccess: orderSuccessArgument(placed) }, () =>
       ChannelUtil.closePage(),
     );
   };
 
   const product = reading?.kind === 'orderable' ? reading.product : undefined;
-  const inactive = orderedShown || order.busy || addressCall.loading;
+  const awaitingProduct = productText !== undefined && reading === undefined;
 
   return (
-    <PageFrame title="奖励领取订单" loading={loadingView || order.checking}>
-      <AddressSection address={address} onPress={openAddress} />
+    <PageFrame title="奖励领取订单" loading={awaitingProduct || order.checking}>
+      {renderAddress(address, mayAct, openAddress)}
       <GreyBand />
       <Text style={styles.sectionTitle}>领取奖励</Text>
       <Divider />
@@ -167,33 +177,17 @@ function CreateNeckOrderBody() {
         <AssetImage name="images/icon_reward_neck_warning.png" />
         <Text style={styles.warningText}>提交收货信息后不支持修改，请确认无误后再提交</Text>
       </View>
-      <View style={styles.bottomBar}>
-        <Text style={styles.totalLabel}>共计:</Text>
-        <Text testID="order-total" style={styles.total}>
-          {priceText(product)}
-        </Text>
-        <PrimaryButton
-          title="提交订单"
-          height={40}
-          disabled={inactive}
-          dimmed={inactive}
-          onPress={submit}
-          style={styles.submit}
-        />
-      </View>
+      {renderBottomBar(product, mayAct, submit)}
     </PageFrame>
   );
 }
 
-function AddressSection(props: { address: NeckAddress | undefined; onPress: () => void }) {
-  return renderAddress(props.address, props.onPress);
-}
-
-function renderAddress(address: NeckAddress | undefined, onPress: () => void) {
+function renderAddress(address: NeckAddress | undefined, mayAct: boolean, onPress: () => void) {
   return (
     <Pressable
       testID="order-address"
       accessibilityRole="button"
+      disabled={!mayAct}
       onPress={onPress}
       style={styles.address}
     >
@@ -236,6 +230,29 @@ function renderProduct(product: OrderableProduct | undefined) {
           <Text style={styles.price}>x1</Text>
         </View>
       </View>
+    </View>
+  );
+}
+
+function renderBottomBar(
+  product: OrderableProduct | undefined,
+  mayAct: boolean,
+  onSubmit: () => void,
+) {
+  return (
+    <View style={styles.bottomBar}>
+      <Text style={styles.totalLabel}>共计:</Text>
+      <Text testID="order-total" style={styles.total}>
+        {priceText(product)}
+      </Text>
+      <PrimaryButton
+        title="提交订单"
+        height={40}
+        disabled={!mayAct}
+        dimmed={!mayAct}
+        onPress={onSubmit}
+        style={styles.submit}
+      />
     </View>
   );
 }

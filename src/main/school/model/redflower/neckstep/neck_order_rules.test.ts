@@ -1,4 +1,4 @@
-import { orderRequest, priceText, readOrderProduct } from './neck_order_rules';
+import { mayActOnOrder, orderRequest, priceText, readOrderProduct } from './neck_order_rules';
 
 const product = (fields: object) => JSON.stringify(fields);
 const full = {
@@ -92,4 +92,19 @@ describe('the order request', () => {
   ])('price of %p reads %s', (p, text) => {
     expect(priceText(p)).toBe(text);
   });
+});
+
+describe('when the teacher may order or change the address', () => {
+  it.each([
+    [false, false, false, true],
+    [true, false, false, false],
+    [false, true, false, false],
+    [false, false, true, false],
+    [true, true, true, false],
+  ])(
+    'ordered %p, an order on its way %p, the address fetched %p: %p',
+    (ordered, writing, fetchingAddress, may) => {
+      expect(mayActOnOrder({ ordered, writing, fetchingAddress })).toBe(may);
+    },
+  );
 });

@@ -78,3 +78,22 @@ export function orderRequest(
     receiverAddress: address?.receiverAddress,
   };
 }
+
+/** What keeps the teacher from ordering or changing the address on the order screen. */
+export interface OrderScreenActivity {
+  /** An order has been placed: the success screen is over this one. */
+  ordered: boolean;
+  /** An order, or a look at the backend for one, is on its way. */
+  writing: boolean;
+  /** The address is being fetched. */
+  fetchingAddress: boolean;
+}
+
+/**
+ * Whether "提交订单" and the address section act: never again once an order is placed; not while
+ * one is on its way, so that its success screen can open over this one; not while the address is
+ * fetched, since an order carries the address the section shows.
+ */
+export function mayActOnOrder(now: OrderScreenActivity): boolean {
+  return !now.ordered && !now.writing && !now.fetchingAddress;
+}
