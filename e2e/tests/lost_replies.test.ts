@@ -77,6 +77,21 @@ async function asTeacher<T>(env: string, login: string, path: string, query: [st
   return ((await response.json()) as { result: T }).result;
 }
 
+/** The numbers of the stress teacher's orders awaiting shipment, newest first. */
+const awaitingShipment = async () =>
+  (
+    await asTeacher<{ list: { orderNo: string }[] }>(
+      'stress',
+      stressTeacher.login,
+      'integral/exchangeOrder/getList',
+      [
+        ['pageNum', '1'],
+        ['pageSize', '20'],
+        ['status', '1'],
+      ],
+    )
+  ).list.map((o) => o.orderNo);
+
 describe('a write whose reply is lost is made once', () => {
   hostTest(
     'drinking water for two children: the first save reply is lost, the records are there once, and the module closes',
@@ -113,22 +128,11 @@ describe('a write whose reply is lost is made once', () => {
         (await devJson<{ login: string; flowers: number }[]>('/dev/stress/teachers')).find(
           (t) => t.login === stressTeacher.login,
         )!.flowers;
-      const awaitingShipment = () =>
-        asTeacher<{ list: { orderNo: string }[] }>(
-          'stress',
-          stressTeacher.login,
-          'integral/exchangeOrder/getList',
-          [
-            ['pageNum', '1'],
-            ['pageSize', '20'],
-            ['status', '1'],
-          ],
-        );
       const products =
         await devJson<{ info: { rewardId: number; integral: number } }[]>('/dev/stress/products');
       const product = products.find((p) => p.info.rewardId === seededProductId(stress, 0))!;
       const before = await flowers();
-      const ordersBefore = (await awaitingShipment()).list.map((o) => o.orderNo);
+      const ordersBefore = await awaitingShipment();
 
       await s.send('flutter_channel_to_create_reward_neck_order_reset_data', 'reset_domain', '2');
       await s.send(
@@ -147,16 +151,14 @@ describe('a write whose reply is lost is made once', () => {
       );
       assert.equal(creates.length, 1);
       assert.equal(await flowers(), before - product.info.integral);
-      const placed = (await awaitingShipment()).list.filter(
-        (o) => !ordersBefore.includes(o.orderNo),
-      );
+      const placed = (await awaitingShipment()).filter((no) => !ordersBefore.includes(no));
       assert.equal(placed.length, 1);
-      await phone.getByText(placed[0].orderNo).waitFor();
+      await phone.getByText(placed[0]).waitFor();
     },
   );
 
   hostTest(
-    'an order left untold is looked for after the host restarts the module: placed once, and shown as placed',
+    'an order left untold is on the order list one tap away, and looked for after the host restarts the module: placed once, and shown as placed',
     { entry: 'pageNeckOrderCreate', platform: 'ios', teacher: stressTeacher.login, env: 2 },
     async (s) => {
       const products =
@@ -173,9 +175,13 @@ describe('a write whose reply is lost is made once', () => {
       };
       await showProduct();
       const since = await s.lastBackendRequestId();
+      const ordersBefore = await awaitingShipment();
       await leaveUntold('integral/exchangeOrder/create', 'integral/exchangeOrder/getList');
       await s.module().getByText('提交订单').click();
       await s.module().getByText('网络不稳定，未能确认是否已下单，请稍后重试').waitFor();
+      await s.module().getByText('查看订单').click();
+      const [placed] = (await awaitingShipment()).filter((no) => !ordersBefore.includes(no));
+      await s.module().getByText(`订单编号：${placed}`).waitFor();
 
       await restartModule(s);
       await showProduct();

@@ -34,7 +34,11 @@ export type RootStackParamList = {
   TutorialOverlay: { recordItems: RecordInfoBean[] };
   PageAirQuality: undefined;
   PageFlowerReceiveRecord: undefined;
-  PageRewardNeckRecord: undefined;
+  /**
+   * `loadAtOnce`: opened by another screen of the module, which no host message follows, so the
+   * first tab loads as soon as it is shown; absent as the entry's first screen.
+   */
+  PageRewardNeckRecord: { loadAtOnce?: boolean } | undefined;
   PageRewardNeckRecordDetail: { orderNo: string };
   PageCreateNeckOrder: undefined;
   PageRewardNeckAddress: undefined;

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '#/main/navigation';
 import { CopyIcon } from '#/main/school/model/redflower/CopyIcon';
 import { orderStatusLabel } from '#/main/school/model/redflower/order_status';
 import { readRewardPage } from '#/main/school/model/redflower/reward_page_rules';
@@ -13,6 +14,7 @@ import {
   useLatest,
   useLoadedList,
   useScreenOpener,
+  useWhenFirstShown,
   type ReloadOptions,
 } from '#/utils/page';
 import { KitColors } from '#/utils/widget/colors';
@@ -26,8 +28,8 @@ import type { RewardNeckRecordBean, RewardNeckRecordList } from './bean/RewardNe
 import { ORDER_TABS, orderIntegralText, statusOfTab } from './order_list_rules';
 
 /** The teacher's reward orders under one tab per order status. */
-export function PageRewardNeckRecord() {
-  return <RewardNeckRecordBody />;
+export function PageRewardNeckRecord({ route }: ScreenProps<'PageRewardNeckRecord'>) {
+  return <RewardNeckRecordBody loadAtOnce={route.params?.loadAtOnce === true} />;
 }
 
 const log = (why: string) => LogUtils.myMsg(`getRewardNeckRecardList call ${why}`);
@@ -37,7 +39,7 @@ const keyOfTab = (position: number) => String(statusOfTab(position));
 const QUIET_LOAD: ReloadOptions = { empty: true };
 const TAB_LOAD: ReloadOptions = { empty: true, loadingView: true };
 
-function RewardNeckRecordBody() {
+function RewardNeckRecordBody({ loadAtOnce }: { loadAtOnce: boolean }) {
   const orders = useLoadedList({
     firstCursor: 1,
     request: async (status: string, pageNum: number) => {
@@ -53,7 +55,8 @@ function RewardNeckRecordBody() {
   // The tab the indicator last came to rest on: the tab whose orders are asked for.
   const settled = useRef(0);
 
-  useHostHandler(ChannelUtil.recivedCallFromNativeLoadRewardNeckRecordList, async () => {
+  /** The orders awaiting shipment from page 1, on the host's message. */
+  const reloadFirstTab = async () => {
     clear();
     await openSettingsStore((opened) =>
       log(opened ? 'SpUtils.init().then' : 'SpUtils.isInitialized()'),
@@ -61,7 +64,10 @@ function RewardNeckRecordBody() {
     // Away from the first tab, the indicator's coming to rest there loads it.
     if (selecting.current !== 0) setSelected(0);
     else await reload(keyOfTab(0), QUIET_LOAD);
-  });
+  };
+
+  useHostHandler(ChannelUtil.recivedCallFromNativeLoadRewardNeckRecordList, reloadFirstTab);
+  useWhenFirstShown(() => loadAtOnce && reloadFirstTab());
 
   const handlerTabSelection = (position: number) => {
     settled.current = position;

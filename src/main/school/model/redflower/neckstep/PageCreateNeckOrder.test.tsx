@@ -388,11 +388,34 @@ describe('the order screen when an order gets no reply it can judge', () => {
     expect(await flowers()).toBe(before - plant.integral);
   });
 
+  it('an untold order is shown on the order list one tap away, and back on the order it is found placed', async () => {
+    await shown();
+    const before = await flowers();
+    await backend.clearRequests();
+    await nobodyCanTell();
+    const [placed] = await awaitingShipment();
+    expect(placed.productName).toBe(plant.name);
+    fireEvent.press(screen.getByText('查看订单'));
+    expect(await screen.findByText(`订单编号：${placed.orderNo}`)).toBeTruthy();
+    expect(routes()).toEqual(['PageCreateNeckOrder', 'PageRewardNeckRecord']);
+    expect(screen.queryByText(UnsureTexts.orderUntold)).toBeNull();
+
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(routes()).toEqual(['PageCreateNeckOrder']));
+    submit();
+    await succeeded();
+    expect(screen.getByText(placed.orderNo!)).toBeTruthy();
+    expect(await herCreates()).toHaveLength(1);
+    expect(await flowers()).toBe(before - plant.integral);
+  });
+
   it('an untold order found placed shows its own receiver, not an address entered since', async () => {
     await shown();
     const before = await flowers();
     await backend.clearRequests();
     await nobodyCanTell();
+    fireEvent.press(screen.getByText('知道了'));
+    expect(screen.queryByText(UnsureTexts.orderUntold)).toBeNull();
     fireEvent.press(screen.getByTestId('order-address'));
     await waitFor(() => expect(screen.getByText('填写收货人信息')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('address-receiver'), '李娜');
@@ -460,6 +483,7 @@ describe('the order screen with fixed replies', () => {
     submit();
     expect(await screen.findByText('网络不稳定，未能确认是否已下单，请稍后重试')).toBeTruthy();
     expect(routes()).toEqual(['PageCreateNeckOrder']);
+    fireEvent.press(screen.getByText('知道了'));
 
     const looking = server.hold('integral/exchangeOrder/getList');
     submit();

@@ -18,6 +18,7 @@ import {
   useLatestCall,
   useScreenOpener,
 } from '#/utils/page';
+import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, NeckColors } from '#/utils/widget/colors';
 import { FontSizes } from '#/utils/widget/font_sizes';
@@ -60,6 +61,8 @@ function CreateNeckOrderBody() {
   const [address, setAddress] = useState<NeckAddress | undefined>(undefined);
   // An order has been placed and the success screen opened over this one.
   const [ordered, setOrdered] = useState(false);
+  // An order went out and nobody can tell whether it was placed.
+  const [untold, setUntold] = useState(false);
   const latestProductText = useLatest(productText);
   const addressCall = useLatestCall();
   const order = useAddingWrite();
@@ -149,11 +152,17 @@ function CreateNeckOrderBody() {
       .then((result) => {
         if (result === undefined) return;
         if (result.kind === 'refused') toastRefusal(result);
-        if (result.kind === 'untold') showToast(UnsureTexts.orderUntold);
+        if (result.kind === 'untold') setUntold(true);
         if (result.kind === 'notMade') showToast(UnsureTexts.orderNotMade);
         if (result.kind === 'accepted') showSuccess(result.reply.result);
         if (result.kind === 'made') showSuccess(result.made);
       });
+  };
+
+  /** The orders awaiting shipment, where a placed order shows; its back returns here. */
+  const seeTheOrders = () => {
+    setUntold(false);
+    open('PageRewardNeckRecord', { loadAtOnce: true });
   };
 
   const showSuccess = (placed: OrderNeckSuccessResult | undefined) => {
@@ -178,6 +187,15 @@ function CreateNeckOrderBody() {
         <Text style={styles.warningText}>提交收货信息后不支持修改，请确认无误后再提交</Text>
       </View>
       {renderBottomBar(product, mayAct, submit)}
+      <AlertDialog
+        visible={untold}
+        content={UnsureTexts.orderUntold}
+        onDismiss={() => setUntold(false)}
+        buttons={[
+          { text: '知道了', onPress: () => setUntold(false) },
+          { text: '查看订单', color: KitColors.accent, onPress: seeTheOrders },
+        ]}
+      />
     </PageFrame>
   );
 }
