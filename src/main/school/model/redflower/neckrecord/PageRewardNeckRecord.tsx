@@ -55,7 +55,7 @@ function RewardNeckRecordBody({ loadAtOnce }: { loadAtOnce: boolean }) {
   // The tab the indicator last came to rest on: the tab whose orders are asked for.
   const settled = useRef(0);
 
-  /** The orders awaiting shipment from page 1, on the host's message. */
+  /** Orders awaiting shipment from page 1: on the host's message, or when shown if none follows. */
   const reloadFirstTab = async () => {
     clear();
     await openSettingsStore((opened) =>
