@@ -27,7 +27,8 @@
  *   for writes that may be sent twice (an edit, an address, a receipt): after a lost
  *   reply the screen reads back what the backend holds. Both show `checking`.
  *   `UnsureWrites` keeps an adding write left untold in the module's own store;
- *   `UnsureTexts` are the lines a teacher is shown after a write got no judged reply.
+ *   `UnsureTexts` are the lines a teacher is shown after a write got no judged reply;
+ *   `UntoldDialog` says an untold save or order with what the backend holds one tap away.
  * - `useScreenOpener` / `useScreenResult`: push a screen once, act when it
  *   closes, hand a result back. Routes and their parameters are typed in
  *   main/navigation.ts; components and route options in main/screens.ts.
@@ -38,6 +39,7 @@ export { useWhenFirstShown } from './first_shown';
 export { useHostHandler } from './host_handler';
 export { useLatestCall, type LatestCall } from './latest_call';
 export { PageFrame, type BarLook, type PageFrameProps } from './PageFrame';
+export { UntoldDialog } from './UntoldDialog';
 export {
   useLoadedList,
   type LoadedList,

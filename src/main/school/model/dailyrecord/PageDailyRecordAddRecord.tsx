@@ -14,6 +14,7 @@ import {
   openSettingsStore,
   PageFrame,
   UnsureTexts,
+  UntoldDialog,
   useAddingWrite,
   useLatestCall,
   useRepeatableWrite,
@@ -24,7 +25,6 @@ import {
 } from '#/utils/page';
 import { SpUtils } from '#/utils/sp/sp_utils';
 import { RecordSavedFlag } from '#/utils/utils/record_saved_flag';
-import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { KitColors } from '#/utils/widget/colors';
 import { EmptyView } from '#/utils/widget/EmptyView';
 import { FontSizes } from '#/utils/widget/font_sizes';
@@ -421,14 +421,11 @@ function DailyRecordAddRecordBody({ route }: ScreenProps<'PageDailyRecordAddReco
         style={styles.button}
         onPress={onConfirm}
       />
-      <AlertDialog
-        visible={untold}
-        content={UnsureTexts.saveUntold}
-        onDismiss={() => setUntold(false)}
-        buttons={[
-          { text: '知道了', onPress: () => setUntold(false) },
-          { text: '查看记录', color: KitColors.accent, onPress: () => void seeTheDay() },
-        ]}
+      <UntoldDialog
+        text={untold ? UnsureTexts.saveUntold : undefined}
+        seeLabel="查看记录"
+        onSee={() => void seeTheDay()}
+        onClose={() => setUntold(false)}
       />
     </PageFrame>
   );

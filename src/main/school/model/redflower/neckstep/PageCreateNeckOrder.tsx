@@ -12,13 +12,13 @@ import {
   PageFrame,
   toastRefusal,
   UnsureTexts,
+  UntoldDialog,
   useAddingWrite,
   useHostHandler,
   useLatest,
   useLatestCall,
   useScreenOpener,
 } from '#/utils/page';
-import { AlertDialog } from '#/utils/widget/AlertDialog';
 import { AssetImage } from '#/utils/widget/AssetImage';
 import { KitColors, NeckColors } from '#/utils/widget/colors';
 import { FontSizes } from '#/utils/widget/font_sizes';
@@ -187,14 +187,11 @@ function CreateNeckOrderBody() {
         <Text style={styles.warningText}>提交收货信息后不支持修改，请确认无误后再提交</Text>
       </View>
       {renderBottomBar(product, mayAct, submit)}
-      <AlertDialog
-        visible={untold}
-        content={UnsureTexts.orderUntold}
-        onDismiss={() => setUntold(false)}
-        buttons={[
-          { text: '知道了', onPress: () => setUntold(false) },
-          { text: '查看订单', color: KitColors.accent, onPress: seeTheOrders },
-        ]}
+      <UntoldDialog
+        text={untold ? UnsureTexts.orderUntold : undefined}
+        seeLabel="查看订单"
+        onSee={seeTheOrders}
+        onClose={() => setUntold(false)}
       />
     </PageFrame>
   );
