@@ -13,6 +13,7 @@ test('a release bundle carries the HTTP client but not the development request i
       entry: 'src/utils/dio/request_monitor.tsx',
       out,
       sourceMap: `${out}.map`,
+      assets: path.join(dir, 'assets'),
     });
     const { sources } = JSON.parse(readFileSync(`${out}.map`, 'utf8')) as { sources: string[] };
     expect(sources.some((source) => source.includes('/node_modules/axios/'))).toBe(true);
