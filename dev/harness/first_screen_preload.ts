@@ -1,6 +1,11 @@
 import path from 'node:path';
 import type { Plugin, Rollup } from 'vite';
-import { EntryFirstScreens } from '../../src/main/entry_first_screens';
+import {
+  EntryFirstScreens,
+  FrameBodyFile,
+  FramelessEntries,
+} from '../../src/main/entry_first_screens';
+import type { EntryName } from '../../src/main/main';
 
 type Bundle = Rollup.OutputBundle;
 type Chunk = Rollup.OutputChunk;
@@ -18,10 +23,10 @@ function withImports(bundle: Bundle, file: string, into = new Set<string>()): Se
 /**
  * Lets a page that starts the module fetch its entry's first screen while it
  * downloads the module itself: a line in the page's head reads the entry from
- * the address ("?entry=") and adds a `modulepreload` for that screen's chunk and
- * the chunks it imports. Without it the screen's chunk is asked for only once
- * the module has run and drawn its frame. Fetched, not run: the chunk runs when
- * the navigator first draws the screen, as before.
+ * the address ("?entry=") and adds a `modulepreload` for that screen's chunk, the
+ * frame's chunk where the entry draws the frame, and the chunks they import. Without it the screen's chunk is asked for only once
+ * the module has run. Fetched, not run: the chunks run when the entry first
+ * draws them, as before.
  */
 export function firstScreenPreload(): Plugin {
   let base = '/';
@@ -46,7 +51,12 @@ export function firstScreenPreload(): Plugin {
         for (const [entry, screen] of Object.entries(EntryFirstScreens)) {
           const screenChunk = screens.get(screen);
           if (screenChunk === undefined) continue;
-          files[entry] = [...withImports(bundle, screenChunk.fileName)]
+          const drawnFirst = new Set<string>();
+          withImports(bundle, screenChunk.fileName, drawnFirst);
+          const frameChunk = screens.get(FrameBodyFile);
+          if (frameChunk !== undefined && !FramelessEntries.includes(entry as EntryName))
+            withImports(bundle, frameChunk.fileName, drawnFirst);
+          files[entry] = [...drawnFirst]
             .filter((file) => !loadedWithPage.has(file))
             .map((file) => base + file);
         }

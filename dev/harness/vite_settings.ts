@@ -120,7 +120,17 @@ export function reactNativeWebConfig(options: {
       // Pictures are files beside the code, as in the phone bundles: inlined, each screen's
       // chunk would carry every picture the kit knows.
       assetsInlineLimit: 0,
-      rolldownOptions: { input: options.pages },
+      rolldownOptions: {
+        input: options.pages,
+        // React Navigation's core declares no `sideEffects` in its package, unlike the rest of
+        // React Navigation, so its whole index would be kept in the first chunk for the root
+        // navigator's ref alone, even by the entry that never draws the navigator.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]/, sideEffects: false },
+          ],
+        },
+      },
     },
   };
 }

@@ -16,3 +16,9 @@ export const EntryFirstScreens: Record<EntryName, string> = {
   pageRewardNeckRecord: 'PageRewardNeckRecord',
   kindergartenFastEnrollment: 'KindergartenFastEnrollmentDuplicateAlert',
 };
+
+/** The entries the host shows without the module's frame around their screen. */
+export const FramelessEntries: readonly EntryName[] = ['kindergartenFastEnrollment'];
+
+/** The file name of the frame's body, drawn first by every other entry (`MyAppPage.tsx`). */
+export const FrameBodyFile = 'MyAppPageBody';
