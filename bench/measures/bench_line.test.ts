@@ -55,7 +55,9 @@ test('a start figure is judged by the spread of its yardstick against itself', (
   const line = (yardstick: LoadPair[]) =>
     pairedLine('f', 'ms', module, (l) => l.openToDrawnMs, { aim: 1.1, yardstick });
   expect(verdict(line(pairs([0.98, 0.99, 1.0, 1.01, 1.02])))).toBe('met');
-  expect(verdict(line(pairs([0.8, 0.9, 1.0, 1.1, 1.2])))).toBe('not measurable here');
+  expect(verdict(line(pairs([0.7, 0.85, 1.0, 1.15, 1.3])))).toBe('not measurable here');
+  // A middle half 0.94–1.05 is 0.11 wide but moves an end by 0.06 at most: a 1.1x aim can be judged.
+  expect(verdict(line(pairs([0.9, 0.94, 0.98, 1.0, 1.02, 1.05, 1.1])))).toBe('met');
 });
 
 test("a long list's A/A pairs are its twin's runs one after the other", () => {

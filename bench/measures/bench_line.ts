@@ -20,8 +20,9 @@ export interface BenchLine {
    */
   aim?: number;
   /**
-   * For a ratio aim, how wide the middle half of the yardstick's A/A ratios
-   * is (the page measured against itself on the same machine): none for
+   * For a ratio aim, how far the middle half of the yardstick's A/A ratios
+   * (the page measured against itself on the same machine) reaches from 1:
+   * the most the machine's own noise moves an end of a middle half. None for
    * figures that do not vary, such as sizes.
    */
   noise?: number;
@@ -33,8 +34,9 @@ export type Verdict = 'met' | 'not met' | 'not measurable here';
  * Whether the line's aim is met: the upper end of its middle half is within
  * it. A figure cannot be judged where its spread is wider than its aim's
  * margin, as the machine's own noise then spans the whole margin and two
- * pages that do not differ could be judged either way: for a ratio aim, the
- * yardstick's A/A spread against the aim's distance from 1; for an aim of
+ * pages that do not differ could be judged either way: for a ratio aim, how
+ * far the yardstick's A/A middle half reaches from 1 against the aim's
+ * distance from 1 (the upper end of a middle half is what is judged); for an aim of
  * the module alone, the middle half of its runs against the distance of
  * their median from the aim.
  */
@@ -60,11 +62,11 @@ export function verdict(line: BenchLine): Verdict | undefined {
 /** Fewer A/A pairs than this have no middle half worth the name. */
 const fewestPairs = 4;
 
-/** The width of the middle half of `values`; unbounded for too few of them to tell. */
-export function spreadWidth(values: number[]): number {
-  if (values.length < fewestPairs) return Infinity;
-  const [low, high] = middleHalf(values);
-  return high - low;
+/** How far the middle half of A/A ratios reaches from 1; unbounded for too few of them to tell. */
+export function spreadReach(ratios: number[]): number {
+  if (ratios.length < fewestPairs) return Infinity;
+  const [low, high] = middleHalf(ratios);
+  return Math.max(high - 1, 1 - low);
 }
 
 /** Measures some figures; each adds its lines to the table in order. */
@@ -94,7 +96,7 @@ export function pairedLine(
     ratio: median(ratios),
     ratioSpread: middleHalf(ratios),
     aim: judged?.aim,
-    noise: judged && spreadWidth(pairRatios(judged.yardstick, pick)),
+    noise: judged && spreadReach(pairRatios(judged.yardstick, pick)),
   };
 }
 
@@ -153,7 +155,7 @@ export function twinLines<M>(
       ratio: median(ratios),
       ratioSpread: middleHalf(ratios),
       aim,
-      noise: aim === undefined ? undefined : spreadWidth(twinAA),
+      noise: aim === undefined ? undefined : spreadReach(twinAA),
     };
   });
 }
