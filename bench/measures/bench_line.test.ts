@@ -76,6 +76,9 @@ test("a long list's A/A pairs are its twin's runs one after the other", () => {
     'not measurable here',
   );
   expect(verdict(slow(twinLines('list', runs([1, 1, 1, 1, 1]), (m) => m)))).toBe('met');
+  // No slow frame in any run, the module's included: nothing differs.
+  const none = [0, 0, 0, 0, 0].map(() => ({ module: scroll(0), twin: scroll(0) }));
+  expect(verdict(slow(twinLines('list', none, (m) => m)))).toBe('met');
   // Three A/A pairs are too few to tell.
   expect(verdict(slow(twinLines('list', runs([1, 1, 1, 1]), (m) => m)))).toBe(
     'not measurable here',

@@ -134,8 +134,9 @@ const scrollFigures: [
  * The scroll figures of a long list beside its bare twin's, from alternating
  * pairs of runs: medians of both, and the median and middle half of the pairs'
  * ratios. A count of frames is divided by at least one frame, so that a twin
- * with no slow frame still gives the module's count as the ratio. The twin's
- * runs one after the other are its A/A pairs.
+ * with no slow frame still gives the module's count as the ratio; two runs
+ * with none alike do not differ (1). The twin's runs one after the other are
+ * its A/A pairs.
  */
 export function twinLines<M>(
   name: string,
@@ -144,7 +145,8 @@ export function twinLines<M>(
 ): BenchLine[] {
   return scrollFigures.map(([label, unit, pick, aim]) => {
     const floor = unit === 'frames' ? 1 : Number.MIN_VALUE;
-    const ratio = (a: ScrollStats, b: ScrollStats) => pick(a) / Math.max(floor, pick(b));
+    const ratio = (a: ScrollStats, b: ScrollStats) =>
+      pick(a) === 0 && pick(b) === 0 ? 1 : pick(a) / Math.max(floor, pick(b));
     const ratios = runs.map((run) => ratio(scroll(run.module), run.twin));
     const twinAA = runs.slice(1).map((run, i) => ratio(run.twin, runs[i].twin));
     return {
