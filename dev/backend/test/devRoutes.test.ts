@@ -364,27 +364,33 @@ test('picture URLs follow the Host the client used and are served as PNG', async
 });
 
 test('a forwarded host that is not this machine never names the pictures', async () => {
-  const babies = async (forwarded: string) => {
+  const forwardedAs = (forwarded?: string): Record<string, string> =>
+    forwarded === undefined ? {} : { 'X-Forwarded-Host': forwarded };
+  const babies = async (forwarded?: string) => {
     const res = await fetch(
       `${h.url}/prod/baby/getListByCid?uuid=${wang.uuid}&kid=1001&cid=101&pageNum=1&pageSize=1000&userType=1`,
       {
         method: 'POST',
-        headers: { Authorization: `Bearer:${wang.token}`, 'X-Forwarded-Host': forwarded },
+        headers: { Authorization: `Bearer:${wang.token}`, ...forwardedAs(forwarded) },
       },
     );
     return (await res.json()).result.result as { pictureUrl: string | null }[];
   };
-  const products = async (forwarded: string) =>
+  const products = async (forwarded?: string) =>
     (await (
-      await fetch(`${h.url}/dev/prod/products`, { headers: { 'X-Forwarded-Host': forwarded } })
+      await fetch(`${h.url}/dev/prod/products`, { headers: forwardedAs(forwarded) })
     ).json()) as { info: { productCoverValid: string | null } }[];
+  const links = async (forwarded?: string) => [
+    ...(await babies(forwarded)).map((b) => b.pictureUrl),
+    ...(await products(forwarded)).map((p) => p.info.productCoverValid),
+  ];
+  // Without the header every link names this machine; with another host's, the very same links.
+  const plain = await links();
+  expect(new Set(plain.flatMap((url) => (url === null ? [] : [new URL(url).origin])))).toEqual(
+    new Set([h.url]),
+  );
   for (const forwarded of ['evil.example', 'evil.example:5173', '10.9.8.7, 127.0.0.1', '']) {
-    const urls = [
-      ...(await babies(forwarded)).map((b) => b.pictureUrl),
-      ...(await products(forwarded)).map((p) => p.info.productCoverValid),
-    ].filter((u) => u !== null);
-    expect(urls.length).toBeGreaterThan(0);
-    for (const url of urls) expect([forwarded, new URL(url!).origin]).toEqual([forwarded, h.url]);
+    expect([forwarded, await links(forwarded)]).toEqual([forwarded, plain]);
   }
 });
 
